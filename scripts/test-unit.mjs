@@ -1,0 +1,21 @@
+// Runs the whole Jest suite once, then the calendar-sensitive suites again under
+// time zones with and without daylight saving (Chile and historic Brazil change at midnight).
+import { spawnSync } from 'node:child_process';
+
+const jest = (args, tz) => {
+  const label = tz ? `TZ=${tz}` : 'default time zone';
+  console.log(`\n── jest ${args.join(' ')} (${label})`);
+  const result = spawnSync('npx', ['jest', ...args], {
+    stdio: 'inherit',
+    env: tz ? { ...process.env, TZ: tz } : process.env,
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+const extra = process.argv.slice(2);
+jest(['--ci', ...extra], 'Asia/Jakarta');
+
+const calendarSuites = ['src/model', 'src/repository', 'src/state'];
+for (const tz of ['Europe/Berlin', 'America/Sao_Paulo', 'America/Santiago']) {
+  jest(['--ci', ...calendarSuites, ...extra], tz);
+}

@@ -1,0 +1,161 @@
+// The one stored document and its records. Field names are the stored JSON names.
+
+/** A local calendar day written "YYYY-MM-DD"; keys compare as text in date order. */
+export type DateKey = string;
+
+/** "HH:MM" on a 24-hour clock; compares as text in time order. */
+export type TimeOfDay = string;
+
+/** ISO 8601 in UTC with milliseconds and a trailing "Z", e.g. 2026-11-01T01:00:00.000Z. */
+export type Timestamp = string;
+
+export type Shift = 'MORNING' | 'AFTERNOON';
+
+export type AssignmentStatus = 'PENDING' | 'SUBMITTED';
+
+export type User = {
+  readonly id: string;
+  /** Empty for a new installation; only the demo student has an address. */
+  readonly email: string;
+  readonly fullName: string;
+  readonly role: 'STUDENT';
+  readonly classId: string | null;
+};
+
+export type Duty = {
+  readonly id: string;
+  readonly classId: string;
+  /** Absent on duties created in the app; demo duties carry one. */
+  readonly className?: string;
+  readonly date: DateKey;
+  /** Stored as the form gave it; anything but "AFTERNOON" reads as the morning shift. */
+  readonly shift: string;
+  readonly assignedStudentId: string;
+  readonly assignedStudentName: string;
+  readonly notes: string | null;
+  readonly completedAt: Timestamp | null;
+};
+
+export type SubjectRef = {
+  readonly id: string;
+  /** The subject's stored name when the homework or exam was saved: a snapshot. */
+  readonly name: string;
+  readonly code: string;
+};
+
+export type Assignment = {
+  readonly status: AssignmentStatus;
+};
+
+export type Homework = {
+  readonly id: string;
+  readonly title: string;
+  /** Null when left empty; absent only in demo records. */
+  readonly description?: string | null;
+  /** The due DateKey followed by "T17:00:00.000Z"; only the first ten characters are read. */
+  readonly dueDate: string;
+  readonly subject: SubjectRef | null;
+  /** Readers treat an absent assignment or status as not submitted. */
+  readonly assignment?: { readonly status?: AssignmentStatus | string };
+  /** Demo records only, "#RRGGBB"; nothing reads it. */
+  readonly accentColor?: string;
+};
+
+export type Exam = {
+  readonly id: string;
+  readonly title: string;
+  readonly examDate: DateKey;
+  readonly startTime: TimeOfDay;
+  readonly endTime: TimeOfDay;
+  readonly room: string | null;
+  readonly subject: SubjectRef | null;
+  /** Always equal to isLocked. */
+  readonly isPublished: boolean;
+  readonly isLocked: boolean;
+};
+
+export type Teacher = {
+  readonly id: string;
+  readonly fullName: string;
+  /** May be empty, never null; not validated as an address. */
+  readonly email: string;
+};
+
+export type Subject = {
+  readonly id: string;
+  readonly code: string;
+  readonly name: string;
+  readonly teacher: Teacher | null;
+};
+
+export type UniformPlan = {
+  readonly id: string;
+  /** 0 Sunday, 1 Monday … 6 Saturday; at most one plan per day. */
+  readonly dayOfWeek: number;
+  readonly label: string;
+  readonly detail: string | null;
+};
+
+export type Dataset = {
+  readonly user: User;
+  readonly duties: readonly Duty[];
+  readonly homework: readonly Homework[];
+  readonly exams: readonly Exam[];
+  readonly subjects: readonly Subject[];
+  readonly uniformPlans: readonly UniformPlan[];
+};
+
+// Derived fields, computed for one day on every load and never read from storage.
+
+export type DutyStatus = 'COMPLETED' | 'OVERDUE' | 'UPCOMING' | 'TODAY';
+
+export type Countdown = {
+  readonly days: number;
+  readonly hours: number;
+  readonly label: string;
+  readonly isPast: boolean;
+};
+
+export type DerivedDuty = Duty & {
+  readonly status: DutyStatus;
+  readonly canComplete: boolean;
+  readonly countdown: Countdown;
+};
+
+export type DerivedHomework = Homework & {
+  readonly isLate: boolean;
+  readonly isOverdue: boolean;
+};
+
+export type DerivedExam = Exam & {
+  readonly daysUntil: number;
+};
+
+export type DerivedDataset = Omit<Dataset, 'duties' | 'homework' | 'exams'> & {
+  readonly duties: readonly DerivedDuty[];
+  readonly homework: readonly DerivedHomework[];
+  readonly exams: readonly DerivedExam[];
+};
+
+export type DashboardUser = Pick<User, 'id' | 'fullName' | 'role' | 'classId'>;
+
+export type DashboardSummary = {
+  readonly date: DateKey;
+  readonly greeting: string;
+  readonly user: DashboardUser;
+  readonly detail: {
+    readonly duty: DerivedDuty | null;
+    readonly uniform: UniformPlan | null;
+    readonly homework: {
+      readonly pending: readonly DerivedHomework[];
+      readonly lateCount: number;
+    };
+    readonly exam: DerivedExam | null;
+    readonly subjects: readonly Subject[];
+  };
+};
+
+export type AgendaGroup<T> = {
+  readonly title: 'Terlewat' | 'Hari ini' | 'Besok' | 'Minggu ini' | 'Berikutnya';
+  readonly items: readonly T[];
+};

@@ -1,0 +1,75 @@
+import type {
+  DashboardSummary,
+  DerivedDuty,
+  DerivedExam,
+  DerivedHomework,
+  Subject,
+  UniformPlan,
+} from '../model';
+
+// What the forms hand to the save operations: every field present, exactly as typed.
+
+export type DutyInput = {
+  readonly date: string;
+  readonly shift: string;
+  readonly studentName: string;
+  readonly notes: string;
+};
+
+export type HomeworkInput = {
+  readonly title: string;
+  readonly subjectName: string;
+  /** The due DateKey as typed, without a time. */
+  readonly dueDate: string;
+  readonly description: string;
+};
+
+export type ExamInput = {
+  readonly title: string;
+  readonly subjectName: string;
+  readonly examDate: string;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly room: string;
+};
+
+export type SubjectInput = {
+  readonly name: string;
+  readonly code: string;
+  readonly teacherName: string;
+  readonly teacherEmail: string;
+};
+
+export type UniformPlanInput = {
+  /** Valid are the whole numbers 0 (Sunday) to 6 (Saturday). */
+  readonly dayOfWeek: number;
+  readonly label: string;
+  readonly detail: string;
+};
+
+export type Items<T> = { readonly items: readonly T[] };
+
+export type Repository = {
+  readonly dashboard: () => Promise<DashboardSummary>;
+  readonly duties: () => Promise<Items<DerivedDuty>>;
+  readonly saveDuty: (input: DutyInput, id?: string) => Promise<DerivedDuty>;
+  readonly completeDuty: (id: string) => Promise<DerivedDuty>;
+  readonly removeDuty: (id: string) => Promise<void>;
+  readonly homework: () => Promise<Items<DerivedHomework>>;
+  readonly saveHomework: (input: HomeworkInput, id?: string) => Promise<DerivedHomework>;
+  readonly completeHomework: (id: string) => Promise<DerivedHomework>;
+  readonly removeHomework: (id: string) => Promise<void>;
+  readonly exams: () => Promise<Items<DerivedExam>>;
+  readonly saveExam: (input: ExamInput, id?: string) => Promise<DerivedExam>;
+  readonly publishExam: (id: string) => Promise<DerivedExam>;
+  readonly removeExam: (id: string) => Promise<void>;
+  readonly subjects: () => Promise<Items<Subject>>;
+  readonly saveSubject: (input: SubjectInput, id?: string) => Promise<Subject>;
+  readonly removeSubject: (id: string) => Promise<void>;
+  readonly uniformPlans: () => Promise<readonly UniformPlan[]>;
+  readonly saveUniformPlan: (input: UniformPlanInput, id?: string) => Promise<UniformPlan>;
+  readonly removeUniformPlan: (id: string) => Promise<void>;
+  readonly updateProfile: (fullName: string) => Promise<void>;
+  readonly clearAll: () => Promise<void>;
+  readonly loadDemo: () => Promise<void>;
+};

@@ -1,0 +1,30 @@
+import type {
+  DashboardSummary,
+  DerivedDuty,
+  DerivedExam,
+  DerivedHomework,
+  Subject,
+  UniformPlan,
+} from '../model';
+
+export type LoadStatus = 'loading' | 'ready' | 'error';
+
+/** One entry of the application state: the last successful data, and how the last refresh went. */
+export type Loadable<T> = {
+  readonly data: T;
+  readonly status: LoadStatus;
+  /** Present only while status is "error"; may be empty text. */
+  readonly error?: string;
+};
+
+export type DataState = {
+  readonly dashboard: Loadable<DashboardSummary | undefined>;
+  readonly duties: Loadable<readonly DerivedDuty[]>;
+  readonly homework: Loadable<readonly DerivedHomework[]>;
+  readonly exams: Loadable<readonly DerivedExam[]>;
+  readonly subjects: Loadable<readonly Subject[]>;
+  readonly uniform: Loadable<readonly UniformPlan[] | undefined>;
+};
+
+/** What a rejected mutation hands to its caller. */
+export type Failure = { readonly message?: string };

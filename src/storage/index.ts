@@ -1,0 +1,1 @@
+export type { KeyValueStore, OfflineStorage } from './types';
