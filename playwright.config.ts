@@ -39,6 +39,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
+    // The student's phone: Western Indonesia time and an Indonesian locale.
+    timezoneId: 'Asia/Jakarta',
+    locale: 'id-ID',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

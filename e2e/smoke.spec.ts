@@ -1,13 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts in a phone viewport without console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-
   await page.goto('/');
   await expect(page.getByText('Morvela sedang dimulai…')).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(page.viewportSize()?.width).toBeLessThan(500);
 });
