@@ -1,14 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
-// Placeholder root until the shell with its navigation exists.
+import { createStore, refreshAll } from '../state';
+import { AppProviders } from './AppProviders';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './RootNavigator';
+
+/** The root: one store for the app's life, refreshed whenever the app comes back to the front. */
 export function App() {
+  const [store] = useState(createStore);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void store.dispatch(refreshAll());
+    });
+    return () => subscription.remove();
+  }, [store]);
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">Morvela sedang dimulai…</Text>
-    </View>
+    <AppProviders store={store}>
+      <ErrorBoundary>
+        <RootNavigator />
+      </ErrorBoundary>
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

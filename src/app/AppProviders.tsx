@@ -1,0 +1,32 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform';
+import type { AppStore } from '../state';
+import { ThemeProvider, type Theme } from '../ui/theme';
+
+type Props = {
+  readonly store: AppStore;
+  readonly children: ReactNode;
+  /** Fixed palette for tests; the app follows the device setting. */
+  readonly theme?: Theme;
+  /** Safe-area metrics for tests, where no native insets exist. */
+  readonly initialMetrics?: Metrics;
+};
+
+/** Safe area, store and theme around the app, with the status bar and the web alert host. */
+export function AppProviders({ store, children, theme, initialMetrics }: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <StatusBar style="auto" />
+          {children}
+          <AlertHost />
+        </ThemeProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+
+import {
+  DashboardScreen,
+  DutyScreen,
+  ExamScreen,
+  HomeworkScreen,
+  UniformScreen,
+  type TabParamList,
+  type TabRoute,
+} from '../screens';
+import { useTheme } from '../ui/theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+type TabSpec = {
+  readonly route: TabRoute;
+  readonly title: string;
+  readonly accessibilityLabel: string;
+  readonly icon: Glyph;
+  readonly focusedIcon: Glyph;
+  readonly component: ComponentType;
+};
+
+export const TABS: readonly TabSpec[] = [
+  {
+    route: 'Dashboard',
+    title: 'Beranda',
+    accessibilityLabel: 'Beranda',
+    icon: 'home-outline',
+    focusedIcon: 'home',
+    component: DashboardScreen,
+  },
+  {
+    route: 'Duty',
+    title: 'Piket',
+    accessibilityLabel: 'Jadwal piket',
+    icon: 'people-outline',
+    focusedIcon: 'people',
+    component: DutyScreen,
+  },
+  {
+    route: 'Homework',
+    title: 'PR',
+    accessibilityLabel: 'Pekerjaan rumah',
+    icon: 'book-outline',
+    focusedIcon: 'book',
+    component: HomeworkScreen,
+  },
+  {
+    route: 'Exam',
+    title: 'Ujian',
+    accessibilityLabel: 'Jadwal ujian',
+    icon: 'school-outline',
+    focusedIcon: 'school',
+    component: ExamScreen,
+  },
+  {
+    route: 'Uniform',
+    title: 'Seragam',
+    accessibilityLabel: 'Pengingat seragam',
+    icon: 'shirt-outline',
+    focusedIcon: 'shirt',
+    component: UniformScreen,
+  },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabsNavigator() {
+  const theme = useTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: theme.colors.primaryText,
+        tabBarInactiveTintColor: theme.colors.textMuted,
+        tabBarStyle: {
+          backgroundColor: theme.colors.background,
+          borderTopColor: theme.colors.border,
+          minHeight: theme.touchTarget + 16,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={{
+            title: tab.title,
+            tabBarLabel: tab.title,
+            tabBarAccessibilityLabel: tab.accessibilityLabel,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Ionicons name={focused ? tab.focusedIcon : tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+// Route names and their params, in one place for the navigators and the screens.
+
+export type TabParamList = {
+  Dashboard: undefined;
+  Duty: undefined;
+  Homework: undefined;
+  Exam: undefined;
+  Uniform: undefined;
+};
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Subjects: undefined;
+};
+
+export type TabRoute = keyof TabParamList;
+
+/** What a tab screen may do: select another tab or open a page of the root stack. */
+export type TabNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
