@@ -1,6 +1,169 @@
-import { Screen } from '../ui/components';
+import { useCallback } from 'react';
 
-// Stand-in until the screen itself is built.
+import { formatIndonesianDay, shiftLabel, todayKey, type DerivedDuty } from '../model';
+import {
+  completeDuty,
+  refreshAll,
+  removeDuty,
+  saveDuty,
+  useAppDispatch,
+  useAppSelector,
+  type DutyInput,
+} from '../state';
+import {
+  Fab,
+  ListRow,
+  PrimaryButton,
+  Screen,
+  SegmentedControl,
+  Sheet,
+  TextField,
+} from '../ui/components';
+import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
+import { AgendaSections, ListNotices } from './listParts';
+import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
+
+const SHIFTS = [
+  { value: 'MORNING', label: 'Pagi' },
+  { value: 'AFTERNOON', label: 'Siang' },
+] as const;
+
+const emptyForm = (): DutyInput => ({
+  date: todayKey(),
+  shift: 'MORNING',
+  studentName: '',
+  notes: '',
+});
+
+const toForm = (duty: DerivedDuty): DutyInput => ({
+  date: duty.date,
+  shift: duty.shift,
+  studentName: duty.assignedStudentName ?? '',
+  notes: duty.notes ?? '',
+});
+
+/** The confirmation names the day; a date the student mistyped is quoted as typed. */
+export function dutyRemovalMessage(date: string): string {
+  try {
+    return formatIndonesianDay(date);
+  } catch {
+    return date.trim() ? `Jadwal piket tanggal ${date.trim()}` : 'Jadwal piket ini akan dihapus.';
+  }
+}
+
+/** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
 export function DutyScreen() {
-  return <Screen eyebrow="Morvela" title="Piket" />;
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector((state) => state.data.duties);
+  const studentName = useAppSelector((state) => state.data.dashboard.data?.user.fullName ?? '');
+
+  const list = useRecordList<DutyInput, DerivedDuty>({
+    records: entry.data,
+    emptyForm,
+    toForm,
+    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
+    save: (input, id) => dispatch(saveDuty(saveArgs(input, id))).unwrap(),
+    remove: (id) => dispatch(removeDuty(id)).unwrap(),
+    removal: (form) => ({ title: 'Hapus jadwal piket?', message: dutyRemovalMessage(form.date) }),
+  });
+  const { form, setField, editing, editingId } = list;
+
+  return (
+    <Screen
+      eyebrow="Morvela"
+      title="Piket"
+      subtitle={`${entry.data.length} jadwal tersimpan`}
+      refreshing={entry.status === 'loading'}
+      onRefresh={() => void dispatch(refreshAll())}
+      floating={
+        <Fab
+          label="Tambah piket"
+          accessibilityHint="Membuat jadwal piket baru"
+          onPress={() => list.openCreate({ ...emptyForm(), studentName })}
+        />
+      }
+    >
+      <ListNotices
+        error={entry.error}
+        showEmpty={entry.status !== 'loading' && entry.data.length === 0}
+        empty={{
+          icon: 'people-outline',
+          title: 'Belum ada jadwal piket',
+          hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
+        }}
+      />
+      <AgendaSections
+        records={entry.data}
+        dayOf={(duty) => duty.date}
+        renderRow={(duty) => {
+          const status = duty.completedAt ? 'COMPLETED' : duty.status;
+          return (
+            <ListRow
+              key={duty.id}
+              title={formatIndonesianDay(duty.date)}
+              meta={`Shift ${shiftLabel(duty.shift)}${
+                duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
+              }`}
+              detail={duty.notes ?? undefined}
+              trailing={STATUS_LABEL[status] ?? 'Terjadwal'}
+              tone={statusTone(theme, status).background}
+              accessibilityHint="Membuka detail piket"
+              onPress={() => list.openEdit(duty)}
+            />
+          );
+        }}
+      />
+
+      <Sheet
+        visible={list.sheetVisible}
+        title={editingId === undefined ? 'Piket baru' : 'Ubah piket'}
+        onClose={list.close}
+        footer={
+          <>
+            <PrimaryButton label="Simpan piket" loading={list.busy} onPress={list.submit} />
+            {editingId !== undefined ? (
+              <PrimaryButton label="Hapus" tone="ghost" onPress={list.remove} />
+            ) : null}
+          </>
+        }
+      >
+        <TextField
+          label="Tanggal (YYYY-MM-DD)"
+          placeholder="2026-11-01"
+          autoCapitalize="none"
+          value={form.date}
+          onChangeText={(text) => setField('date', text)}
+        />
+        <SegmentedControl
+          accessibilityLabel="Shift piket"
+          options={SHIFTS}
+          value={form.shift}
+          onChange={(value) => setField('shift', value)}
+        />
+        <TextField
+          label="Nama siswa"
+          placeholder="Nama yang bertugas"
+          value={form.studentName}
+          onChangeText={(text) => setField('studentName', text)}
+        />
+        <TextField
+          label="Catatan (opsional)"
+          placeholder="Contoh: sapu dan pel lantai"
+          value={form.notes}
+          onChangeText={(text) => setField('notes', text)}
+        />
+        {editing?.canComplete ? (
+          <PrimaryButton
+            label="Tandai selesai"
+            tone="ghost"
+            loading={list.busy}
+            onPress={() =>
+              void list.saveThen((id) => dispatch(completeDuty(id)).unwrap(), SAVE_FAILED)
+            }
+          />
+        ) : null}
+      </Sheet>
+    </Screen>
+  );
 }

@@ -1,0 +1,119 @@
+import { render, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppProviders, ErrorBoundary, RootNavigator } from './app';
+import type { Dataset } from './model';
+import { createStore, type AppStore } from './state';
+import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from './storage';
+import type { Theme } from './ui/theme';
+
+export type MemoryStore = KeyValueStore & {
+  /** The text stored under a key right now, or null. */
+  readonly peek: (key: string) => string | null;
+  /** Makes the next calls of one operation fail with the given message until cleared. */
+  readonly failWith: (operation: 'getItem' | 'setItem' | 'removeItem', message?: string) => void;
+};
+
+/** A key-value store in memory, with failures on demand. */
+export function createMemoryStore(initial: Readonly<Record<string, string>> = {}): MemoryStore {
+  const texts = new Map(Object.entries(initial));
+  const failing = new Map<string, string>();
+  const check = (operation: string) => {
+    const message = failing.get(operation);
+    if (message !== undefined) throw new Error(message);
+  };
+  return {
+    getItem: async (key) => {
+      check('getItem');
+      return texts.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      check('setItem');
+      texts.set(key, value);
+    },
+    removeItem: async (key) => {
+      check('removeItem');
+      texts.delete(key);
+    },
+    peek: (key) => texts.get(key) ?? null,
+    failWith: (operation, message) => {
+      if (message === undefined) failing.delete(operation);
+      else failing.set(operation, message);
+    },
+  };
+}
+
+export function storedDocument(kv: MemoryStore): Dataset | null {
+  const text = kv.peek(DATASET_KEY);
+  return text === null ? null : (JSON.parse(text) as Dataset);
+}
+
+const FAKED_DATE_ONLY = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/** Stops the clock at a local moment; timers keep running, so screens behave as usual. */
+export function freezeClock(at: Date): void {
+  jest.useFakeTimers({ now: at, doNotFake: [...FAKED_DATE_ONLY] });
+}
+
+export function thawClock(): void {
+  jest.useRealTimers();
+}
+
+type AppOptions = {
+  readonly document?: Dataset;
+  readonly kv?: MemoryStore;
+  readonly theme?: Theme;
+};
+
+export type RenderedApp = ReturnType<typeof render> & {
+  readonly store: AppStore;
+  readonly kv: MemoryStore;
+  readonly user: ReturnType<typeof userEvent.setup>;
+};
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Renders a subtree inside every provider, over a store on an in-memory key-value store. */
+export function renderWithProviders(ui: ReactElement, options: AppOptions = {}): RenderedApp {
+  const kv =
+    options.kv ??
+    createMemoryStore(
+      options.document ? { [DATASET_KEY]: JSON.stringify(options.document) } : undefined,
+    );
+  const store = createStore({ offline: createOfflineStorage(kv) });
+  const user = userEvent.setup();
+  const view = render(
+    <AppProviders store={store} theme={options.theme} initialMetrics={METRICS}>
+      {ui}
+    </AppProviders>,
+  );
+  return { ...view, store, kv, user };
+}
+
+/** The whole app as it starts: the tab bar on the dashboard, with the given document stored. */
+export function renderApp(options: AppOptions = {}): RenderedApp {
+  return renderWithProviders(
+    <ErrorBoundary>
+      <RootNavigator />
+    </ErrorBoundary>,
+    options,
+  );
+}
