@@ -1,0 +1,104 @@
+import type { DateKey } from './types';
+
+/** Month abbreviations, January first. */
+export const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+] as const;
+
+/** Weekday names indexed by `Date#getDay()`: Sunday is 0. */
+export const WEEKDAY_NAMES = [
+  'Minggu',
+  'Senin',
+  'Selasa',
+  'Rabu',
+  'Kamis',
+  'Jumat',
+  'Sabtu',
+] as const;
+
+const MS_PER_DAY = 86_400_000;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The local calendar day of a moment; the UTC date plays no part. */
+export function formatDateKey(moment: Date): DateKey {
+  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+}
+
+// Pieces are plain unsigned decimal digits; signs, fractions and white space are refused.
+const readPiece = (piece: string | undefined): number =>
+  piece !== undefined && /^[0-9]+$/.test(piece) ? Number(piece) : 0;
+
+/**
+ * Noon local time on the key's day. Days and months beyond their range carry over
+ * (2026-02-30 is 2 March 2026); noon keeps the arithmetic clear of daylight-saving gaps.
+ */
+export function parseDateKey(key: string): Date {
+  const [yearPiece, monthPiece, dayPiece] = key.split('-');
+  const year = readPiece(yearPiece);
+  const month = readPiece(monthPiece);
+  const day = readPiece(dayPiece);
+  if (year === 0 || month === 0 || day === 0) {
+    throw new Error(`invalid date key: ${key}`);
+  }
+  const moment = new Date(2000, 0, 1, 12, 0, 0, 0);
+  // setFullYear, unlike the constructor, does not read years 1–99 as 1901–1999.
+  moment.setFullYear(year, month - 1, day);
+  moment.setHours(12, 0, 0, 0);
+  if (Number.isNaN(moment.getTime())) {
+    throw new Error(`invalid date key: ${key}`);
+  }
+  return moment;
+}
+
+/** Whole days from `start` to `end`; a 23- or 25-hour day in between rounds away. */
+export function daysBetween(start: DateKey, end: DateKey): number {
+  const from = parseDateKey(start);
+  const to = parseDateKey(end);
+  return Math.round((to.getTime() - from.getTime()) / MS_PER_DAY);
+}
+
+export function addDaysKey(key: DateKey, days: number): DateKey {
+  const moment = parseDateKey(key);
+  moment.setDate(moment.getDate() + days);
+  return formatDateKey(moment);
+}
+
+/** "5 Agu 2026" */
+export function formatIndonesianDate(key: DateKey): string {
+  const moment = parseDateKey(key);
+  return `${moment.getDate()} ${MONTH_ABBREVIATIONS[moment.getMonth()]} ${moment.getFullYear()}`;
+}
+
+/** "Kamis, 5 Nov 2026" */
+export function formatIndonesianDay(key: DateKey): string {
+  const moment = parseDateKey(key);
+  return `${WEEKDAY_NAMES[moment.getDay()]}, ${formatIndonesianDate(key)}`;
+}
+
+export function greetingForHour(hour: number): string {
+  if (hour < 11) return 'Selamat pagi';
+  if (hour < 15) return 'Selamat siang';
+  if (hour < 18) return 'Selamat sore';
+  return 'Selamat malam';
+}
+
+export function shiftLabel(shift?: string | null): 'Pagi' | 'Siang' {
+  return shift === 'AFTERNOON' ? 'Siang' : 'Pagi';
+}
+
+/** Reads the clock at every call, so a screen left open past midnight gets the new day. */
+export function todayKey(): DateKey {
+  return formatDateKey(new Date());
+}

@@ -1,0 +1,45 @@
+import { createEmptyDataset, type Dataset } from '../model';
+
+type JsonObject = { readonly [field: string]: unknown };
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const OLDER_LISTS = ['duties', 'homework', 'exams', 'subjects'] as const;
+
+/** A stored document as the app writes it; the records inside the lists are not examined. */
+export function isDataset(value: unknown): value is Dataset {
+  return (
+    isObject(value) &&
+    isObject(value.user) &&
+    typeof value.user.fullName === 'string' &&
+    OLDER_LISTS.every((field) => Array.isArray(value[field])) &&
+    Array.isArray(value.uniformPlans)
+  );
+}
+
+/**
+ * Converts a document from before the uniform plans (one `uniform` setting, no
+ * `uniformPlans`); the old setting is dropped. Anything else gives undefined.
+ */
+export function migrate(value: unknown): Dataset | undefined {
+  if (
+    !isObject(value) ||
+    Array.isArray(value.uniformPlans) ||
+    !OLDER_LISTS.every((field) => Array.isArray(value[field])) ||
+    typeof value.user !== 'object' ||
+    value.user === null
+  ) {
+    return undefined;
+  }
+  const { uniform: _dropped, ...rest } = value;
+  return { ...rest, user: usableUser(value.user), uniformPlans: [] } as unknown as Dataset;
+}
+
+// A converted user without a text name would be refused by `isDataset` on the next start
+// and the whole document thrown away; give it the new installation's name instead.
+function usableUser(user: object): unknown {
+  if (!isObject(user)) return createEmptyDataset().user;
+  if (typeof user.fullName === 'string') return user;
+  return { ...user, fullName: createEmptyDataset().user.fullName };
+}
