@@ -1,0 +1,11 @@
+export { darkTheme, lightTheme, type Theme, type ThemeMode } from './theme';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export { STATUS_LABEL, statusTone, type LabelledStatus, type ToneColors } from './status';
+export { themedStyles } from './themedStyles';
+export {
+  brand,
+  type ColorToken,
+  type Palette,
+  type RadiusToken,
+  type TypographyToken,
+} from './tokens';
