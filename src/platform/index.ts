@@ -1,0 +1,3 @@
+export { AlertHost, alert } from './alert';
+export { RefreshIndicator, refreshControl } from './refresh';
+export type { AlertButton, AlertButtonStyle, RefreshProps } from './types';

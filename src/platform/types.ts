@@ -1,0 +1,16 @@
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export type AlertButton = {
+  readonly text: string;
+  readonly onPress?: () => void;
+  /** "default" when absent. */
+  readonly style?: AlertButtonStyle;
+};
+
+export type RefreshProps = {
+  readonly refreshing: boolean;
+  /** Without it there is no pull-to-refresh and no spinner. */
+  readonly onRefresh?: () => void;
+  /** The spinner's colour. */
+  readonly color: string;
+};

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles, useTheme, type Theme } from '../theme';
+
+export type ListRowProps = {
+  readonly title: string;
+  readonly meta?: string;
+  /** Drawn, but not announced. */
+  readonly detail?: string;
+  /** A short remark at the right end: a status label, a date, a code. */
+  readonly trailing?: string;
+  /** The tone bar's colour: a palette colour or a status tone's background. */
+  readonly tone?: string;
+  readonly onPress: () => void;
+  readonly accessibilityHint?: string;
+};
+
+/** "title. meta. trailing", leaving out what is absent or empty. */
+export function rowLabel(title: string, meta?: string, trailing?: string): string {
+  return [title, meta, trailing].filter((part) => part !== undefined && part !== '').join('. ');
+}
+
+export function ListRow({
+  title,
+  meta,
+  detail,
+  trailing,
+  tone,
+  onPress,
+  accessibilityHint,
+}: ListRowProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(title, meta, trailing)}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.bar, { backgroundColor: tone ?? theme.colors.primary }]} />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        {meta ? (
+          <Text numberOfLines={1} style={styles.meta}>
+            {meta}
+          </Text>
+        ) : null}
+        {detail ? (
+          <Text numberOfLines={2} style={styles.detail}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      {trailing ? <Text style={styles.trailing}>{trailing}</Text> : null}
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing(3),
+      minHeight: touchTarget + 12,
+      paddingVertical: spacing(3),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      backgroundColor: 'transparent',
+    },
+    pressed: { backgroundColor: colors.surface },
+    bar: { width: 3, height: 28, borderRadius: 2 },
+    texts: { flex: 1, gap: spacing(1) },
+    title: { ...typography.body, fontWeight: '600', color: colors.text },
+    meta: { ...typography.label, color: colors.textMuted },
+    detail: { ...typography.caption, color: colors.textMuted },
+    trailing: { ...typography.label, color: colors.textMuted },
+    chevron: { ...typography.title, fontWeight: '400', color: colors.textFaint },
+  }),
+);

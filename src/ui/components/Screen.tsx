@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RefreshIndicator, refreshControl } from '../../platform';
+import { themedStyles, useTheme, type Theme } from '../theme';
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+
+export type ScreenProps = ScreenHeaderProps & {
+  /** Floats over the content at the bottom right, outside the scroll area: the screen's Fab. */
+  readonly floating?: ReactNode;
+  readonly children?: ReactNode;
+  readonly refreshing?: boolean;
+  /** Pull-to-refresh exists only when given. */
+  readonly onRefresh?: () => void;
+};
+
+export function Screen({
+  floating,
+  children,
+  refreshing = false,
+  onRefresh,
+  ...header
+}: ScreenProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  const insets = useSafeAreaInsets();
+  const refresh = { refreshing, onRefresh, color: theme.colors.primary };
+  // The last row can always scroll clear of the floating control.
+  const bottom = insets.bottom + theme.spacing(floating ? 24 : 8);
+  return (
+    <View style={[styles.frame, { paddingTop: insets.top }]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refresh)}
+      >
+        <RefreshIndicator {...refresh} />
+        <ScreenHeader {...header} />
+        {children}
+      </ScrollView>
+      {floating}
+    </View>
+  );
+}
+
+const stylesFor = themedStyles(({ colors, spacing }: Theme) =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: colors.background },
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: spacing(5) },
+  }),
+);

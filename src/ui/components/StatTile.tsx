@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles, useTheme, type Theme } from '../theme';
+
+export type StatTileProps = {
+  readonly label: string;
+  readonly value: string;
+  readonly hint?: string;
+  /** The dot's colour: a palette colour or a status tone's background. */
+  readonly tone?: string;
+  readonly onPress: () => void;
+};
+
+/** "{label}: {value}. {hint}", or "{label}: {value}" without a hint. */
+export function tileLabel(label: string, value: string, hint?: string): string {
+  return hint ? `${label}: ${value}. ${hint}` : `${label}: ${value}`;
+}
+
+/** Tiles side by side in one row share its width equally. */
+export function StatTile({ label, value, hint, tone, onPress }: StatTileProps) {
+  const theme = useTheme();
+  const styles = stylesFor(theme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tileLabel(label, value, hint)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={[styles.dot, { backgroundColor: tone ?? theme.colors.primary }]} />
+      <Text numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+      <Text numberOfLines={2} style={styles.value}>
+        {value}
+      </Text>
+      {hint ? (
+        <Text numberOfLines={2} style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) =>
+  StyleSheet.create({
+    tile: {
+      flex: 1,
+      gap: spacing(1),
+      padding: spacing(3),
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
+      borderRadius: radius.md,
+    },
+    pressed: { opacity: 0.85 },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    label: { ...typography.caption, color: colors.textMuted },
+    value: { ...typography.title, fontSize: 20, lineHeight: 26, color: colors.text },
+    hint: { ...typography.caption, color: colors.textMuted },
+  }),
+);

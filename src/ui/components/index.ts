@@ -1,0 +1,15 @@
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { Fab, type FabProps } from './Fab';
+export type { IconName } from './icons';
+export { ListRow, type ListRowProps } from './ListRow';
+export { PrimaryButton, type ButtonTone, type PrimaryButtonProps } from './PrimaryButton';
+export { Screen, type ScreenProps } from './Screen';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  SegmentedControl,
+  type SegmentOption,
+  type SegmentedControlProps,
+} from './SegmentedControl';
+export { Sheet, type SheetProps } from './Sheet';
+export { StatTile, type StatTileProps } from './StatTile';
+export { TextField, type TextFieldProps } from './TextField';
