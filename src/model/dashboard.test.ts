@@ -1,0 +1,201 @@
+import { buildOfflineDashboard } from './dashboard';
+import { createEmptyDataset } from './dataset';
+import { deriveDataset } from './derive';
+import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
+
+const duty = (id: string, date: string, completedAt: string | null = null): Duty => ({
+  id,
+  classId: 'kelas-saya',
+  date,
+  shift: 'MORNING',
+  assignedStudentId: 'local-user',
+  assignedStudentName: 'Siswa',
+  notes: null,
+  completedAt,
+});
+
+const homework = (id: string, dueDay: string, status?: 'PENDING' | 'SUBMITTED'): Homework => ({
+  id,
+  title: id,
+  description: null,
+  dueDate: `${dueDay}T17:00:00.000Z`,
+  subject: null,
+  ...(status ? { assignment: { status } } : {}),
+});
+
+const exam = (id: string, examDate: string): Exam => ({
+  id,
+  title: id,
+  examDate,
+  startTime: '07:30',
+  endTime: '09:00',
+  room: null,
+  subject: null,
+  isPublished: false,
+  isLocked: false,
+});
+
+const plan = (dayOfWeek: number, label: string): UniformPlan => ({
+  id: `uniform-${dayOfWeek}-${label}`,
+  dayOfWeek,
+  label,
+  detail: null,
+});
+
+const summarise = (parts: Partial<Dataset>, now: Date) =>
+  buildOfflineDashboard(deriveDataset({ ...createEmptyDataset(), ...parts }, now), now);
+
+// Tuesday 10 November 2026.
+const at = (day: number, hour = 9, minute = 0) => new Date(2026, 10, day, hour, minute);
+
+describe('buildOfflineDashboard', () => {
+  test.each([
+    [10, 59, 'Selamat pagi'],
+    [11, 0, 'Selamat siang'],
+    [14, 59, 'Selamat siang'],
+    [15, 0, 'Selamat sore'],
+    [17, 59, 'Selamat sore'],
+    [18, 0, 'Selamat malam'],
+    [23, 59, 'Selamat malam'],
+    [0, 30, 'Selamat pagi'],
+  ])('at %d:%d local time greets with %s', (hour, minute, greeting) => {
+    const summary = summarise({}, at(10, hour, minute));
+    expect(summary.greeting).toBe(greeting);
+    expect(summary.date).toBe('2026-11-10');
+  });
+
+  test('an empty document still names the student', () => {
+    expect(summarise({}, at(10))).toEqual({
+      date: '2026-11-10',
+      greeting: 'Selamat pagi',
+      user: { id: 'local-user', fullName: 'Siswa', role: 'STUDENT', classId: null },
+      detail: {
+        duty: null,
+        uniform: null,
+        homework: { pending: [], lateCount: 0 },
+        exam: null,
+        subjects: [],
+      },
+    });
+  });
+
+  test('copies the user without the e-mail address', () => {
+    const user = {
+      id: 'student-a',
+      email: 'a@example.com',
+      fullName: 'Ana',
+      role: 'STUDENT' as const,
+      classId: 'class-a',
+    };
+    expect(summarise({ user }, at(10)).user).toEqual({
+      id: 'student-a',
+      fullName: 'Ana',
+      role: 'STUDENT',
+      classId: 'class-a',
+    });
+  });
+
+  test('takes the first duty stored for today, done or not, with its derived fields', () => {
+    const duties = [
+      duty('tomorrow', '2026-11-11'),
+      duty('done', '2026-11-10', '2026-11-10T01:00:00.000Z'),
+      duty('open', '2026-11-10'),
+    ];
+    expect(summarise({ duties }, at(10)).detail.duty).toMatchObject({
+      id: 'done',
+      status: 'COMPLETED',
+      canComplete: false,
+    });
+    expect(summarise({ duties }, at(12)).detail.duty).toBeNull();
+  });
+
+  test('counts late homework, handed in or not, and lists what is still open', () => {
+    const summary = summarise(
+      {
+        homework: [
+          homework('handed-in-late', '2026-11-09', 'SUBMITTED'),
+          homework('next-week', '2026-11-17', 'PENDING'),
+          homework('no-assignment', '2026-11-12'),
+          homework('handed-in', '2026-11-20', 'SUBMITTED'),
+          homework('open-late', '2026-11-01', 'PENDING'),
+        ],
+      },
+      at(10),
+    );
+    expect(summary.detail.homework.lateCount).toBe(2);
+    expect(summary.detail.homework.pending.map((h) => [h.id, h.isLate, h.isOverdue])).toEqual([
+      ['next-week', false, false],
+      ['no-assignment', false, false],
+      ['open-late', true, true],
+    ]);
+  });
+
+  test.each([
+    [10, 'exam-12'],
+    [12, 'exam-12'],
+    [13, 'exam-20'],
+    [20, 'exam-20'],
+    [21, null],
+  ])('on the %dth the next exam is %p', (day, id) => {
+    const exams = [
+      exam('exam-20', '2026-11-20'),
+      exam('exam-12', '2026-11-12'),
+      exam('exam-05', '2026-11-05'),
+    ];
+    // Late in the evening, well after the exam has ended.
+    const summary = summarise({ exams }, at(day, 21));
+    expect(summary.detail.exam?.id ?? null).toBe(id);
+  });
+
+  test('of two exams on the next day the one stored first wins, and stays sorted copy-only', () => {
+    const exams = [
+      exam('later', '2026-11-30'),
+      exam('first', '2026-11-12'),
+      exam('second', '2026-11-12'),
+    ];
+    const derived = deriveDataset({ ...createEmptyDataset(), exams }, at(10));
+    const summary = buildOfflineDashboard(derived, at(10));
+    expect(summary.detail.exam).toMatchObject({ id: 'first', daysUntil: 2 });
+    expect(derived.exams.map((e) => e.id)).toEqual(['later', 'first', 'second']);
+  });
+
+  test.each([
+    ['a Sunday', 8, null],
+    ['a Monday', 9, 'Senin'],
+    ['a Tuesday', 10, 'Selasa pertama'],
+    ['a Wednesday', 11, 'Pramuka'],
+    ['a Saturday', 14, null],
+  ])('on %s the uniform is %p', (_case, day, label) => {
+    const uniformPlans = [
+      plan(1, 'Senin'),
+      plan(2, 'Selasa pertama'),
+      plan(3, 'Pramuka'),
+      plan(2, 'Selasa kedua'),
+      plan(5, 'Olahraga'),
+    ];
+    expect(summarise({ uniformPlans }, at(day)).detail.uniform?.label ?? null).toBe(label);
+  });
+
+  test('passes the subjects on as stored', () => {
+    const subjects = [
+      { id: 'subject-b', code: 'BIN', name: 'Bahasa Indonesia', teacher: null },
+      { id: 'subject-a', code: 'AGM', name: 'Agama', teacher: null },
+    ];
+    expect(summarise({ subjects }, at(10)).detail.subjects).toBe(subjects);
+  });
+
+  test('uses the local day and weekday on a day without midnight', () => {
+    // Sunday 6 September 2026: Santiago's clocks skip from 00:00 to 01:00.
+    const now = new Date(2026, 8, 6, 0, 0);
+    const summary = summarise(
+      {
+        duties: [duty('today', '2026-09-06')],
+        uniformPlans: [plan(0, 'Minggu'), plan(6, 'Sabtu')],
+      },
+      now,
+    );
+    expect(summary.date).toBe('2026-09-06');
+    expect(summary.detail.duty?.id).toBe('today');
+    expect(summary.detail.uniform?.label).toBe('Minggu');
+  });
+});
