@@ -1,1 +1,33 @@
 export type * from './types';
+export type {
+  DutyInput,
+  ExamInput,
+  HomeworkInput,
+  SubjectInput,
+  UniformPlanInput,
+} from '../repository';
+export { dataReducer, initialDataState } from './dataSlice';
+export { errorHaptic, errorMessage, successHaptic } from './failure';
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  clearAll,
+  completeDuty,
+  completeHomework,
+  loadDemo,
+  mutation,
+  publishExam,
+  removeDuty,
+  removeExam,
+  removeHomework,
+  removeSubject,
+  removeUniformPlan,
+  saveDuty,
+  saveExam,
+  saveHomework,
+  saveSubject,
+  saveUniformPlan,
+  updateProfile,
+  type SaveArgs,
+} from './mutations';
+export { refreshAll, type Refreshed } from './refresh';
+export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';

@@ -6,6 +6,7 @@ import type {
   Subject,
   UniformPlan,
 } from '../model';
+import type { Repository } from '../repository';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 
@@ -28,3 +29,9 @@ export type DataState = {
 
 /** What a rejected mutation hands to its caller. */
 export type Failure = { readonly message?: string };
+
+/** The whole application state: one slice. */
+export type RootState = { readonly data: DataState };
+
+/** Handed to every asynchronous action. */
+export type ThunkExtra = { readonly repository: Repository };

@@ -1,0 +1,52 @@
+import type { DerivedDataset, Duty } from '../model';
+import { newId } from './identifiers';
+import { fail, requireDate, requireText } from './inputRules';
+import { isGiven, placed, withoutId } from './lists';
+import type { Edit } from './edit';
+import type { DutyInput } from './types';
+
+const NOT_FOUND = 'Jadwal piket tidak ditemukan.';
+
+const present = <T>(value: T | null | undefined, fallback: T): T => value ?? fallback;
+
+export function saveDuty(loaded: DerivedDataset, input: DutyInput, id?: string): Edit<Duty> {
+  const date = requireDate(input.date, 'Tanggal');
+  const assignedStudentName = requireText(input.studentName, 'Nama siswa');
+  const at = isGiven(id) ? loaded.duties.findIndex((duty) => duty.id === id) : -1;
+  const existing = loaded.duties[at];
+  if (isGiven(id) && !existing) fail(NOT_FOUND);
+  const notes = input.notes.trim();
+  // Built field by field: an edit carries nothing else over, derived fields included.
+  const record: Duty = {
+    id: existing ? existing.id : newId('duty'),
+    classId: present(existing?.classId, 'kelas-saya'),
+    ...(existing && existing.className !== undefined ? { className: existing.className } : {}),
+    date,
+    shift: input.shift,
+    assignedStudentId: present(existing?.assignedStudentId, 'local-user'),
+    assignedStudentName,
+    notes: notes === '' ? null : notes,
+    // A turn moved to another day has not been done yet.
+    completedAt: existing && existing.date === date ? (existing.completedAt ?? null) : null,
+  };
+  return {
+    document: { ...loaded, duties: placed<Duty>(loaded.duties, at, record) },
+    value: record,
+  };
+}
+
+export function completeDuty(loaded: DerivedDataset, id: string, now: Date): Edit<Duty> {
+  const at = loaded.duties.findIndex((duty) => duty.id === id);
+  const existing = loaded.duties[at];
+  if (!existing) fail(NOT_FOUND);
+  const record: Duty = { ...existing, completedAt: now.toISOString() };
+  return {
+    document: { ...loaded, duties: placed<Duty>(loaded.duties, at, record) },
+    value: record,
+  };
+}
+
+/** Saves also when no duty has the id: the document then goes back unchanged. */
+export function removeDuty(loaded: DerivedDataset, id: string): Edit<void> {
+  return { document: { ...loaded, duties: withoutId<Duty>(loaded.duties, id) }, value: undefined };
+}

@@ -1,0 +1,32 @@
+type WithId = { readonly id: string };
+
+/** An id argument that names a record; absent or empty means "create". */
+export const isGiven = (id: string | undefined): id is string =>
+  typeof id === 'string' && id !== '';
+
+/** A new list with `record` at `at`, or appended when `at` is -1 (a new record). */
+export function placed<T>(list: readonly T[], at: number, record: T): readonly T[] {
+  return at === -1 ? [...list, record] : list.map((item, index) => (index === at ? record : item));
+}
+
+export const withoutId = <T extends WithId>(list: readonly T[], id: string): readonly T[] =>
+  list.filter((item) => item.id !== id);
+
+export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The device locale's collation, read at each call so a changed setting applies. */
+export const byLocale = (a: string, b: string): number => a.localeCompare(b);
+
+export const byNumber = (a: number, b: number): number => a - b;
+
+/** A sorted copy; Array#sort is stable, so records with equal keys keep the stored order. */
+export function sortedBy<T, K>(
+  list: readonly T[],
+  key: (item: T) => K,
+  compare: (a: K, b: K) => number,
+): readonly T[] {
+  return [...list].sort((a, b) => compare(key(a), key(b)));
+}
+
+/** Monday first: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
+export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;

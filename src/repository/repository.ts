@@ -1,0 +1,125 @@
+import {
+  buildOfflineDashboard,
+  createDemoDataset,
+  deriveDataset,
+  type Dataset,
+  type DerivedDataset,
+} from '../model';
+import type { OfflineStorage } from '../storage';
+import { completeDuty, removeDuty, saveDuty } from './duties';
+import type { Edit } from './edit';
+import { removeExam, publishExam, saveExam } from './exams';
+import { completeHomework, removeHomework, saveHomework } from './homework';
+import { byLocale, byNumber, byText, mondayFirst, sortedBy } from './lists';
+import {
+  clearAll,
+  removeSubject,
+  removeUniformPlan,
+  saveSubject,
+  saveUniformPlan,
+  updateProfile,
+} from './settings';
+import { createTurns } from './turns';
+import type { Repository } from './types';
+
+type WithId = { readonly id: string };
+
+/**
+ * Every read and change of the document. Each operation loads the document and derives
+ * today's status fields first, so a storage failure comes before any input message; a change
+ * then saves the whole new document once.
+ */
+export function createRepository(storage: OfflineStorage): Repository {
+  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> =>
+    deriveDataset(await storage.load(), now);
+
+  const inTurn = createTurns();
+
+  const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
+    inTurn(async () => {
+      const edited = edit(await derivedLoad());
+      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
+      return { saving, value: edited };
+    });
+
+  /**
+   * The changed record as a fresh load derives it. Should a later change have removed it
+   * meanwhile, the document this change saved still has it.
+   */
+  const foundAgain = async <T extends WithId>(
+    saved: Dataset | undefined,
+    id: string,
+    list: (derived: DerivedDataset) => readonly T[],
+  ): Promise<T> => {
+    const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
+    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
+    if (!found) throw new Error(`record vanished: ${id}`);
+    return found;
+  };
+
+  const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
+    await change(edit);
+  };
+
+  return {
+    dashboard: async () => {
+      const now = new Date();
+      return buildOfflineDashboard(await derivedLoad(now), now);
+    },
+    duties: async () => ({
+      items: sortedBy((await derivedLoad()).duties, (duty) => duty.date, byText),
+    }),
+    saveDuty: async (input, id) => {
+      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
+    completeDuty: async (id) => {
+      const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
+    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
+    homework: async () => ({
+      items: sortedBy((await derivedLoad()).homework, (homework) => homework.dueDate, byText),
+    }),
+    saveHomework: async (input, id) => {
+      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.homework);
+    },
+    completeHomework: async (id) => {
+      const { document, value } = await change((loaded) => completeHomework(loaded, id));
+      return foundAgain(document, value.id, (derived) => derived.homework);
+    },
+    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
+    exams: async () => ({
+      items: sortedBy((await derivedLoad()).exams, (exam) => exam.examDate, byText),
+    }),
+    saveExam: async (input, id) => {
+      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.exams);
+    },
+    publishExam: async (id) => {
+      const { document, value } = await change((loaded) => publishExam(loaded, id));
+      return foundAgain(document, value.id, (derived) => derived.exams);
+    },
+    removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
+    subjects: async () => ({
+      items: sortedBy((await derivedLoad()).subjects, (subject) => subject.name, byLocale),
+    }),
+    saveSubject: async (input, id) => {
+      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.subjects);
+    },
+    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
+    uniformPlans: async () =>
+      sortedBy((await derivedLoad()).uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+    // A uniform plan has no derived fields: the built plan is the result.
+    saveUniformPlan: async (input, id) =>
+      (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
+    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
+    updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
+    clearAll: () => nothing(clearAll),
+    // The demo replaces everything, so the stored document is not read first.
+    loadDemo: () =>
+      inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+  };
+}

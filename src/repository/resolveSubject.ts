@@ -1,0 +1,36 @@
+import type { Dataset, Subject, SubjectRef } from '../model';
+import { codeFrom, newId } from './identifiers';
+
+export type ResolvedSubject = {
+  /** What the homework or exam stores as its subject; null when the name was left empty. */
+  readonly ref: SubjectRef | null;
+  /** The subject list to save with the record: the loaded one, or it plus a new subject. */
+  readonly subjects: readonly Subject[];
+};
+
+/** Names compared as the student means them: Unicode lower case on both sides. */
+export const sameName = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * Finds the subject typed into a homework or exam form by name, ignoring case, or adds one.
+ * A new subject exists only if the caller saves the returned list.
+ */
+export function resolveSubject(
+  dataset: Pick<Dataset, 'subjects'>,
+  subjectName: string,
+): ResolvedSubject {
+  const name = subjectName.trim();
+  if (name === '') return { ref: null, subjects: dataset.subjects };
+  const found = dataset.subjects.find((subject) => sameName(subject.name, name));
+  if (found) {
+    return {
+      ref: { id: found.id, name: found.name, code: found.code },
+      subjects: dataset.subjects,
+    };
+  }
+  const created: Subject = { id: newId('subject'), code: codeFrom(name), name, teacher: null };
+  return {
+    ref: { id: created.id, name: created.name, code: created.code },
+    subjects: [...dataset.subjects, created],
+  };
+}

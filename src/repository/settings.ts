@@ -1,0 +1,104 @@
+import { createEmptyDataset, type DerivedDataset, type Subject, type UniformPlan } from '../model';
+import type { Edit } from './edit';
+import { newId } from './identifiers';
+import { fail, requireText } from './inputRules';
+import { isGiven, placed, withoutId } from './lists';
+import { sameName } from './resolveSubject';
+import type { SubjectInput, UniformPlanInput } from './types';
+
+// For a new record (no id) every stored record counts as another one.
+const isSame = (recordId: string, id: string | undefined): boolean =>
+  isGiven(id) && recordId === id;
+
+export function saveSubject(
+  loaded: DerivedDataset,
+  input: SubjectInput,
+  id?: string,
+): Edit<Subject> {
+  const name = requireText(input.name, 'Nama mapel');
+  const code = requireText(input.code, 'Kode mapel').toUpperCase();
+  const at = isGiven(id) ? loaded.subjects.findIndex((subject) => subject.id === id) : -1;
+  const existing = loaded.subjects[at];
+  if (isGiven(id) && !existing) fail('Mata pelajaran tidak ditemukan.');
+  if (loaded.subjects.some((subject) => !isSame(subject.id, id) && sameName(subject.name, name))) {
+    fail('Mapel dengan nama itu sudah ada.');
+  }
+  const teacherName = input.teacherName.trim();
+  const record: Subject = {
+    id: existing ? existing.id : newId('subject'),
+    code,
+    name,
+    // The teacher keeps its id while the subject keeps a teacher; an e-mail without a name goes.
+    teacher:
+      teacherName === ''
+        ? null
+        : {
+            id: existing?.teacher?.id ?? newId('teacher'),
+            fullName: teacherName,
+            email: input.teacherEmail.trim(),
+          },
+  };
+  return {
+    document: { ...loaded, subjects: placed<Subject>(loaded.subjects, at, record) },
+    value: record,
+  };
+}
+
+/** Homework and exams keep their snapshot of a removed subject. An unknown id still saves. */
+export function removeSubject(loaded: DerivedDataset, id: string): Edit<void> {
+  return {
+    document: { ...loaded, subjects: withoutId<Subject>(loaded.subjects, id) },
+    value: undefined,
+  };
+}
+
+const isWeekday = (day: number): boolean => Number.isInteger(day) && day >= 0 && day <= 6;
+
+export function saveUniformPlan(
+  loaded: DerivedDataset,
+  input: UniformPlanInput,
+  id?: string,
+): Edit<UniformPlan> {
+  const label = requireText(input.label, 'Nama seragam');
+  if (!isWeekday(input.dayOfWeek)) fail('Hari tidak valid.');
+  const at = isGiven(id) ? loaded.uniformPlans.findIndex((plan) => plan.id === id) : -1;
+  const existing = loaded.uniformPlans[at];
+  if (isGiven(id) && !existing) fail('Jadwal seragam tidak ditemukan.');
+  if (
+    loaded.uniformPlans.some((plan) => !isSame(plan.id, id) && plan.dayOfWeek === input.dayOfWeek)
+  ) {
+    fail('Hari itu sudah punya jadwal seragam.');
+  }
+  const detail = input.detail.trim();
+  const record: UniformPlan = {
+    id: existing ? existing.id : newId('uniform'),
+    dayOfWeek: input.dayOfWeek,
+    label,
+    detail: detail === '' ? null : detail,
+  };
+  return {
+    document: { ...loaded, uniformPlans: placed<UniformPlan>(loaded.uniformPlans, at, record) },
+    value: record,
+  };
+}
+
+/** An unknown id still saves. */
+export function removeUniformPlan(loaded: DerivedDataset, id: string): Edit<void> {
+  return {
+    document: { ...loaded, uniformPlans: withoutId<UniformPlan>(loaded.uniformPlans, id) },
+    value: undefined,
+  };
+}
+
+export function updateProfile(loaded: DerivedDataset, fullName: string): Edit<void> {
+  const name = requireText(fullName, 'Nama');
+  return { document: { ...loaded, user: { ...loaded.user, fullName: name } }, value: undefined };
+}
+
+/** Empties the four record lists; the student and the uniform plans stay. */
+export function clearAll(loaded: DerivedDataset): Edit<void> {
+  return {
+    document: { ...createEmptyDataset(), user: loaded.user, uniformPlans: loaded.uniformPlans },
+    value: undefined,
+  };
+}

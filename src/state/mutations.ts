@@ -1,0 +1,92 @@
+import type {
+  DutyInput,
+  ExamInput,
+  HomeworkInput,
+  Repository,
+  SubjectInput,
+  UniformPlanInput,
+} from '../repository';
+import { toFailure } from './failure';
+import { refreshAll } from './refresh';
+import { createAppAsyncThunk } from './thunk';
+
+/** The payload of a save: the form's values, and the id of the record being edited. */
+export type SaveArgs<Input> = { readonly input: Input; readonly id?: string };
+
+/**
+ * A change through one repository call. After success it refreshes every entry and waits for
+ * that; a failed refresh shows in the entries and does not fail the change. A failed call
+ * reaches the caller as `{ message }` and leaves the state alone.
+ */
+export function mutation<Arg, Result>(
+  type: string,
+  call: (repository: Repository, arg: Arg) => Promise<Result>,
+) {
+  return createAppAsyncThunk<Result, Arg>(
+    type,
+    async (arg, { extra: { repository }, dispatch, rejectWithValue }) => {
+      let result: Result;
+      try {
+        result = await call(repository, arg);
+      } catch (failure) {
+        return rejectWithValue(toFailure(failure));
+      }
+      await dispatch(refreshAll());
+      return result;
+    },
+  );
+}
+
+export const saveDuty = mutation(
+  'data/saveDuty',
+  (repository, { input, id }: SaveArgs<DutyInput>) => repository.saveDuty(input, id),
+);
+export const completeDuty = mutation('data/completeDuty', (repository, id: string) =>
+  repository.completeDuty(id),
+);
+export const removeDuty = mutation('data/removeDuty', (repository, id: string) =>
+  repository.removeDuty(id),
+);
+export const saveHomework = mutation(
+  'data/saveHomework',
+  (repository, { input, id }: SaveArgs<HomeworkInput>) => repository.saveHomework(input, id),
+);
+export const completeHomework = mutation('data/completeHomework', (repository, id: string) =>
+  repository.completeHomework(id),
+);
+export const removeHomework = mutation('data/removeHomework', (repository, id: string) =>
+  repository.removeHomework(id),
+);
+export const saveExam = mutation(
+  'data/saveExam',
+  (repository, { input, id }: SaveArgs<ExamInput>) => repository.saveExam(input, id),
+);
+export const publishExam = mutation('data/publishExam', (repository, id: string) =>
+  repository.publishExam(id),
+);
+export const removeExam = mutation('data/removeExam', (repository, id: string) =>
+  repository.removeExam(id),
+);
+export const saveSubject = mutation(
+  'data/saveSubject',
+  (repository, { input, id }: SaveArgs<SubjectInput>) => repository.saveSubject(input, id),
+);
+export const removeSubject = mutation('data/removeSubject', (repository, id: string) =>
+  repository.removeSubject(id),
+);
+export const saveUniformPlan = mutation(
+  'data/saveUniformPlan',
+  (repository, { input, id }: SaveArgs<UniformPlanInput>) => repository.saveUniformPlan(input, id),
+);
+export const removeUniformPlan = mutation('data/removeUniformPlan', (repository, id: string) =>
+  repository.removeUniformPlan(id),
+);
+export const updateProfile = mutation('data/updateProfile', (repository, fullName: string) =>
+  repository.updateProfile(fullName),
+);
+export const clearAll = mutation<void, void>('data/clearAll', (repository) =>
+  repository.clearAll(),
+);
+export const loadDemo = mutation<void, void>('data/loadDemo', (repository) =>
+  repository.loadDemo(),
+);
