@@ -1,0 +1,399 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createEmptyDataset, type Dataset } from '../model';
+import { createOfflineStorage, DATASET_KEY } from './offlineStorage';
+import type { KeyValueStore } from './types';
+
+type Operation = 'getItem' | 'setItem' | 'removeItem';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A key-value store that records every call, fails the next call of an operation on
+ * demand with its own error, can hold reads back and can let writes take given times.
+ */
+function createFakeStore(initial?: string) {
+  let text = initial;
+  const calls: string[] = [];
+  const failures: Record<Operation, Error[]> = { getItem: [], setItem: [], removeItem: [] };
+  const writeDelays: number[] = [];
+  let heldRead: Promise<void> | undefined;
+
+  const failure = (operation: Operation) => failures[operation].shift();
+
+  const store: KeyValueStore = {
+    getItem: async (key) => {
+      calls.push('getItem');
+      const error = failure('getItem');
+      await heldRead;
+      if (error) throw error;
+      return key === DATASET_KEY ? (text ?? null) : null;
+    },
+    setItem: async (key, value) => {
+      calls.push('setItem');
+      const error = failure('setItem');
+      await wait(writeDelays.shift() ?? 0);
+      if (error) throw error;
+      if (key === DATASET_KEY) text = value;
+      calls.push(`set done ${JSON.parse(value).user.fullName}`);
+    },
+    removeItem: async (key) => {
+      calls.push('removeItem');
+      const error = failure('removeItem');
+      if (error) throw error;
+      if (key === DATASET_KEY) text = undefined;
+    },
+  };
+
+  return {
+    store,
+    calls,
+    stored: () => text,
+    failNext: (operation: Operation, message: string) => {
+      const error = new Error(message);
+      failures[operation].push(error);
+      return error;
+    },
+    delayWrites: (...ms: number[]) => writeDelays.push(...ms),
+    holdReads: () => {
+      let release = () => {};
+      heldRead = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return release;
+    },
+  };
+}
+
+const named = (fullName: string): Dataset => {
+  const empty = createEmptyDataset();
+  return { ...empty, user: { ...empty.user, fullName } };
+};
+
+const EMPTY_TEXT = JSON.stringify(createEmptyDataset());
+
+// A valid document as another writer might have left it: indented, with non-ASCII text,
+// stale derived fields and a top-level field this version does not know.
+const STORED = {
+  user: { id: 'local-user', email: '', fullName: 'Nelka Pomaruti', role: 'STUDENT', classId: null },
+  duties: [
+    {
+      id: 'duty-1',
+      classId: 'kelas-saya',
+      date: '2026-11-10',
+      shift: 'MORNING',
+      assignedStudentId: 'local-user',
+      assignedStudentName: 'Nelka',
+      notes: null,
+      completedAt: null,
+      status: 'TODAY',
+    },
+  ],
+  homework: [],
+  exams: [],
+  subjects: [],
+  uniformPlans: [{ id: 'uniform-mon', dayOfWeek: 1, label: 'Putih–Biru', detail: null }],
+  settings: { compact: true },
+};
+
+describe('first load', () => {
+  test('with nothing stored writes and returns the empty document', async () => {
+    const fake = createFakeStore();
+    const loaded = await createOfflineStorage(fake.store).load();
+    expect(loaded).toEqual(createEmptyDataset());
+    expect(loaded.user.fullName).toBe('Siswa');
+    expect(fake.stored()).toBe(EMPTY_TEXT);
+    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Siswa']);
+  });
+
+  test('with empty text stored writes the empty document without removing anything', async () => {
+    const fake = createFakeStore('');
+    await expect(createOfflineStorage(fake.store).load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Siswa']);
+    expect(fake.stored()).toBe(EMPTY_TEXT);
+  });
+
+  test.each([
+    ['text that is no JSON', 'morvela'],
+    ['a cut-off document', JSON.stringify(STORED).slice(0, 40)],
+    ['a list', '[]'],
+    ['a number', '42'],
+    ['JSON null', 'null'],
+    ['JSON text', '"Siswa"'],
+    ['an object without a user', JSON.stringify({ ...STORED, user: undefined })],
+    ['a user that is text', JSON.stringify({ ...STORED, user: 'Ana', uniformPlans: undefined })],
+  ])('with %s removes it and starts empty', async (_case, text) => {
+    const fake = createFakeStore(text);
+    await expect(createOfflineStorage(fake.store).load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.calls).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+    expect(fake.stored()).toBe(EMPTY_TEXT);
+  });
+
+  test('writes a valid document back once, compact, with its content unchanged', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED, null, 2));
+    const storage = createOfflineStorage(fake.store);
+    const loaded = await storage.load();
+    expect(loaded).toEqual(STORED);
+    expect(fake.stored()).toBe(JSON.stringify(STORED));
+    expect(fake.stored()).toContain('"label":"Putih–Biru"');
+    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Nelka Pomaruti']);
+
+    await expect(storage.load()).resolves.toBe(loaded);
+    expect(fake.calls).toHaveLength(3);
+  });
+
+  test('converts an older document, writes it back, and accepts it on the next start', async () => {
+    const { uniformPlans: _none, ...older } = { ...STORED, uniform: 'Batik' };
+    const fake = createFakeStore(JSON.stringify(older));
+    const loaded = await createOfflineStorage(fake.store).load();
+    expect(loaded.uniformPlans).toEqual([]);
+    expect(loaded).not.toHaveProperty('uniform');
+    expect(loaded).toMatchObject({ duties: STORED.duties, settings: STORED.settings });
+    expect(JSON.parse(fake.stored() ?? '')).toEqual(loaded);
+
+    const nextStart = createFakeStore(fake.stored());
+    await expect(createOfflineStorage(nextStart.store).load()).resolves.toEqual(loaded);
+    expect(nextStart.calls).not.toContain('removeItem');
+  });
+
+  test.each([
+    ['without a name', { id: 'local-user', role: 'STUDENT' }],
+    ['that is a list', []],
+  ])('keeps a converted document whose user is %s on the next start', async (_case, user) => {
+    const older = { user, duties: STORED.duties, homework: [], exams: [], subjects: [] };
+    const fake = createFakeStore(JSON.stringify(older));
+    await createOfflineStorage(fake.store).load();
+
+    const nextStart = createFakeStore(fake.stored());
+    const loaded = await createOfflineStorage(nextStart.store).load();
+    expect(nextStart.calls).not.toContain('removeItem');
+    expect(loaded.user.fullName).toBe('Siswa');
+    expect(loaded.duties).toEqual(STORED.duties);
+  });
+});
+
+describe('after the first load or save', () => {
+  test('a load returns the saved document itself without touching the store', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    const saved = named('Ana');
+    await storage.save(saved);
+    await expect(storage.load()).resolves.toBe(saved);
+    expect(fake.calls).toEqual(['setItem', 'set done Ana']);
+    expect(fake.stored()).toBe(JSON.stringify(saved));
+  });
+
+  test('a load that starts while the write is under way already sees the new document', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    fake.delayWrites(20);
+    const saved = named('Ana');
+    const writing = storage.save(saved);
+    await expect(storage.load()).resolves.toBe(saved);
+    expect(fake.stored()).toBe(EMPTY_TEXT);
+    await writing;
+    expect(fake.stored()).toBe(JSON.stringify(saved));
+  });
+});
+
+describe('failures of the store reach the caller as the store’s own errors', () => {
+  test('a failed read leaves no memory copy: the next load reads again', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('getItem', 'disk unreadable');
+    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).resolves.toEqual(STORED);
+    expect(fake.calls.filter((call) => call === 'getItem')).toHaveLength(2);
+  });
+
+  test('a failed write-back keeps the stored text; the next load answers from memory', async () => {
+    const text = JSON.stringify(STORED, null, 2);
+    const fake = createFakeStore(text);
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('setItem', 'quota exceeded');
+    await expect(storage.load()).rejects.toBe(error);
+    expect(fake.stored()).toBe(text);
+    await expect(storage.load()).resolves.toEqual(STORED);
+    expect(fake.calls).toEqual(['getItem', 'setItem']);
+  });
+
+  test('a failed write-back of a converted document keeps the older text', async () => {
+    const { uniformPlans: _none, ...older } = { ...STORED, uniform: 'Batik' };
+    const fake = createFakeStore(JSON.stringify(older));
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('setItem', 'quota exceeded');
+    await expect(storage.load()).rejects.toBe(error);
+    expect(fake.stored()).toBe(JSON.stringify(older));
+    await expect(storage.load()).resolves.toMatchObject({ uniformPlans: [] });
+    expect(fake.calls).not.toContain('removeItem');
+  });
+
+  test('a failed removal leaves no memory copy: the next load finds the bad text again', async () => {
+    const fake = createFakeStore('{oops');
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('removeItem', 'remove refused');
+    await expect(storage.load()).rejects.toBe(error);
+    expect(fake.stored()).toBe('{oops');
+    expect(fake.calls).toEqual(['getItem', 'removeItem']);
+
+    await expect(storage.load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.calls.slice(2)).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+  });
+
+  test('a failed write of the empty document keeps it in memory; the key stays empty', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('setItem', 'read-only');
+    await expect(storage.load()).rejects.toBe(error);
+    expect(fake.stored()).toBeUndefined();
+    await expect(storage.load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.calls).toEqual(['getItem', 'setItem']);
+  });
+
+  test('a failed save keeps the new document in memory and the previous one stored', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    const saved = named('Ana');
+    const error = fake.failNext('setItem', 'disk full');
+    await expect(storage.save(saved)).rejects.toBe(error);
+    expect(fake.stored()).toBe(EMPTY_TEXT);
+    await expect(storage.load()).resolves.toBe(saved);
+
+    const later = named('Budi');
+    await storage.save(later);
+    expect(fake.stored()).toBe(JSON.stringify(later));
+  });
+});
+
+describe('loads that start together before the first document is known', () => {
+  test('share one read and one write-back, and all return the same document', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    const loaded = await Promise.all(Array.from({ length: 6 }, () => storage.load()));
+    expect(new Set(loaded).size).toBe(1);
+    expect(loaded[0]).toEqual(STORED);
+    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Nelka Pomaruti']);
+  });
+
+  test('share one removal of unusable text', async () => {
+    const fake = createFakeStore('[1, 2');
+    const storage = createOfflineStorage(fake.store);
+    const loaded = await Promise.all(Array.from({ length: 6 }, () => storage.load()));
+    expect(new Set(loaded).size).toBe(1);
+    expect(fake.calls).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+  });
+
+  test.each([
+    ['read', 'getItem' as const, 2],
+    ['removal', 'removeItem' as const, 2],
+  ])('all see a failed %s, and the next load reads again', async (_case, operation, reads) => {
+    const fake = createFakeStore('not json');
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext(operation, `${operation} failed`);
+    const outcomes = await Promise.allSettled(Array.from({ length: 6 }, () => storage.load()));
+    expect(outcomes).toEqual(Array(6).fill({ status: 'rejected', reason: error }));
+
+    await expect(storage.load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.calls.filter((call) => call === 'getItem')).toHaveLength(reads);
+  });
+
+  test('all see a failed write-back, and the next load answers from memory', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    const error = fake.failNext('setItem', 'quota exceeded');
+    const outcomes = await Promise.allSettled(Array.from({ length: 6 }, () => storage.load()));
+    expect(outcomes).toEqual(Array(6).fill({ status: 'rejected', reason: error }));
+    await expect(storage.load()).resolves.toEqual(STORED);
+    expect(fake.calls).toEqual(['getItem', 'setItem']);
+  });
+
+  test('a save made while the first read is under way is not overwritten by it', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    const release = fake.holdReads();
+    const loading = storage.load();
+    const saved = named('Ana');
+    const saving = storage.save(saved);
+    release();
+    await expect(loading).resolves.toBe(saved);
+    await saving;
+    expect(fake.stored()).toBe(JSON.stringify(saved));
+    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Ana']);
+  });
+});
+
+describe('writes', () => {
+  test('finish in the order issued even when the store would let later ones overtake', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    fake.calls.length = 0;
+    fake.delayWrites(30, 10, 0);
+    await Promise.all(['A', 'B', 'C'].map((name) => storage.save(named(name))));
+    expect(fake.calls).toEqual([
+      'setItem',
+      'set done A',
+      'setItem',
+      'set done B',
+      'setItem',
+      'set done C',
+    ]);
+    expect(fake.stored()).toBe(JSON.stringify(named('C')));
+    await expect(storage.load()).resolves.toEqual(named('C'));
+  });
+
+  test('each save settles with its own write’s outcome, and a failure does not stop the next', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    fake.delayWrites(20, 0, 0);
+    const error = fake.failNext('setItem', 'disk busy');
+    fake.failNext('setItem', 'disk still busy');
+    fake.calls.length = 0;
+    // The first queued failure belongs to the first write, the second to the second.
+    const outcomes = await Promise.allSettled(
+      ['A', 'B', 'C'].map((name) => storage.save(named(name))),
+    );
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'rejected',
+      'rejected',
+      'fulfilled',
+    ]);
+    expect(outcomes[0]).toEqual({ status: 'rejected', reason: error });
+    expect(fake.stored()).toBe(JSON.stringify(named('C')));
+  });
+
+  test('a load’s write-back and a following save reach the store in that order', async () => {
+    const fake = createFakeStore(JSON.stringify(STORED));
+    const storage = createOfflineStorage(fake.store);
+    fake.delayWrites(30, 0);
+    const loaded = await Promise.race([storage.load(), wait(5).then(() => undefined)]);
+    expect(loaded).toBeUndefined();
+    const saved = named('Ana');
+    await storage.save(saved);
+    expect(fake.stored()).toBe(JSON.stringify(saved));
+    expect(fake.calls.filter((call) => call.startsWith('set done'))).toEqual([
+      'set done Nelka Pomaruti',
+      'set done Ana',
+    ]);
+  });
+});
+
+describe('the device store', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('is used when no store is given', async () => {
+    const storage = createOfflineStorage();
+    await storage.load();
+    await expect(AsyncStorage.getItem(DATASET_KEY)).resolves.toBe(EMPTY_TEXT);
+    const saved = named('Ana');
+    await storage.save(saved);
+    await expect(AsyncStorage.getItem(DATASET_KEY)).resolves.toBe(JSON.stringify(saved));
+  });
+
+  test('keeps the document under the one key', () => {
+    expect(DATASET_KEY).toBe('morvela.dataset.v2');
+  });
+});
