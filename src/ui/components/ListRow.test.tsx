@@ -1,0 +1,51 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { ListRow } from './index';
+import { renderKit } from './test-utils';
+
+describe('ListRow', () => {
+  test.each([
+    [{ meta: 'Guru belum ditetapkan', trailing: 'MTK' }, 'Matematika. Guru belum ditetapkan. MTK'],
+    [{ meta: 'Guru belum ditetapkan' }, 'Matematika. Guru belum ditetapkan'],
+    [{ trailing: 'MTK' }, 'Matematika. MTK'],
+    [{ meta: '', trailing: '' }, 'Matematika'],
+    [{ detail: 'Ruang 2' }, 'Matematika'],
+  ])('with %o is announced as %p', (texts, label) => {
+    renderKit(<ListRow title="Matematika" {...texts} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  test('draws every given line, cutting the title at two lines and meta at one', () => {
+    renderKit(
+      <ListRow
+        title="Matematika"
+        meta="Bu Sari"
+        detail="Bab 3"
+        trailing="MTK"
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByText('Matematika').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Bu Sari').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Bab 3').props.numberOfLines).toBe(2);
+    expect(screen.getByText('MTK').props.numberOfLines).toBeUndefined();
+  });
+
+  test('draws no line for empty optional texts', () => {
+    renderKit(<ListRow title="Matematika" meta="" detail="" trailing="" onPress={() => {}} />);
+    // The title and the chevron are all that is drawn.
+    expect(screen.getAllByText(/./)).toHaveLength(2);
+  });
+
+  test('presses through to its action, with its hint', async () => {
+    const onPress = jest.fn();
+    renderKit(
+      <ListRow title="Matematika" onPress={onPress} accessibilityHint="Membuka detail mapel" />,
+    );
+    const row = screen.getByRole('button', { name: 'Matematika' });
+    expect(row.props.accessibilityHint).toBe('Membuka detail mapel');
+    expect(row).toHaveStyle({ minHeight: 60 });
+    await userEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
