@@ -32,7 +32,7 @@ const toForm = (homework: DerivedHomework): HomeworkInput => ({
 
 const isSubmitted = (homework: DerivedHomework) => homework.assignment?.status === 'SUBMITTED';
 
-export function homeworkSubtitle(list: readonly DerivedHomework[]): string {
+function homeworkSubtitle(list: readonly DerivedHomework[]): string {
   if (list.length === 0) return 'Belum ada tugas tercatat';
   const late = list.filter((homework) => homework.isLate).length;
   return `${list.length} tugas · ${late > 0 ? `${late} terlambat` : 'semua aman'}`;

@@ -32,18 +32,20 @@ const toForm = (subject: Subject): SubjectInput => ({
   teacherEmail: subject.teacher?.email ?? '',
 });
 
-export type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };
+type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };
 
 /** Groups in the order their letters first appear in the (already sorted) list. */
-export function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
-  const groups = new Map<string, Subject[]>();
-  for (const subject of subjects) {
-    const letter = subject.name.charAt(0).toUpperCase();
-    const group = groups.get(letter);
-    if (group) group.push(subject);
-    else groups.set(letter, [subject]);
-  }
-  return [...groups].map(([letter, members]) => ({ letter, subjects: members }));
+function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
+  return subjects.reduce<readonly LetterGroup[]>((groups, subject) => {
+    // The first character by code point, so a letter outside the basic plane stays whole.
+    const letter = (Array.from(subject.name)[0] ?? '').toUpperCase();
+    const found = groups.some((group) => group.letter === letter);
+    return found
+      ? groups.map((group) =>
+          group.letter === letter ? { letter, subjects: [...group.subjects, subject] } : group,
+        )
+      : [...groups, { letter, subjects: [subject] }];
+  }, []);
 }
 
 /** Subjects and their teachers by first letter; a page of its own, opened from the dashboard. */
@@ -126,7 +128,7 @@ export function SubjectsScreen() {
         />
         <TextField
           label="Email guru (opsional)"
-          placeholder="guru@sekolah.sch.id"
+          placeholder="guru@example.com"
           keyboardType="email-address"
           autoCapitalize="none"
           value={form.teacherEmail}

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { formatIndonesianDay, todayKey, type UniformPlan } from '../model';
+import { formatIndonesianDay, todayKey, WEEKDAY_NAMES, type UniformPlan } from '../model';
 import {
   refreshAll,
   removeUniformPlan,
@@ -23,9 +23,7 @@ import {
 import { ListNotices } from './listParts';
 import { saveArgs, useRecordList } from './useRecordList';
 
-const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
-
-export const dayName = (dayOfWeek: number): string => DAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
+const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
 
 const WEEKDAYS = [
   { value: '1', label: 'Sen' },
@@ -40,7 +38,7 @@ const WEEKDAYS = [
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
 
 /** The weekday a new plan starts on: the first free one from Monday, else today. */
-export function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number {
+function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number {
   const used = new Set(plans.map((plan) => plan.dayOfWeek));
   return MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
 }

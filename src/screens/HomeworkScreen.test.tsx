@@ -1,0 +1,278 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
+
+import {
+  createDemoDataset,
+  createEmptyDataset,
+  type Dataset,
+  type Homework,
+  type SubjectRef,
+} from '../model';
+import { freezeClock, renderWithProviders, storedDocument, thawClock } from '../test-utils';
+import { brand, darkTheme } from '../ui/theme';
+import { HomeworkScreen } from './HomeworkScreen';
+
+// Tuesday 10 November 2026, 09:00 local time.
+const NOW = new Date(2026, 10, 10, 9, 0);
+const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
+
+let alerts: jest.SpyInstance;
+
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  freezeClock(NOW);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  thawClock();
+});
+
+function homework(id: string, due: string, status: 'PENDING' | 'SUBMITTED'): Homework {
+  return {
+    id,
+    title: `PR ${id}`,
+    description: null,
+    dueDate: `${due}T17:00:00.000Z`,
+    subject: MTK,
+    assignment: { status },
+  };
+}
+
+const withHomework = (...list: Homework[]): Dataset => ({
+  ...createEmptyDataset(),
+  homework: list,
+});
+
+/** The last alert asked for: its title, message and buttons. */
+function lastAlert() {
+  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
+  if (!call) throw new Error('no alert was shown');
+  const [title, message, buttons = []] = call;
+  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
+}
+
+/** Presses one button of the last alert, as the student would in the system dialog. */
+async function answerAlert(text: string) {
+  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`the last alert has no button ${text}`);
+  await act(async () => button.onPress?.());
+}
+
+/** The colour of a row's tone bar, the first thing drawn in the row. */
+const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
+  (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
+
+const row = (name: string | RegExp) => screen.findByRole('button', { name });
+const button = (name: string) => screen.queryByRole('button', { name });
+
+/** Waits until the pull-to-refresh spinner has stopped: the list shows what is stored. */
+const refreshed = () =>
+  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+async function renderHomework(document: Dataset = createDemoDataset(NOW)) {
+  const rendered = renderWithProviders(<HomeworkScreen />, { document, theme: darkTheme });
+  await refreshed();
+  return rendered;
+}
+
+describe('HomeworkScreen rows and sheet', () => {
+  test.each([
+    {
+      case: 'due yesterday, not submitted',
+      stored: homework('a', '2026-11-09', 'PENDING'),
+      trailing: 'Terlambat',
+      tone: brand.danger,
+      lateNote: true,
+      remove: false,
+      complete: true,
+    },
+    {
+      case: 'due yesterday, already submitted',
+      stored: homework('a', '2026-11-09', 'SUBMITTED'),
+      trailing: 'Terlambat',
+      tone: brand.danger,
+      lateNote: true,
+      remove: false,
+      complete: false,
+    },
+    {
+      case: 'due today, not submitted',
+      stored: homework('a', '2026-11-10', 'PENDING'),
+      trailing: '10 Nov 2026',
+      tone: darkTheme.colors.primary,
+      lateNote: false,
+      remove: true,
+      complete: true,
+    },
+    {
+      case: 'due tomorrow, submitted',
+      stored: homework('a', '2026-11-11', 'SUBMITTED'),
+      trailing: 'Selesai',
+      tone: darkTheme.colors.primary,
+      lateNote: false,
+      remove: true,
+      complete: false,
+    },
+  ])('$case', async ({ stored, trailing, tone, lateNote, remove, complete }) => {
+    const { user } = await renderHomework(withHomework(stored));
+    const homeworkRow = await row(`PR a. Matematika. ${trailing}`);
+    // Late rows keep the brand red, not the dark palette's own danger colour.
+    expect(toneOf(homeworkRow)).toContainEqual(expect.objectContaining({ backgroundColor: tone }));
+
+    await user.press(homeworkRow);
+    expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
+    // The form shows the due day only, never the stored time part.
+    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue(
+      stored.dueDate.slice(0, 10),
+    );
+    const note = screen.queryByText(
+      'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.',
+    );
+    expect(note !== null).toBe(lateNote);
+    if (note) expect(note).toHaveStyle({ color: darkTheme.colors.danger });
+    expect(button('Hapus') !== null).toBe(remove);
+    expect(button('Tandai selesai') !== null).toBe(complete);
+    expect(button('Simpan PR')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { list: 'no homework', document: withHomework(), subtitle: 'Belum ada tugas tercatat' },
+    { list: 'the demo', document: createDemoDataset(NOW), subtitle: '3 tugas · 1 terlambat' },
+    {
+      list: 'a submitted and an open late homework',
+      document: withHomework(
+        homework('a', '2026-11-09', 'SUBMITTED'),
+        homework('b', '2026-11-08', 'PENDING'),
+      ),
+      subtitle: '2 tugas · 2 terlambat',
+    },
+    {
+      list: 'nothing late',
+      document: withHomework(homework('a', '2026-11-10', 'PENDING')),
+      subtitle: '1 tugas · semua aman',
+    },
+  ])('the subtitle for $list is $subtitle', async ({ document, subtitle }) => {
+    await renderHomework(document);
+    expect(await screen.findByText(subtitle)).toBeOnTheScreen();
+  });
+
+  test('an empty list shows its notice; the demo is grouped by due day with counts', async () => {
+    await renderHomework(withHomework());
+    expect(await screen.findByText('Belum ada PR')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Catat tugas beserta tenggatnya agar tidak terlewat.'),
+    ).toBeOnTheScreen();
+    screen.unmount();
+
+    await renderHomework();
+    await row(/^Latihan pecahan halaman 42/);
+    expect(screen.getByText('TERLEWAT')).toBeOnTheScreen();
+    expect(screen.getByText('MINGGU INI')).toBeOnTheScreen();
+    // Two homework due in 3 and 5 days share one bucket.
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('Kerjakan soal 1–10 di buku tulis.')).toBeOnTheScreen();
+  });
+
+  test('moving a late homework to today makes it removable after the refresh', async () => {
+    const { user, kv } = await renderHomework();
+    await user.press(await row('Latihan pecahan halaman 42. Matematika. Terlambat'));
+    expect(button('Hapus')).toBeNull();
+
+    const due = screen.getByLabelText('Tenggat (YYYY-MM-DD)');
+    await user.clear(due);
+    await user.type(due, '2026-11-10');
+    await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
+    expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
+
+    await user.press(await row('Latihan pecahan halaman 42. Matematika. 10 Nov 2026'));
+    expect(screen.queryByText(/PR terlambat tidak bisa dihapus/)).toBeNull();
+    expect(button('Hapus')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.homework[0]?.dueDate).toBe('2026-11-10T17:00:00.000Z');
+  });
+});
+
+describe('HomeworkScreen changes', () => {
+  test('add, mark done and remove a homework', async () => {
+    const { user, kv } = await renderHomework(withHomework());
+
+    await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+    expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(button('Hapus')).toBeNull();
+    expect(button('Tandai selesai')).toBeNull();
+    await user.type(screen.getByLabelText('Judul'), 'Ringkasan bab 2');
+    await user.type(screen.getByLabelText('Mata pelajaran'), 'Sejarah');
+    await user.clear(screen.getByLabelText('Tenggat (YYYY-MM-DD)'));
+    await user.type(screen.getByLabelText('Tenggat (YYYY-MM-DD)'), '2026-11-11');
+    await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
+
+    const added = await row('Ringkasan bab 2. Sejarah. 11 Nov 2026');
+    expect(screen.queryByRole('header', { name: 'PR baru' })).toBeNull();
+    expect(screen.getByText('BESOK')).toBeOnTheScreen();
+    expect(screen.getByText('1 tugas · semua aman')).toBeOnTheScreen();
+
+    await user.press(added);
+    await user.type(screen.getByLabelText('Catatan (opsional)'), 'Tulis tangan');
+    await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
+    const done = await row('Ringkasan bab 2. Sejarah. Selesai');
+    expect(screen.getByText('Tulis tangan')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.homework[0]).toMatchObject({
+      description: 'Tulis tangan',
+      assignment: { status: 'SUBMITTED' },
+    });
+
+    await user.press(done);
+    expect(button('Tandai selesai')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Hapus' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Hapus PR?',
+      message: 'Ringkasan bab 2',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive' },
+      ],
+    });
+    await answerAlert('Hapus');
+    expect(await screen.findByText('Belum ada PR')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.homework).toEqual([]);
+  });
+
+  test('a rejected save keeps the sheet open with what was typed', async () => {
+    const { user } = await renderHomework(withHomework());
+    await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+    await user.type(screen.getByLabelText('Judul'), '   ');
+    await user.type(screen.getByLabelText('Catatan (opsional)'), 'halaman 7');
+    await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Judul PR wajib diisi.',
+    });
+    expect(lastAlert().call[2]).toBeUndefined();
+    expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Judul')).toHaveDisplayValue('   ');
+    expect(screen.getByLabelText('Catatan (opsional)')).toHaveDisplayValue('halaman 7');
+    expect(screen.getByRole('button', { name: 'Simpan PR' })).toBeEnabled();
+  });
+
+  test('a failed write while marking done, or while removing, is reported', async () => {
+    const { user, kv } = await renderHomework();
+    await user.press(await row(/^Ringkasan cerpen/));
+    kv.failWith('setItem', 'Disk penuh');
+    await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
+    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
+    expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
+
+    await user.press(screen.getByRole('button', { name: 'Hapus' }));
+    await answerAlert('Hapus');
+    // The sheet closed when the removal was confirmed; the failure comes afterwards.
+    expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
+    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+    expect(screen.getByRole('button', { name: /^Ringkasan cerpen/ })).toBeOnTheScreen();
+  });
+});
