@@ -1,0 +1,255 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
+
+import { createDemoDataset, createEmptyDataset, type Dataset, type Exam } from '../model';
+import { freezeClock, renderWithProviders, storedDocument, thawClock } from '../test-utils';
+import { darkTheme } from '../ui/theme';
+import { ExamScreen } from './ExamScreen';
+
+// Tuesday 10 November 2026, 09:00 local time.
+const NOW = new Date(2026, 10, 10, 9, 0);
+const LOCKED_ROW = 'Ulangan harian Matematika. Matematika · 07:30–09:00 · Ruang 12. Terpublikasi';
+const DRAFT_ROW = 'UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Lab IPA. Draf';
+const CONFIRM = {
+  title: 'Publikasikan ujian?',
+  message: 'Jadwal yang sudah dipublikasikan tidak bisa diubah atau dihapus.',
+  buttons: [
+    { text: 'Batal', style: 'cancel' },
+    { text: 'Publikasikan', style: 'default' },
+  ],
+};
+
+let alerts: jest.SpyInstance;
+
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  freezeClock(NOW);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  thawClock();
+});
+
+function lastAlert() {
+  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
+  if (!call) throw new Error('no alert was shown');
+  const [title, message, buttons = []] = call;
+  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
+}
+
+async function answerAlert(text: string) {
+  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`the last alert has no button ${text}`);
+  await act(async () => button.onPress?.());
+}
+
+const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
+  (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
+
+const refreshed = () =>
+  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+
+const row = (name: string | RegExp) => screen.findByRole('button', { name });
+const button = (name: string) => screen.queryByRole('button', { name });
+const sheetTitle = (name: string) => screen.queryByRole('header', { name });
+
+async function renderExams(document: Dataset = createDemoDataset(NOW)) {
+  const rendered = renderWithProviders(<ExamScreen />, { document, theme: darkTheme });
+  await refreshed();
+  return rendered;
+}
+
+const bareExam: Exam = {
+  id: 'exam-bare',
+  title: 'Tes lisan',
+  examDate: '2026-11-11',
+  startTime: '08:00',
+  endTime: '08:45',
+  room: null,
+  subject: null,
+  isPublished: true,
+  isLocked: true,
+};
+
+describe('ExamScreen rows and views', () => {
+  test('a published exam is drawn in the accent tone and opens read-only', async () => {
+    const { user } = await renderExams();
+    const draft = await row(DRAFT_ROW);
+    expect(toneOf(draft)).toContainEqual(
+      expect.objectContaining({ backgroundColor: darkTheme.colors.secondary }),
+    );
+    expect(screen.getByText('Selasa, 17 Nov 2026')).toBeOnTheScreen();
+
+    const locked = screen.getByRole('button', { name: LOCKED_ROW });
+    expect(toneOf(locked)).toContainEqual(
+      expect.objectContaining({ backgroundColor: darkTheme.colors.accent }),
+    );
+    await user.press(locked);
+    expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Terkunci setelah dipublikasikan: Kamis, 12 Nov 2026 · 07:30–09:00 · Ruang 12',
+      ),
+    ).toHaveStyle({ color: darkTheme.colors.textMuted });
+    expect(screen.queryByLabelText('Judul')).toBeNull();
+    for (const absent of ['Simpan ujian', 'Publikasikan', 'Hapus'])
+      expect(button(absent)).toBeNull();
+
+    // The backdrop is also announced as "Tutup"; the footer's button comes after it.
+    const closeButtons = screen.getAllByRole('button', { name: 'Tutup' });
+    expect(closeButtons).toHaveLength(2);
+    await user.press(closeButtons[1]!);
+    expect(sheetTitle('Detail ujian')).toBeNull();
+  });
+
+  test('an exam without subject or room says so in its meta and its locked text', async () => {
+    const { user } = await renderExams({ ...createEmptyDataset(), exams: [bareExam] });
+    await user.press(await row('Tes lisan. Mata pelajaran · 08:00–08:45. Terpublikasi'));
+    expect(
+      screen.getByText('Terkunci setelah dipublikasikan: Rabu, 11 Nov 2026 · 08:00–08:45'),
+    ).toBeOnTheScreen();
+  });
+
+  test('the add button opens an editable form with today and the usual times', async () => {
+    const { user } = await renderExams({ ...createEmptyDataset() });
+    expect(screen.getByText('Belum ada ujian')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Jadwal yang dipublikasikan terkunci dan tidak bisa diubah.'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Tambah ujian' }));
+    expect(sheetTitle('Ujian baru')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(screen.getByLabelText('Mulai (HH:MM)')).toHaveDisplayValue('07:30');
+    expect(screen.getByLabelText('Selesai (HH:MM)')).toHaveDisplayValue('09:00');
+    expect(button('Simpan ujian')).toBeOnTheScreen();
+    expect(button('Publikasikan')).toBeNull();
+    expect(button('Hapus')).toBeNull();
+  });
+});
+
+describe('ExamScreen publishing', () => {
+  test('publishing saves the edits first, after the student confirms', async () => {
+    const { user, kv } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
+    expect(button('Simpan ujian')).toBeOnTheScreen();
+    expect(button('Hapus')).toBeOnTheScreen();
+    const room = screen.getByLabelText('Ruang (opsional)');
+    await user.clear(room);
+    await user.type(room, 'Aula');
+
+    await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
+    expect(lastAlert()).toMatchObject(CONFIRM);
+    await answerAlert('Batal');
+    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams[1]).toMatchObject({ room: 'Lab IPA', isLocked: false });
+
+    await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
+    await answerAlert('Publikasikan');
+    expect(sheetTitle('Ubah ujian')).toBeNull();
+    await user.press(await row('UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Aula. Terpublikasi'));
+    expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams[1]).toMatchObject({
+      room: 'Aula',
+      isLocked: true,
+      isPublished: true,
+    });
+  });
+
+  test('an end time not after the start fails the save and publishes nothing', async () => {
+    const { user, kv } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    const end = screen.getByLabelText('Selesai (HH:MM)');
+    await user.clear(end);
+    await user.type(end, '10:00');
+    await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
+    await answerAlert('Publikasikan');
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal mempublikasikan',
+      message: 'Jam selesai harus setelah jam mulai.',
+    });
+    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Selesai (HH:MM)')).toHaveDisplayValue('10:00');
+    expect(screen.getByRole('button', { name: 'Publikasikan' })).toBeEnabled();
+    expect(storedDocument(kv)?.exams[1]).toMatchObject({ endTime: '11:30', isLocked: false });
+  });
+
+  test('a publication that fails after its save keeps the saved values', async () => {
+    const { user, kv } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    await user.type(screen.getByLabelText('Judul'), ' (susulan)');
+    const write = kv.setItem;
+    jest
+      .spyOn(kv, 'setItem')
+      .mockImplementationOnce(write)
+      .mockRejectedValueOnce(new Error('Disk penuh'));
+    await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
+    await answerAlert('Publikasikan');
+
+    expect(lastAlert()).toMatchObject({ title: 'Gagal mempublikasikan', message: 'Disk penuh' });
+    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams[1]).toMatchObject({
+      title: 'UTS IPA Terpadu (susulan)',
+      isLocked: false,
+    });
+  });
+});
+
+describe('ExamScreen changes', () => {
+  test('add, change and remove an exam', async () => {
+    const { user, kv } = await renderExams({ ...createEmptyDataset() });
+    await user.press(screen.getByRole('button', { name: 'Tambah ujian' }));
+    await user.type(screen.getByLabelText('Judul'), 'Kuis Fisika');
+    await user.type(screen.getByLabelText('Mata pelajaran'), 'Fisika');
+    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
+
+    const added = await row('Kuis Fisika. Fisika · 07:30–09:00. Draf');
+    expect(screen.getByText('HARI INI')).toBeOnTheScreen();
+    expect(screen.getByText('Selasa, 10 Nov 2026')).toBeOnTheScreen();
+
+    await user.press(added);
+    await user.type(screen.getByLabelText('Ruang (opsional)'), 'Lab 2');
+    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
+    await user.press(await row('Kuis Fisika. Fisika · 07:30–09:00 · Lab 2. Draf'));
+
+    await user.clear(screen.getByLabelText('Judul'));
+    await user.type(screen.getByLabelText('Judul'), 'Kuis Fisika 2');
+    await user.press(screen.getByRole('button', { name: 'Hapus' }));
+    // The confirmation names what the form holds now.
+    expect(lastAlert()).toMatchObject({
+      title: 'Hapus ujian?',
+      message: 'Kuis Fisika 2',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive' },
+      ],
+    });
+    await answerAlert('Hapus');
+    expect(await screen.findByText('Belum ada ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams).toEqual([]);
+  });
+
+  test('failed saves and removals are reported with their own titles', async () => {
+    const { user, kv } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    await user.clear(screen.getByLabelText('Mulai (HH:MM)'));
+    await user.type(screen.getByLabelText('Mulai (HH:MM)'), '7:30');
+    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Jam mulai harus berformat HH:MM.',
+    });
+    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
+
+    kv.failWith('setItem', 'Disk penuh');
+    await user.press(screen.getByRole('button', { name: 'Hapus' }));
+    await answerAlert('Hapus');
+    expect(sheetTitle('Ubah ujian')).toBeNull();
+    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+  });
+});
