@@ -1,0 +1,218 @@
+import { createDemoDataset, type Duty } from '../model';
+import { aDuty, createTestRepository, documentWith, freezeClock } from './fixtures';
+
+beforeEach(() => freezeClock());
+afterEach(() => jest.useRealTimers());
+
+const input = (
+  fields: Partial<Record<'date' | 'shift' | 'studentName' | 'notes', string>> = {},
+) => ({
+  date: '2026-11-12',
+  shift: 'AFTERNOON',
+  studentName: 'Rani',
+  notes: '',
+  ...fields,
+});
+
+const withDuty = () =>
+  createTestRepository(documentWith({ duties: [aDuty({ id: 'duty-a', date: '2026-11-09' })] }));
+
+describe('saveDuty', () => {
+  test('a new duty is appended with the defaults of this device, derived for today', async () => {
+    const { kv, repository } = withDuty();
+    const saved = await repository.saveDuty(
+      input({ date: ' 2026-11-10 ', studentName: '  Rani Putri ', notes: '   ' }),
+    );
+
+    expect(saved).toMatchObject({ date: '2026-11-10', status: 'TODAY', canComplete: true });
+    const stored = kv.document()?.duties;
+    expect(stored?.map((duty) => duty.id)).toEqual(['duty-a', saved.id]);
+    expect(saved.id).toMatch(/^duty-[0-9a-z]{8}-[0-9a-z]{5}$/);
+    const record = stored?.[1];
+    // Exactly these keys, in this order: no className, no derived field.
+    expect(record && Object.keys(record)).toEqual([
+      'id',
+      'classId',
+      'date',
+      'shift',
+      'assignedStudentId',
+      'assignedStudentName',
+      'notes',
+      'completedAt',
+    ]);
+    expect(record).toEqual({
+      id: saved.id,
+      classId: 'kelas-saya',
+      date: '2026-11-10',
+      shift: 'AFTERNOON',
+      assignedStudentId: 'local-user',
+      assignedStudentName: 'Rani Putri',
+      notes: null,
+      completedAt: null,
+    });
+  });
+
+  test.each([
+    ['no id at all', undefined],
+    ['an empty id', ''],
+  ])('%s creates a duty', async (_, id) => {
+    const { kv, repository } = withDuty();
+    await repository.saveDuty(input(), id);
+    expect(kv.document()?.duties).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'an impossible date beats an empty name and an unknown id',
+      { date: '2026-02-30', studentName: '' },
+      'duty-x',
+      'Tanggal bukan tanggal yang valid.',
+    ],
+    [
+      'a date in the wrong form',
+      { date: '2026-2-1' },
+      undefined,
+      'Tanggal harus berformat YYYY-MM-DD.',
+    ],
+    ['an empty date', { date: '  ' }, undefined, 'Tanggal harus berformat YYYY-MM-DD.'],
+    [
+      'an empty name beats an unknown id',
+      { studentName: ' \n ' },
+      'duty-x',
+      'Nama siswa wajib diisi.',
+    ],
+    ['an unknown id with valid inputs', {}, 'duty-x', 'Jadwal piket tidak ditemukan.'],
+  ])('%s', async (_, fields, id, message) => {
+    const { kv, repository } = withDuty();
+    const before = kv.peek();
+    await expect(repository.saveDuty(input(fields), id)).rejects.toThrow(new Error(message));
+    expect(kv.peek()).toBe(before);
+  });
+
+  test('an edit keeps the class, the student id and the position, and drops everything else', async () => {
+    // The demo's duties carry a class name and the derived fields of their day.
+    const { kv, repository } = createTestRepository(createDemoDataset());
+    const saved = await repository.saveDuty(
+      input({ date: '2026-11-11', studentName: 'Dorel', notes: ' Sapu kelas ' }),
+      'duty-tomorrow',
+    );
+    const stored = kv.document()?.duties;
+    expect(stored?.map((duty) => duty.id)).toEqual([
+      'duty-yesterday',
+      'duty-today',
+      'duty-tomorrow',
+    ]);
+    expect(stored?.[2]).toEqual({
+      id: 'duty-tomorrow',
+      classId: 'class-x-ipa-1',
+      className: 'X IPA 1',
+      date: '2026-11-11',
+      shift: 'AFTERNOON',
+      assignedStudentId: 'student-dorel',
+      assignedStudentName: 'Dorel',
+      notes: 'Sapu kelas',
+      completedAt: null,
+    });
+    expect(saved).toMatchObject({
+      id: 'duty-tomorrow',
+      status: 'UPCOMING',
+      countdown: { label: 'H-1' },
+    });
+  });
+
+  test('an edit of a duty stored without class or student id fills in the defaults', async () => {
+    const { kv, repository } = createTestRepository(
+      documentWith({
+        duties: [
+          {
+            ...aDuty({ id: 'duty-old', date: '2026-11-12' }),
+            classId: null,
+            assignedStudentId: undefined,
+          } as unknown as Duty,
+        ],
+      }),
+    );
+    await repository.saveDuty(input(), 'duty-old');
+    expect(kv.document()?.duties[0]).toMatchObject({
+      classId: 'kelas-saya',
+      assignedStudentId: 'local-user',
+    });
+  });
+
+  test.each([
+    [
+      'only the notes change: the completion stays',
+      { date: '2026-11-09', notes: 'lagi' },
+      '2026-11-09T01:00:00.000Z',
+    ],
+    ['the date changes: the completion is cleared', { date: '2026-11-10' }, null],
+  ])('a completed duty, %s', async (_, fields, completedAt) => {
+    const { kv, repository } = createTestRepository(
+      documentWith({
+        duties: [
+          aDuty({ id: 'duty-a', date: '2026-11-09', completedAt: '2026-11-09T01:00:00.000Z' }),
+        ],
+      }),
+    );
+    await repository.saveDuty(input(fields), 'duty-a');
+    expect(kv.document()?.duties[0]?.completedAt).toBe(completedAt);
+  });
+
+  test('the shift is stored as given', async () => {
+    const { kv, repository } = withDuty();
+    await repository.saveDuty(input({ shift: 'MALAM' }));
+    expect(kv.document()?.duties[1]?.shift).toBe('MALAM');
+  });
+});
+
+describe('completeDuty', () => {
+  test('writes the current moment as a UTC timestamp and keeps every other field', async () => {
+    const { kv, repository } = createTestRepository(createDemoDataset());
+    const done = await repository.completeDuty('duty-tomorrow');
+    const expected = new Date(2026, 10, 10, 9, 0).toISOString();
+    expect(done).toMatchObject({ completedAt: expected, status: 'COMPLETED', canComplete: false });
+    expect(kv.document()?.duties[2]).toMatchObject({
+      id: 'duty-tomorrow',
+      className: 'X IPA 1',
+      assignedStudentId: 'student-dorel',
+      completedAt: expected,
+    });
+  });
+
+  test('completing again replaces the timestamp', async () => {
+    const { kv, repository } = withDuty();
+    await repository.completeDuty('duty-a');
+    jest.setSystemTime(new Date(2026, 10, 10, 13, 30));
+    await repository.completeDuty('duty-a');
+    expect(kv.document()?.duties[0]?.completedAt).toBe(
+      new Date(2026, 10, 10, 13, 30).toISOString(),
+    );
+  });
+
+  test.each(['duty-x', ''])('an id %j that no duty has fails and saves nothing', async (id) => {
+    const { kv, repository } = withDuty();
+    const before = kv.peek();
+    await expect(repository.completeDuty(id)).rejects.toThrow(
+      new Error('Jadwal piket tidak ditemukan.'),
+    );
+    expect(kv.peek()).toBe(before);
+  });
+});
+
+describe('removeDuty', () => {
+  test('removes completed, past and future duties alike, keeping the others in order', async () => {
+    const { kv, repository } = createTestRepository(createDemoDataset());
+    await repository.removeDuty('duty-yesterday');
+    await repository.removeDuty('duty-tomorrow');
+    expect(kv.document()?.duties.map((duty) => duty.id)).toEqual(['duty-today']);
+  });
+
+  test('an unknown id saves the unchanged document and succeeds', async () => {
+    const { kv, repository } = withDuty();
+    await repository.duties();
+    const writes = kv.calls.length;
+    await expect(repository.removeDuty('duty-x')).resolves.toBeUndefined();
+    expect(kv.calls.slice(writes)).toEqual(['setItem']);
+    expect(kv.document()?.duties.map((duty) => duty.id)).toEqual(['duty-a']);
+  });
+});
