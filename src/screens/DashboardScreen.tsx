@@ -299,17 +299,12 @@ function makeStyles(theme: Theme) {
       justifyContent: 'center',
     },
     gearPressed: { opacity: 0.7 },
-    tiles: {
-      flexDirection: 'row',
-      gap: theme.spacing(3),
-      paddingHorizontal: theme.spacing(5),
-      paddingVertical: theme.spacing(4),
-    },
+    // The screen's content already has its side margins.
+    tiles: { flexDirection: 'row', gap: theme.spacing(3) },
     footnote: {
       ...theme.typography.caption,
       color: theme.colors.textMuted,
       textAlign: 'center',
-      paddingHorizontal: theme.spacing(5),
       paddingTop: theme.spacing(6),
     },
     note: {

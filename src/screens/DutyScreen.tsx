@@ -1,6 +1,13 @@
 import { useCallback } from 'react';
 
-import { formatIndonesianDay, shiftLabel, todayKey, type DerivedDuty } from '../model';
+import {
+  formatDateKey,
+  formatIndonesianDay,
+  parseDateKey,
+  shiftLabel,
+  todayKey,
+  type DerivedDuty,
+} from '../model';
 import {
   completeDuty,
   refreshAll,
@@ -42,13 +49,24 @@ const toForm = (duty: DerivedDuty): DutyInput => ({
   notes: duty.notes ?? '',
 });
 
-/** The confirmation names the day; a date the student mistyped is quoted as typed. */
-export function dutyRemovalMessage(date: string): string {
+/** Whether the text names a real day exactly as the app writes it (no carried-over 2026-02-30). */
+function isDayKey(text: string): boolean {
   try {
-    return formatIndonesianDay(date);
+    return formatDateKey(parseDateKey(text)) === text;
   } catch {
-    return date.trim() ? `Jadwal piket tanggal ${date.trim()}` : 'Jadwal piket ini akan dihapus.';
+    return false;
   }
+}
+
+/**
+ * The removal confirmation names the day in the form. While the date field holds no real day,
+ * it names the day of the stored duty, which is the one that goes.
+ */
+function removalMessage(date: string, stored: DerivedDuty | undefined): string {
+  if (isDayKey(date)) return formatIndonesianDay(date);
+  if (stored && isDayKey(stored.date))
+    return `Jadwal piket ${formatIndonesianDay(stored.date)} akan dihapus.`;
+  return 'Jadwal piket ini akan dihapus.';
 }
 
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
@@ -65,7 +83,10 @@ export function DutyScreen() {
     refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
     save: (input, id) => dispatch(saveDuty(saveArgs(input, id))).unwrap(),
     remove: (id) => dispatch(removeDuty(id)).unwrap(),
-    removal: (form) => ({ title: 'Hapus jadwal piket?', message: dutyRemovalMessage(form.date) }),
+    removal: (form, stored) => ({
+      title: 'Hapus jadwal piket?',
+      message: removalMessage(form.date, stored),
+    }),
   });
   const { form, setField, editing, editingId } = list;
 
@@ -96,23 +117,20 @@ export function DutyScreen() {
       <AgendaSections
         records={entry.data}
         dayOf={(duty) => duty.date}
-        renderRow={(duty) => {
-          const status = duty.completedAt ? 'COMPLETED' : duty.status;
-          return (
-            <ListRow
-              key={duty.id}
-              title={formatIndonesianDay(duty.date)}
-              meta={`Shift ${shiftLabel(duty.shift)}${
-                duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-              }`}
-              detail={duty.notes ?? undefined}
-              trailing={STATUS_LABEL[status] ?? 'Terjadwal'}
-              tone={statusTone(theme, status).background}
-              accessibilityHint="Membuka detail piket"
-              onPress={() => list.openEdit(duty)}
-            />
-          );
-        }}
+        renderRow={(duty) => (
+          <ListRow
+            key={duty.id}
+            title={formatIndonesianDay(duty.date)}
+            meta={`Shift ${shiftLabel(duty.shift)}${
+              duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
+            }`}
+            detail={duty.notes ?? undefined}
+            trailing={STATUS_LABEL[duty.status]}
+            tone={statusTone(theme, duty.status).background}
+            accessibilityHint="Membuka detail piket"
+            onPress={() => list.openEdit(duty)}
+          />
+        )}
       />
 
       <Sheet

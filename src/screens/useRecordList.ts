@@ -14,8 +14,14 @@ export type RecordListConfig<Form, Rec extends WithId> = {
   readonly refresh: () => void;
   readonly save: (input: Form, id: string | undefined) => Promise<unknown>;
   readonly remove: (id: string) => Promise<unknown>;
-  /** The removal confirmation, built from what the form holds now (unsaved edits included). */
-  readonly removal: (form: Form) => { readonly title: string; readonly message: string };
+  /**
+   * The removal confirmation, built from what the form holds now (unsaved edits included); the
+   * stored record, when still in the list, is there for a form value that cannot be shown.
+   */
+  readonly removal: (
+    form: Form,
+    stored: Rec | undefined,
+  ) => { readonly title: string; readonly message: string };
 };
 
 export type RecordList<Form, Rec extends WithId> = {
@@ -136,7 +142,7 @@ export function useRecordList<Form, Rec extends WithId>(
   const remove = () => {
     const id = editingId;
     if (id === undefined) return;
-    const { title, message } = removal(form);
+    const { title, message } = removal(form, editing);
     alert(title, message, [
       { text: 'Batal', style: 'cancel' },
       {
