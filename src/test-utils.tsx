@@ -1,4 +1,4 @@
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppProviders, ErrorBoundary, RootNavigator } from './app';
@@ -116,4 +116,20 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
     </ErrorBoundary>,
     options,
   );
+}
+
+/** The tab bar's button for a tab, found by the name assistive technology reads. */
+export function tabButton(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+/** Waits out the tab bar's switch, which settles a few frames after a tab is selected. */
+export async function tabSwitchSettled(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Presses a tab and lets the tab bar finish its switch. */
+export async function selectTab(user: RenderedApp['user'], name: string): Promise<void> {
+  await user.press(tabButton(name));
+  await tabSwitchSettled();
 }

@@ -1,6 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform';
@@ -12,14 +16,15 @@ type Props = {
   readonly children: ReactNode;
   /** Fixed palette for tests; the app follows the device setting. */
   readonly theme?: Theme;
-  /** Safe-area metrics for tests, where no native insets exist. */
+  /** Safe-area metrics for tests, where no native insets exist; the device's own otherwise. */
   readonly initialMetrics?: Metrics;
 };
 
 /** Safe area, store and theme around the app, with the status bar and the web alert host. */
 export function AppProviders({ store, children, theme, initialMetrics }: Props) {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    // The window's metrics at launch spare native a first frame without insets.
+    <SafeAreaProvider initialMetrics={initialMetrics ?? initialWindowMetrics}>
       <Provider store={store}>
         <ThemeProvider theme={theme}>
           <StatusBar style="auto" />

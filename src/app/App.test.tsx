@@ -1,0 +1,87 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { createStore, refreshAll } from '../state';
+import { tabButton, tabSwitchSettled } from '../test-utils';
+import { App } from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../state', () => {
+  const actual = jest.requireActual<typeof import('../state')>('../state');
+  return {
+    ...actual,
+    createStore: jest.fn(actual.createStore),
+    refreshAll: Object.assign(jest.fn(actual.refreshAll), actual.refreshAll),
+  };
+});
+
+const refreshes = () => jest.mocked(refreshAll).mock.calls.length;
+
+// The foreground listeners of the app, fed by hand.
+const listeners = new Set<(state: AppStateStatus) => void>();
+
+beforeEach(() => {
+  jest.mocked(refreshAll).mockClear();
+  jest.mocked(createStore).mockClear();
+  listeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    const onChange = listener as (state: AppStateStatus) => void;
+    if (type === 'change') listeners.add(onChange);
+    return { remove: () => listeners.delete(onChange) };
+  });
+});
+
+afterEach(() => jest.mocked(AppState.addEventListener).mockRestore());
+
+function becomes(state: AppStateStatus) {
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+async function started() {
+  render(<App />);
+  // The dashboard shows the stored name and today's date once the first refresh is in.
+  await waitFor(() => expect(screen.queryByText('Menyiapkan data…')).toBeNull());
+  await tabSwitchSettled();
+}
+
+test('starts on the dashboard over the device key-value store, with one store for its life', async () => {
+  await started();
+  expect(screen.getByText('MORVELA')).toBeOnTheScreen();
+  expect(tabButton('Beranda')).toBeSelected();
+  // Only the dashboard asked for data; the app did not refresh on its own at start.
+  expect(refreshes()).toBe(1);
+
+  screen.rerender(<App />);
+  becomes('background');
+  becomes('active');
+  await waitFor(() => expect(screen.queryByText('Menyiapkan data…')).toBeNull());
+  expect(createStore).toHaveBeenCalledTimes(1);
+  expect(createStore).toHaveBeenCalledWith();
+});
+
+test.each<{ states: AppStateStatus[]; refreshed: number }>([
+  { states: ['background', 'active'], refreshed: 1 },
+  { states: ['inactive', 'active'], refreshed: 1 },
+  { states: ['background', 'active', 'background', 'active'], refreshed: 2 },
+  { states: ['inactive', 'background'], refreshed: 0 },
+  { states: ['background', 'unknown', 'extension'], refreshed: 0 },
+])('the app states $states refresh $refreshed times', async ({ states, refreshed }) => {
+  await started();
+  const before = refreshes();
+  states.forEach(becomes);
+  expect(refreshes() - before).toBe(refreshed);
+  await waitFor(() => expect(screen.queryByText('Menyiapkan data…')).toBeNull());
+  await tabSwitchSettled();
+});
+
+test('stops listening when it is torn down', async () => {
+  await started();
+  screen.unmount();
+  const before = refreshes();
+  becomes('active');
+  expect(refreshes()).toBe(before);
+});
