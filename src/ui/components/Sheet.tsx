@@ -42,14 +42,6 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {/* Keyboard users close with Escape; the backdrop stays out of the tab order. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          focusable={false}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
         <View
           style={[
             styles.panel,
@@ -70,6 +62,14 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
           </ScrollView>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
+        {/* After the panel, so focus entering the sheet lands in the panel; Escape closes. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          tabIndex={-1}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -77,7 +77,8 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
 
 const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) =>
   StyleSheet.create({
-    layer: { flex: 1, justifyContent: 'flex-end' },
+    // Reversed, so the panel comes first in the tree yet sits at the bottom, under the backdrop.
+    layer: { flex: 1, flexDirection: 'column-reverse' },
     backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
     panel: {
       backgroundColor: colors.background,
