@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createDemoDataset, type Dataset, type DerivedExam, type Exam } from '../model';
 import { createTestRepository, documentWith, freezeClock } from './fixtures';
