@@ -4,10 +4,12 @@ import type { AlertButton } from './types';
 
 /** The system alert dialog; without buttons it has the system's own dismiss button. */
 export function alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
+  // Android draws an empty list as a dialog that nothing can close.
+  const given = buttons !== undefined && buttons.length > 0 ? buttons : undefined;
   Alert.alert(
     title,
     message,
-    buttons?.map((button) => ({ ...button })),
+    given?.map((button) => ({ ...button })),
   );
 }
 

@@ -66,7 +66,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tutup"
-          tabIndex={-1}
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
           onPress={onClose}
           style={styles.backdrop}
         />
