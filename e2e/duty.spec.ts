@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freezeClock, seedDocument, storedDocument, test } from './fixtures';
+
+// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
+const NOW = new Date('2026-11-10T09:00:00+07:00');
+
+type StoredDuty = { id: string; date: string; shift: string; notes: string | null };
+type StoredDocument = { duties: (StoredDuty & { completedAt: string | null })[] };
+
+const TODAY_ROW = 'Selasa, 10 Nov 2026. Shift Siang · Siswa';
+
+async function openDuties(page: Page) {
+  await page.getByRole('tab', { name: 'Jadwal piket' }).click();
+  await expect(page.getByRole('heading', { name: 'Piket', exact: true })).toBeVisible();
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+test('a duty for today is added, marked done, kept over a reload and removed', async ({ page }) => {
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await openDuties(page);
+  await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tambah piket' }).click();
+  await expect(sheet(page, 'Piket baru')).toBeVisible();
+  await expect(page.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true })).toHaveValue('2026-11-10');
+  await expect(page.getByLabel('Nama siswa', { exact: true })).toHaveValue('Siswa');
+  await page.getByRole('radio', { name: 'Siang' }).click();
+  await expect(page.getByRole('radio', { name: 'Siang' })).toBeChecked();
+  await page.getByLabel('Catatan (opsional)', { exact: true }).fill('Sapu dan pel lantai');
+  await page.getByRole('button', { name: 'Simpan piket' }).click();
+
+  await expect(sheet(page, 'Piket baru')).toBeHidden();
+  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Hari ini` })).toBeVisible();
+  await expect(page.getByText('1 jadwal tersimpan')).toBeVisible();
+
+  await page.getByRole('button', { name: `${TODAY_ROW}. Hari ini` }).click();
+  await expect(sheet(page, 'Ubah piket')).toBeVisible();
+  await page.getByRole('button', { name: 'Tandai selesai' }).click();
+  await expect(sheet(page, 'Ubah piket')).toBeHidden();
+  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Selesai` })).toBeVisible();
+
+  await page.reload();
+  await openDuties(page);
+  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Selesai` })).toBeVisible();
+  const stored = (await storedDocument(page)) as StoredDocument;
+  expect(stored.duties).toHaveLength(1);
+  expect(stored.duties[0]).toMatchObject({
+    date: '2026-11-10',
+    shift: 'AFTERNOON',
+    notes: 'Sapu dan pel lantai',
+  });
+  expect(stored.duties[0]?.completedAt).toMatch(/Z$/);
+
+  await page.getByRole('button', { name: `${TODAY_ROW}. Selesai` }).click();
+  await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeHidden();
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(dialog(page)).toContainText('Hapus jadwal piket?');
+  await expect(dialog(page)).toContainText('Selasa, 10 Nov 2026');
+  await dialog(page).getByRole('button', { name: 'Batal' }).click();
+  await expect(sheet(page, 'Ubah piket')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Hapus' }).click();
+  await expect(sheet(page, 'Ubah piket')).toBeHidden();
+  await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
+  expect(((await storedDocument(page)) as StoredDocument).duties).toEqual([]);
+});
+
+test('a refused form keeps the sheet open with what was typed', async ({ page }) => {
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await openDuties(page);
+
+  await page.getByRole('button', { name: 'Tambah piket' }).click();
+  await page.getByLabel('Nama siswa', { exact: true }).fill('');
+  await page.getByLabel('Catatan (opsional)', { exact: true }).fill('Buang sampah');
+  await page.getByRole('button', { name: 'Simpan piket' }).click();
+
+  await expect(dialog(page)).toContainText('Gagal menyimpan');
+  await expect(dialog(page)).toContainText('Nama siswa wajib diisi.');
+  await dialog(page).getByRole('button').click();
+  await expect(sheet(page, 'Piket baru')).toBeVisible();
+  await expect(page.getByLabel('Catatan (opsional)', { exact: true })).toHaveValue('Buang sampah');
+});
+
+const WEEK = {
+  user: {
+    id: 'local-user',
+    email: '',
+    fullName: 'Nelka Pomaruti',
+    role: 'STUDENT',
+    classId: null,
+  },
+  duties: [
+    ['duty-1', '2026-11-09', 'MORNING', 'Nelka Pomaruti', 'Bersihkan papan tulis', null],
+    ['duty-2', '2026-11-10', 'AFTERNOON', 'Nelka Pomaruti', null, '2026-11-10T02:00:00.000Z'],
+    ['duty-3', '2026-11-11', 'MORNING', 'Dorel Kusvanto', null, null],
+    ['duty-4', '2026-11-14', 'AFTERNOON', '', 'Siram tanaman di depan kelas', null],
+  ].map(([id, date, shift, assignedStudentName, notes, completedAt]) => ({
+    id,
+    classId: 'kelas-saya',
+    date,
+    shift,
+    assignedStudentId: 'local-user',
+    assignedStudentName,
+    notes,
+    completedAt,
+  })),
+  homework: [],
+  exams: [],
+  subjects: [],
+  uniformPlans: [],
+};
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the duty list and its sheet in the ${colorScheme} scheme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme });
+    await freezeClock(page, NOW);
+    await seedDocument(page, WEEK);
+    await page.goto('/');
+    await openDuties(page);
+    await expect(page.getByText('4 jadwal tersimpan')).toBeVisible();
+    await page.screenshot({ path: `test-results/duty-${colorScheme}.png`, fullPage: true });
+
+    await page.getByRole('button', { name: /^Senin, 9 Nov 2026/ }).click();
+    await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hapus', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.screenshot({ path: `test-results/duty-sheet-${colorScheme}.png` });
+
+    await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+    await expect(dialog(page)).toContainText('Senin, 9 Nov 2026');
+    await page.screenshot({ path: `test-results/duty-remove-dialog-${colorScheme}.png` });
+  });
+}
