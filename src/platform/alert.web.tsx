@@ -81,6 +81,8 @@ export function AlertHost() {
       shown.buttons.find((button) => button.style === 'cancel'),
     );
 
+  // Mounted only while an alert shows, so its layer comes after an open sheet's and lies above
+  // it; react-native-web's modal layer then also traps focus and turns Escape into a close request.
   return (
     <Modal
       visible
