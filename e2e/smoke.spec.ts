@@ -1,7 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, freezeClock, test } from './fixtures';
 
-test('the app starts in a phone viewport without console errors', async ({ page }) => {
+test('the app starts on the dashboard in a phone viewport without console errors', async ({
+  page,
+}) => {
+  // 09:00 in Jakarta, the browser's zone: the morning greeting.
+  await freezeClock(page, new Date('2026-11-10T09:00:00+07:00'));
   await page.goto('/');
-  await expect(page.getByText('Morvela sedang dimulai…')).toBeVisible();
+  await expect(page.getByText('MORVELA', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Selamat pagi' })).toBeVisible();
+  // The first refresh has filled in the student and today's date.
+  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
   expect(page.viewportSize()?.width).toBeLessThan(500);
 });

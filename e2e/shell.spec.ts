@@ -1,0 +1,185 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, freezeClock, test } from './fixtures';
+
+// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
+const NOW = new Date('2026-11-10T09:00:00+07:00');
+
+const TABS = [
+  { name: 'Beranda', label: 'Beranda', heading: 'Selamat pagi', file: 'dashboard' },
+  { name: 'Jadwal piket', label: 'Piket', heading: 'Piket', file: 'duty' },
+  { name: 'Pekerjaan rumah', label: 'PR', heading: 'Pekerjaan rumah', file: 'homework' },
+  { name: 'Jadwal ujian', label: 'Ujian', heading: 'Ujian', file: 'exam' },
+  { name: 'Pengingat seragam', label: 'Seragam', heading: 'Seragam', file: 'uniform' },
+] as const;
+
+const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
+const DARK_BACKGROUND = 'rgb(15, 23, 32)';
+
+async function openApp(page: Page) {
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** The colour actually drawn behind an element: the first opaque background outwards. */
+function backgroundBehind(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+/** Whether a click at the element's centre would land on the element itself. */
+function receivesClicks(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test('the tab bar shows five labelled tabs and switches between their screens', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  for (const { name, label } of TABS) {
+    await expect(tab(page, name)).toContainText(label);
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', String(name === 'Beranda'));
+  }
+
+  for (const { name, heading: title } of [...TABS.slice(1), TABS[0]]) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(heading(page, title)).toBeVisible();
+  }
+  // The dashboard is the one it was: the counters still read the first refresh.
+  await expect(page.getByRole('button', { name: 'PR: 0. belum selesai' })).toBeVisible();
+});
+
+test('the subjects page hides the tab bar and "‹ Kembali" returns to the dashboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: /^Mata pelajaran\./ }).click();
+  await expect(heading(page, 'Mata pelajaran')).toBeVisible();
+  // Not just out of the accessibility tree: the bar is not drawn at all.
+  const tabBar = page.locator('[role="tablist"]');
+  await expect(tabBar).toBeHidden();
+
+  await page.getByText('‹ Kembali').click();
+  await expect(heading(page, 'Selamat pagi')).toBeVisible();
+  await expect(tabBar).toBeVisible();
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  // The page is gone, not merely covered.
+  await expect(page.getByText('‹ Kembali')).toHaveCount(0);
+});
+
+test('the confirmation over the settings sheet works with the keyboard and returns focus', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await expect(heading(page, 'Pengaturan')).toBeVisible();
+  // Once it has slid in, the sheet takes the keyboard focus.
+  await expect.poll(() => focusedLabel(page)).toBe('Nama siswa');
+  const demo = page.getByRole('button', { name: 'Muat data contoh' });
+
+  await demo.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toHaveAccessibleName('Muat data contoh?');
+  await expect(dialog(page)).toHaveAccessibleDescription(
+    'Data saat ini akan diganti dengan data contoh.',
+  );
+  // Drawn above the sheet: its buttons take the pointer, not the sheet under them.
+  expect(await receivesClicks(dialog(page).getByRole('button', { name: 'Batal' }))).toBe(true);
+  expect(await receivesClicks(dialog(page).getByRole('button', { name: 'Muat' }))).toBe(true);
+  await expect.poll(() => focusedLabel(page)).toBe('Batal');
+
+  // Escape cancels and leaves the sheet as it was, focus back on the button that asked.
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, 'Pengaturan')).toBeVisible();
+  await expect.poll(() => focusedLabel(page)).toBe('Muat data contoh');
+
+  // Enter on the focused "Batal" cancels as well.
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeVisible();
+  await expect.poll(() => focusedLabel(page)).toBe('Batal');
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, 'Pengaturan')).toBeVisible();
+  await expect.poll(() => focusedLabel(page)).toBe('Muat data contoh');
+
+  // Tab moves to "Muat"; Enter loads the demo and closes the sheet.
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedLabel(page)).toBe('Batal');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusedLabel(page)).toBe('Muat');
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, 'Pengaturan')).toBeHidden();
+  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+});
+
+test('a failure alert over a list sheet takes the clicks and leaves the sheet open', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tab(page, 'Pekerjaan rumah').click();
+  await page.getByRole('button', { name: 'Tambah PR' }).click();
+  await expect(heading(page, 'PR baru')).toBeVisible();
+  await page.getByRole('button', { name: 'Simpan PR' }).click();
+
+  await expect(dialog(page)).toHaveAccessibleName('Gagal menyimpan');
+  await expect(dialog(page)).toHaveAccessibleDescription('Judul PR wajib diisi.');
+  const ok = dialog(page).getByRole('button');
+  expect(await receivesClicks(ok)).toBe(true);
+  // A plain click: Playwright refuses one that something else would intercept.
+  await ok.click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, 'PR baru')).toBeVisible();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} colour scheme`, () => {
+    test.use({ colorScheme: scheme });
+    const expected = scheme === 'dark' ? DARK_BACKGROUND : LIGHT_BACKGROUND;
+
+    test('the tab bar and every tab screen take the palette; one picture per tab', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+      await page.getByRole('button', { name: 'Muat data contoh' }).click();
+      await dialog(page).getByRole('button', { name: 'Muat' }).click();
+      await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+
+      expect(await backgroundBehind(page.getByRole('tablist'))).toBe(expected);
+      for (const { name, heading: title, file } of TABS) {
+        await tab(page, name).click();
+        await expect(heading(page, title)).toBeVisible();
+        expect(await backgroundBehind(heading(page, title))).toBe(expected);
+        await page.screenshot({ path: test.info().outputPath(`${scheme}-${file}.png`) });
+      }
+
+      await tab(page, 'Beranda').click();
+      await page.getByRole('button', { name: /^Mata pelajaran\./ }).click();
+      await expect(heading(page, 'Mata pelajaran')).toBeVisible();
+      expect(await backgroundBehind(heading(page, 'Mata pelajaran'))).toBe(expected);
+      await page.screenshot({ path: test.info().outputPath(`${scheme}-subjects.png`) });
+    });
+  });
+}
