@@ -59,10 +59,11 @@ test('the tab bar shows five labelled tabs and switches between their screens', 
     await expect(tab(page, name)).toHaveAttribute('aria-selected', String(name === 'Beranda'));
   }
 
-  for (const { name, heading: title } of [...TABS.slice(1), TABS[0]]) {
+  for (const { name, label, heading: title } of [...TABS.slice(1), TABS[0]]) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(heading(page, title)).toBeVisible();
+    await expect(page).toHaveTitle(`${label} · Morvela`);
   }
   // The dashboard is the one it was: the counters still read the first refresh.
   await expect(page.getByRole('button', { name: 'PR: 0. belum selesai' })).toBeVisible();
@@ -74,6 +75,7 @@ test('the subjects page hides the tab bar and "‹ Kembali" returns to the dashb
   await openApp(page);
   await page.getByRole('button', { name: /^Mata pelajaran\./ }).click();
   await expect(heading(page, 'Mata pelajaran')).toBeVisible();
+  await expect(page).toHaveTitle('Mata pelajaran · Morvela');
   // Not just out of the accessibility tree: the bar is not drawn at all.
   const tabBar = page.locator('[role="tablist"]');
   await expect(tabBar).toBeHidden();

@@ -10,5 +10,7 @@ test('the app starts on the dashboard in a phone viewport without console errors
   await expect(page.getByRole('heading', { name: 'Selamat pagi' })).toBeVisible();
   // The first refresh has filled in the student and today's date.
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
+  // Screen readers pick their voice from the page language.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
   expect(page.viewportSize()?.width).toBeLessThan(500);
 });

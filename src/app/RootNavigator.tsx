@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
@@ -9,14 +9,27 @@ import { TabsNavigator } from './TabsNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// On the web the page title follows the page shown: "Piket · Morvela".
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options) =>
+    typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} · Morvela`
+      : 'Morvela',
+};
+
+/** The root stack: the tab bar first, the subjects page above it; no headers. */
 export function RootNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navTheme(theme), [theme]);
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={TabsNavigator} />
-        <Stack.Screen name="Subjects" component={SubjectsScreen} />
+        <Stack.Screen
+          name="Subjects"
+          component={SubjectsScreen}
+          options={{ title: 'Mata pelajaran' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
