@@ -14,7 +14,7 @@ export type LoadStatus = 'loading' | 'ready' | 'error';
 export type Loadable<T> = {
   readonly data: T;
   readonly status: LoadStatus;
-  /** Present only while status is "error"; may be empty text. */
+  /** The last failed refresh's text, possibly empty; kept while the next runs, cleared by success. */
   readonly error?: string;
 };
 
