@@ -14,7 +14,7 @@ export type LoadStatus = 'loading' | 'ready' | 'error';
 export type Loadable<T> = {
   readonly data: T;
   readonly status: LoadStatus;
-  /** The last failed refresh's text, possibly empty; kept while the next runs, cleared by success. */
+  /** Text of the last failed refresh, possibly empty; kept while the next one runs. */
   readonly error?: string;
 };
 
