@@ -2,7 +2,9 @@ import {
   buildOfflineDashboard,
   createDemoDataset,
   deriveDataset,
+  formatDateKey,
   type Dataset,
+  type DateKey,
   type DerivedDataset,
 } from '../model';
 import type { OfflineStorage } from '../storage';
@@ -30,8 +32,29 @@ type WithId = { readonly id: string };
  * then saves the whole new document once.
  */
 export function createRepository(storage: OfflineStorage): Repository {
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> =>
-    deriveDataset(await storage.load(), now);
+  // Derived fields depend only on the document and today's key, and records are values, so
+  // one derivation serves every read until the storage holds another document or the day
+  // turns. The six queries of a refresh then share it, and so do their sorted lists.
+  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
+  let sorted = new Map<string, unknown>();
+
+  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
+    const source = await storage.load();
+    const today = formatDateKey(now);
+    if (last && last.source === source && last.today === today) return last.derived;
+    const derived = deriveDataset(source, now);
+    last = { source, today, derived };
+    sorted = new Map();
+    return derived;
+  };
+
+  /** A query's sorted copy, made once per derivation. */
+  const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
+    const derived = await derivedLoad();
+    const cache = sorted;
+    if (!cache.has(name)) cache.set(name, make(derived));
+    return cache.get(name) as T;
+  };
 
   const inTurn = createTurns();
 
@@ -66,9 +89,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       const now = new Date();
       return buildOfflineDashboard(await derivedLoad(now), now);
     },
-    duties: async () => ({
-      items: sortedBy((await derivedLoad()).duties, (duty) => duty.date, byText),
-    }),
+    duties: () =>
+      query('duties', (derived) => ({
+        items: sortedBy(derived.duties, (duty) => duty.date, byText),
+      })),
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.duties);
@@ -78,9 +102,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
-    homework: async () => ({
-      items: sortedBy((await derivedLoad()).homework, (homework) => homework.dueDate, byText),
-    }),
+    homework: () =>
+      query('homework', (derived) => ({
+        items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
+      })),
     saveHomework: async (input, id) => {
       const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
@@ -90,9 +115,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
-    exams: async () => ({
-      items: sortedBy((await derivedLoad()).exams, (exam) => exam.examDate, byText),
-    }),
+    exams: () =>
+      query('exams', (derived) => ({
+        items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
+      })),
     saveExam: async (input, id) => {
       const { document, value } = await change((loaded) => saveExam(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
@@ -102,16 +128,19 @@ export function createRepository(storage: OfflineStorage): Repository {
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
-    subjects: async () => ({
-      items: sortedBy((await derivedLoad()).subjects, (subject) => subject.name, byLocale),
-    }),
+    subjects: () =>
+      query('subjects', (derived) => ({
+        items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
+      })),
     saveSubject: async (input, id) => {
       const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
-    uniformPlans: async () =>
-      sortedBy((await derivedLoad()).uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+    uniformPlans: () =>
+      query('uniformPlans', (derived) =>
+        sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+      ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
       (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
