@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freezeClock, storedDocument, test } from './fixtures';
+
+// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
+const NOW = new Date('2026-11-10T09:00:00+07:00');
+
+type StoredDocument = {
+  homework: { id: string; assignment: { status: string } }[];
+};
+
+const LATE_ROW = 'Latihan pecahan halaman 42. Matematika. Terlambat';
+const LATE_NOTE = 'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.';
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
+
+/** A sheet has slid all the way up once its footer button is wholly in view. */
+const sheetSettled = (page: Page, footerButton: string) =>
+  expect(page.getByRole('button', { name: footerButton, exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+
+/** The day as a new user starts it: the demo data, loaded from the dashboard's settings. */
+async function startWithDemo(page: Page) {
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await page.getByRole('button', { name: 'Muat data contoh' }).click();
+  await dialog(page).getByRole('button', { name: 'Muat' }).click();
+  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+}
+
+/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
+
+async function shoot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `test-results/${name}-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('homework is marked done, late homework cannot be removed, other homework can', async ({
+  page,
+}) => {
+  await startWithDemo(page);
+  await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
+  await expect(page.getByRole('heading', { name: 'Pekerjaan rumah' })).toBeVisible();
+  await expect(page.getByText('3 tugas · 1 terlambat')).toBeVisible();
+  await expect(page.getByRole('button', { name: LATE_ROW })).toBeVisible();
+  await shoot(page, 'homework-list');
+
+  // Mark the short story summary done.
+  await page
+    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
+    .click();
+  await expect(sheet(page, 'Ubah PR')).toBeVisible();
+  await sheetSettled(page, 'Simpan PR');
+  await shoot(page, 'homework-sheet');
+  await page.getByRole('button', { name: 'Tandai selesai' }).click();
+  await expect(sheet(page, 'Ubah PR')).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. Selesai' }),
+  ).toBeVisible();
+
+  // The late one offers no removal and says why.
+  await page.getByRole('button', { name: LATE_ROW }).click();
+  await sheetSettled(page, 'Simpan PR');
+  await expect(page.getByText(LATE_NOTE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeVisible();
+  await shoot(page, 'homework-late-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'Ubah PR')).toBeHidden();
+
+  // One that is not late can be removed, after the confirmation.
+  await page.getByRole('button', { name: 'Laporan praktikum. IPA Terpadu. 15 Nov 2026' }).click();
+  await sheetSettled(page, 'Hapus');
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(dialog(page)).toContainText('Hapus PR?');
+  await expect(dialog(page)).toContainText('Laporan praktikum');
+  await dialog(page).getByRole('button', { name: 'Hapus' }).click();
+  await expect(page.getByText('2 tugas · 1 terlambat')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Laporan praktikum/ })).toHaveCount(0);
+
+  const stored = (await storedDocument(page)) as StoredDocument;
+  expect(stored.homework.map((each) => [each.id, each.assignment.status])).toEqual([
+    ['hw-late', 'PENDING'],
+    ['hw-upcoming', 'SUBMITTED'],
+  ]);
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freezeClock, storedDocument, test } from './fixtures';
+
+// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
+const NOW = new Date('2026-11-10T09:00:00+07:00');
+
+type StoredDocument = {
+  subjects: {
+    code: string;
+    name: string;
+    teacher: { fullName: string; email: string } | null;
+  }[];
+};
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
+
+const sheetSettled = (page: Page, footerButton: string) =>
+  expect(page.getByRole('button', { name: footerButton, exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+
+async function startWithDemo(page: Page) {
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await page.getByRole('button', { name: 'Muat data contoh' }).click();
+  await dialog(page).getByRole('button', { name: 'Muat' }).click();
+  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+}
+
+/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
+
+async function shoot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `test-results/${name}-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('a subject with its teacher is added from the dashboard link', async ({ page }) => {
+  await startWithDemo(page);
+  await page.getByRole('button', { name: 'Mata pelajaran. 3 mapel terdaftar' }).click();
+  await expect(page.getByRole('heading', { name: 'Mata pelajaran', exact: true })).toBeVisible();
+  await expect(page.getByText('3 mapel · guru pengampu')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Matematika. Ilvena Tembora. MTK' })).toBeVisible();
+  await shoot(page, 'subjects-list');
+
+  await page.getByRole('button', { name: 'Tambah mapel' }).click();
+  await expect(sheet(page, 'Mapel baru')).toBeVisible();
+  await sheetSettled(page, 'Simpan mapel');
+  await shoot(page, 'subjects-sheet');
+  await page.getByLabel('Nama mapel', { exact: true }).fill('Sejarah');
+  await page.getByLabel('Kode', { exact: true }).pressSequentially('sejarah');
+  await expect(page.getByLabel('Kode', { exact: true })).toHaveValue('sejara');
+  await page.getByLabel('Guru (opsional)', { exact: true }).fill('Pak Darmo');
+  await page.getByLabel('Email guru (opsional)', { exact: true }).fill('darmo@example.com');
+  await page.getByRole('button', { name: 'Simpan mapel' }).click();
+
+  await expect(sheet(page, 'Mapel baru')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sejarah. Pak Darmo. SEJARA' })).toBeVisible();
+  await expect(page.getByText('darmo@example.com')).toBeVisible();
+  await expect(page.getByText('4 mapel · guru pengampu')).toBeVisible();
+  await shoot(page, 'subjects-list-added');
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Mata pelajaran. 4 mapel terdaftar' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+
+  const stored = (await storedDocument(page)) as StoredDocument;
+  expect(stored.subjects.at(-1)).toMatchObject({
+    code: 'SEJARA',
+    name: 'Sejarah',
+    teacher: { fullName: 'Pak Darmo', email: 'darmo@example.com' },
+  });
+});

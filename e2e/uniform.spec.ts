@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freezeClock, storedDocument, test } from './fixtures';
+
+// Saturday 14 November 2026, 09:00 in Jakarta, the browser's zone.
+const SATURDAY = new Date('2026-11-14T02:00:00Z');
+
+type StoredDocument = {
+  uniformPlans: { dayOfWeek: number; label: string; detail: string | null }[];
+};
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
+
+const sheetSettled = (page: Page, lastButton: string) =>
+  expect(page.getByRole('button', { name: lastButton, exact: true })).toBeInViewport({
+    ratio: 1,
+  });
+
+async function startWithDemo(page: Page) {
+  await freezeClock(page, SATURDAY);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await page.getByRole('button', { name: 'Muat data contoh' }).click();
+  await dialog(page).getByRole('button', { name: 'Muat' }).click();
+  await expect(page.getByText('Nelka Pomaruti · 14 Nov 2026')).toBeVisible();
+}
+
+/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
+
+async function shoot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `test-results/${name}-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/${name}-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test("on a Saturday the Saturday uniform is added and becomes today's", async ({ page }) => {
+  await startWithDemo(page);
+  await expect(
+    page.getByRole('button', { name: 'Belum diatur. Atur pengingat seragam' }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: 'Pengingat seragam' }).click();
+  await expect(page.getByRole('heading', { name: 'Seragam', exact: true })).toBeVisible();
+  await expect(page.getByText('Sabtu, 14 Nov 2026 · pengingat harian')).toBeVisible();
+  await expect(page.getByText('Belum diatur untuk hari ini')).toBeVisible();
+  await expect(page.getByText('5 hari diatur')).toBeVisible();
+  await shoot(page, 'uniform-list');
+
+  await page.getByRole('button', { name: 'Tambah seragam' }).click();
+  await expect(sheet(page, 'Tambah seragam')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Sab' })).toBeChecked();
+  await sheetSettled(page, 'Simpan');
+  await shoot(page, 'uniform-sheet');
+  await page.getByLabel('Nama seragam', { exact: true }).fill('Pramuka');
+  await page.getByLabel('Rincian (opsional)', { exact: true }).fill('Kacu, topi, tongkat');
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+
+  await expect(sheet(page, 'Tambah seragam')).toBeHidden();
+  const today = page.getByRole('button', { name: 'Pramuka. Sabtu' });
+  await expect(today).toBeVisible();
+  await expect(page.getByText('Belum diatur untuk hari ini')).toBeHidden();
+  await expect(page.getByText('5 hari diatur')).toBeVisible();
+  await shoot(page, 'uniform-list-today');
+
+  await today.click();
+  await expect(sheet(page, 'Ubah seragam')).toBeVisible();
+  await sheetSettled(page, 'Hapus');
+  await shoot(page, 'uniform-edit-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'Ubah seragam')).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await expect(page.getByRole('button', { name: 'Pramuka. Seragam hari ini' })).toBeVisible();
+
+  const stored = (await storedDocument(page)) as StoredDocument;
+  expect(stored.uniformPlans.at(-1)).toEqual(
+    expect.objectContaining({ dayOfWeek: 6, label: 'Pramuka', detail: 'Kacu, topi, tongkat' }),
+  );
+});
