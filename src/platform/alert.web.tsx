@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
@@ -65,9 +65,10 @@ export function AlertHost() {
   const styles = stylesFor(useTheme());
   const titleId = useId();
   const messageId = useId();
+  const dialog = useRef<View>(null);
   const firstButton = useRef<View>(null);
 
-  useFocusReturn(shown !== undefined);
+  useModalOnPage(dialog, shown !== undefined);
   useEffect(() => {
     if (shown !== undefined) firstButton.current?.focus();
   }, [shown]);
@@ -94,6 +95,7 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View
           key={shown.id}
+          ref={dialog}
           role="alertdialog"
           aria-modal
           aria-labelledby={titleId}
@@ -140,15 +142,37 @@ export function AlertHost() {
   );
 }
 
-/** While open, remembers where keyboard focus was and puts it back on closing. */
-function useFocusReturn(open: boolean) {
+/**
+ * While open, every other layer of the page (the app, and a sheet the alert came up over) is
+ * inert: out of reach of focus, pointer and assistive technology. A covered sheet's modal layer
+ * loses its dialog role but keeps aria-modal, so it must leave the accessibility tree meanwhile.
+ * On closing, focus goes back where it was.
+ */
+function useModalOnPage(dialog: RefObject<View | null>, open: boolean) {
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
     const previous = document.activeElement;
+    const own = pageLayerOf(dialog.current);
+    const others = Array.from(document.body.children).filter(
+      (layer): layer is HTMLElement =>
+        layer instanceof HTMLElement && layer !== own && !layer.inert,
+    );
+    if (own !== undefined) others.forEach((layer) => (layer.inert = true));
     return () => {
+      others.forEach((layer) => (layer.inert = false));
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };
-  }, [open]);
+  }, [dialog, open]);
+}
+
+/** The child of the page's body that holds the node: the alert's own modal layer. */
+function pageLayerOf(node: unknown): HTMLElement | undefined {
+  if (!(node instanceof HTMLElement)) return undefined;
+  let layer = node;
+  while (layer.parentElement !== null && layer.parentElement !== document.body) {
+    layer = layer.parentElement;
+  }
+  return layer.parentElement === document.body ? layer : undefined;
 }
 
 const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typography }: Theme) =>

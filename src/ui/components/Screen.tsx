@@ -29,7 +29,7 @@ export function Screen({
   // The last row can always scroll clear of the floating control.
   const bottom = insets.bottom + theme.spacing(floating ? 24 : 8);
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}

@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, freezeClock } from './fixtures';
+
+// Every place of the app a person can reach with the demo data: the five tabs and the subjects
+// page, each with the sheets and alert dialogs that open over it. The audits walk through them.
+
+// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
+const NOW = new Date('2026-11-10T09:00:00+07:00');
+
+export const COLOR_SCHEMES = ['light', 'dark'] as const;
+
+/** Something that opens over a screen: a sheet, or an alert dialog over a sheet. */
+export type Layer = {
+  readonly name: string;
+  /** From the screen at rest to the layer, settled; gives the layer's own element. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** Back to the screen at rest. */
+  readonly close: (page: Page) => Promise<void>;
+};
+
+export type Place = {
+  readonly name: string;
+  /** From the dashboard with the demo data to this screen, settled. */
+  readonly reach: (page: Page) => Promise<void>;
+  /** The floating add button's label; the dashboard has none. */
+  readonly fab?: string;
+  readonly layers: readonly Layer[];
+};
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Waits until nothing slides or fades any more; endless spinners do not count. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Starts the app on the frozen day and replaces its data with the demo through the settings. */
+export async function openWithDemo(
+  page: Page,
+  colorScheme: (typeof COLOR_SCHEMES)[number],
+): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  await freezeClock(page, NOW);
+  await page.goto('/');
+  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
+  await button(page, 'Pengaturan').click();
+  await button(page, 'Muat data contoh').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Muat' }).click();
+  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+  await expect(heading(page, 'Pengaturan')).toBeHidden();
+  await settled(page);
+}
+
+async function showing(page: Page, title: string): Promise<Locator> {
+  const sheet = page.getByRole('dialog', { name: title, exact: true });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  return sheet;
+}
+
+/** A sheet opened by pressing a button of the screen, closed with Escape. */
+function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`): Layer {
+  return {
+    name,
+    open: async (page) => {
+      await button(page, opener).first().click();
+      return showing(page, title);
+    },
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(heading(page, title)).toBeHidden();
+      await settled(page);
+    },
+  };
+}
+
+/** An alert dialog asked for by a button of an open sheet; "Batal" and Escape lead back. */
+function alertOver(layer: Layer, sheetTitle: string, asker: string, alertTitle: string): Layer {
+  return {
+    name: `alert "${alertTitle}" over the ${layer.name}`,
+    open: async (page) => {
+      const sheetLayer = await layer.open(page);
+      await sheetLayer.getByRole('button', { name: asker, exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: alertTitle });
+      await expect(dialog).toBeVisible();
+      await settled(page);
+      return dialog;
+    },
+    close: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Batal' }).click();
+      await expect(page.getByRole('alertdialog')).toBeHidden();
+      await showing(page, sheetTitle);
+      await layer.close(page);
+    },
+  };
+}
+
+function tab(label: string, title: string) {
+  return async (page: Page) => {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await expect(heading(page, title)).toBeVisible();
+    await settled(page);
+  };
+}
+
+const settings = sheet('Pengaturan', 'Pengaturan', 'settings sheet');
+const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
+
+export const PLACES: readonly Place[] = [
+  {
+    name: 'dashboard',
+    reach: async (page) => {
+      await expect(heading(page, 'Selamat pagi')).toBeVisible();
+    },
+    layers: [
+      settings,
+      alertOver(settings, 'Pengaturan', 'Muat data contoh', 'Muat data contoh?'),
+      alertOver(settings, 'Pengaturan', 'Kosongkan semua data', 'Kosongkan semua data?'),
+    ],
+  },
+  {
+    name: 'duty tab',
+    reach: tab('Jadwal piket', 'Piket'),
+    fab: 'Tambah piket',
+    layers: [
+      sheet('Piket baru', 'Tambah piket'),
+      dutyEdit,
+      alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
+    ],
+  },
+  {
+    name: 'homework tab',
+    reach: tab('Pekerjaan rumah', 'Pekerjaan rumah'),
+    fab: 'Tambah PR',
+    layers: [
+      sheet('PR baru', 'Tambah PR'),
+      sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
+      sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
+    ],
+  },
+  {
+    name: 'exam tab',
+    reach: tab('Jadwal ujian', 'Ujian'),
+    fab: 'Tambah ujian',
+    layers: [
+      sheet('Ujian baru', 'Tambah ujian'),
+      sheet('Ubah ujian', /^UTS IPA Terpadu\. /),
+      sheet('Detail ujian', /^Ulangan harian Matematika\. /),
+    ],
+  },
+  {
+    name: 'uniform tab',
+    reach: tab('Pengingat seragam', 'Seragam'),
+    fab: 'Tambah seragam',
+    layers: [sheet('Tambah seragam', 'Tambah seragam'), sheet('Ubah seragam', /^Batik\. /)],
+  },
+  {
+    name: 'subjects page',
+    reach: async (page) => {
+      await button(page, /^Mata pelajaran\. /).click();
+      await expect(heading(page, 'Mata pelajaran')).toBeVisible();
+      await settled(page);
+    },
+    fab: 'Tambah mapel',
+    layers: [sheet('Mapel baru', 'Tambah mapel'), sheet('Ubah mapel', /^Matematika\. /)],
+  },
+];
