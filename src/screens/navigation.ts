@@ -28,7 +28,6 @@ export type TabNavigation = CompositeNavigationProp<
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
