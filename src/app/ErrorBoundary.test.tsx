@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { refreshAll, type AppStore } from '../state';
 import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../test-utils';
@@ -108,6 +108,14 @@ test('the app is dark in a dark device scheme, the recovery screen stays light',
   expect(retry).toHaveStyle({ backgroundColor: colors.primary, borderRadius: 14 });
   expect(StyleSheet.flatten(retry.props.style).minHeight).toBeGreaterThanOrEqual(48);
   expect(screen.getByText('Coba lagi')).toHaveStyle({ color: colors.onPrimary });
+  // The status bar's last word is the recovery screen's: dark content on the light page.
+  expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('dark-content');
+
+  await user.press(screen.getByRole('button', { name: 'Coba lagi' }));
+  await settled(store);
+  expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual([
+    'light-content',
+  ]);
 });
 
 type Host = {

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +35,8 @@ export class ErrorBoundary extends Component<Props, State> {
 function RecoveryScreen({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <View style={styles.root}>
+      {/* Dark clock and icons on the light page, also when the device is dark. */}
+      <StatusBar style="dark" />
       <Text accessibilityRole="header" style={styles.title}>
         Aplikasi berhenti sebentar
       </Text>
