@@ -69,6 +69,28 @@ test('the tab bar shows five labelled tabs and switches between their screens', 
   await expect(page.getByRole('button', { name: 'PR: 0. belum selesai' })).toBeVisible();
 });
 
+test('coming back to the page refreshes the data; leaving it does not', async ({ page }) => {
+  await freezeClock(page, new Date('2026-11-10T10:59:30+07:00'));
+  await page.goto('/');
+  await expect(heading(page, 'Selamat pagi')).toBeVisible();
+  // The greeting is worked out by each refresh, so it shows when one has run.
+  await page.clock.fastForward('01:00');
+  const pageBecomes = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await pageBecomes('hidden');
+  await page.waitForTimeout(300);
+  await expect(heading(page, 'Selamat pagi')).toBeVisible();
+  await pageBecomes('visible');
+  await expect(heading(page, 'Selamat siang')).toBeVisible();
+});
+
 test('the subjects page hides the tab bar and "‹ Kembali" returns to the dashboard', async ({
   page,
 }) => {
@@ -125,15 +147,42 @@ test('the confirmation over the settings sheet works with the keyboard and retur
   await expect(heading(page, 'Pengaturan')).toBeVisible();
   await expect.poll(() => focusedLabel(page)).toBe('Muat data contoh');
 
-  // Tab moves to "Muat"; Enter loads the demo and closes the sheet.
+  // Tab goes round the two buttons only; Enter on "Muat" loads the demo and closes the sheet.
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedLabel(page)).toBe('Batal');
   await page.keyboard.press('Tab');
+  await expect.poll(() => focusedLabel(page)).toBe('Muat');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusedLabel(page)).toBe('Batal');
+  await page.keyboard.press('Shift+Tab');
   await expect.poll(() => focusedLabel(page)).toBe('Muat');
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toBeHidden();
   await expect(heading(page, 'Pengaturan')).toBeHidden();
   await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+});
+
+// Open: the web alert host does not yet keep Escape from a sheet that finishes sliding in after
+// the alert opened; the sheet closes under the dialog instead.
+test.fixme('a confirmation asked for while the sheet still slides in owns the keyboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  // From the keyboard, with no pause: the sheet is still moving when the dialog opens (a click
+  // would wait for the button to stand still).
+  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+  await page.getByRole('button', { name: 'Muat data contoh' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeVisible();
+  // Long after the sheet has come to rest, the dialog still holds the focus.
+  await page.waitForTimeout(600);
+  await expect.poll(() => focusedLabel(page)).toBe('Batal');
+
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toBeHidden();
+  await expect(heading(page, 'Pengaturan')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'Pengaturan')).toBeHidden();
 });
 
 test('a failure alert over a list sheet takes the clicks and leaves the sheet open', async ({
