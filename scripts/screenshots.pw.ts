@@ -1,0 +1,38 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test } from '../e2e/fixtures';
+import { COLOR_SCHEMES, openWithDemo, PLACES, settled } from '../e2e/places';
+
+const OUT = join(__dirname, '..', 'docs', 'screenshots');
+
+// Each place's picture, and its main sheet: the settings on the dashboard, else the sheet that
+// edits the first record the demo gives it.
+const SHOTS: Readonly<Record<string, { readonly slug: string; readonly sheet: number }>> = {
+  dashboard: { slug: 'dashboard', sheet: 0 },
+  'duty tab': { slug: 'duty', sheet: 1 },
+  'homework tab': { slug: 'homework', sheet: 1 },
+  'exam tab': { slug: 'exam', sheet: 1 },
+  'uniform tab': { slug: 'uniform', sheet: 1 },
+  'subjects page': { slug: 'subjects', sheet: 1 },
+};
+
+mkdirSync(OUT, { recursive: true });
+
+for (const scheme of COLOR_SCHEMES) {
+  for (const place of PLACES) {
+    const shot = SHOTS[place.name];
+    const layer = shot && place.layers[shot.sheet];
+    if (!shot || !layer) throw new Error(`no picture planned for the ${place.name}`);
+
+    test(`${scheme} ${place.name}`, async ({ page }) => {
+      await openWithDemo(page, scheme);
+      await place.reach(page);
+      await page.screenshot({ path: join(OUT, `${scheme}-${shot.slug}.png`) });
+      await layer.open(page);
+      await settled(page);
+      const name = shot.slug === 'dashboard' ? 'dashboard-settings' : `${shot.slug}-sheet`;
+      await page.screenshot({ path: join(OUT, `${scheme}-${name}.png`) });
+    });
+  }
+}
