@@ -19,7 +19,10 @@ describe('Screen', () => {
       'MORVELA',
       'Mata pelajaran',
     ]);
-    await userEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    const back = screen.getByRole('button', { name: 'Kembali' });
+    // The web has no hit slop: the link itself is as tall as every other control.
+    expect(back).toHaveStyle({ minHeight: lightTheme.touchTarget });
+    await userEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 

@@ -49,10 +49,10 @@ export function ScreenHeader({
   );
 }
 
-const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
+const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
   StyleSheet.create({
     header: { paddingTop: spacing(4), paddingBottom: spacing(4), gap: spacing(1) },
-    back: { alignSelf: 'flex-start', minHeight: spacing(8), justifyContent: 'center' },
+    back: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center' },
     backLabel: { ...typography.label, color: colors.primaryText },
     eyebrow: { ...overline, color: colors.textMuted },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
