@@ -153,11 +153,14 @@ function useModalOnPage(dialog: RefObject<View | null>, open: boolean) {
     if (!open || typeof document === 'undefined') return;
     const previous = document.activeElement;
     const own = pageLayerOf(dialog.current);
-    const others = Array.from(document.body.children).filter(
-      (layer): layer is HTMLElement =>
-        layer instanceof HTMLElement && layer !== own && !layer.inert,
-    );
-    if (own !== undefined) others.forEach((layer) => (layer.inert = true));
+    const others =
+      own === undefined
+        ? []
+        : Array.from(document.body.children).filter(
+            (layer): layer is HTMLElement =>
+              layer instanceof HTMLElement && layer !== own && !layer.inert,
+          );
+    others.forEach((layer) => (layer.inert = true));
     return () => {
       others.forEach((layer) => (layer.inert = false));
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
