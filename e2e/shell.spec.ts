@@ -204,6 +204,20 @@ test('a failure alert over a list sheet takes the clicks and leaves the sheet op
   await expect(heading(page, 'PR baru')).toBeVisible();
 });
 
+test('switching the device scheme while the app is open restyles it at once', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  await tab(page, 'Jadwal piket').click();
+  await expect(heading(page, 'Piket')).toBeVisible();
+  expect(await backgroundBehind(page.getByRole('tablist'))).toBe(LIGHT_BACKGROUND);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => backgroundBehind(page.getByRole('tablist'))).toBe(DARK_BACKGROUND);
+  expect(await backgroundBehind(heading(page, 'Piket'))).toBe(DARK_BACKGROUND);
+  // Same screen, same tab: nothing started over.
+  await expect(tab(page, 'Jadwal piket')).toHaveAttribute('aria-selected', 'true');
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} colour scheme`, () => {
     test.use({ colorScheme: scheme });
