@@ -162,9 +162,7 @@ test('the confirmation over the settings sheet works with the keyboard and retur
   await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
 });
 
-// Open: the web alert host does not yet keep Escape from a sheet that finishes sliding in after
-// the alert opened; the sheet closes under the dialog instead.
-test.fixme('a confirmation asked for while the sheet still slides in owns the keyboard', async ({
+test('a confirmation asked for while the sheet still slides in owns the keyboard', async ({
   page,
 }) => {
   await openApp(page);

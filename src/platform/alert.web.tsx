@@ -69,18 +69,14 @@ export function AlertHost() {
   const firstButton = useRef<View>(null);
 
   useModalOnPage(dialog, shown !== undefined);
+  useEscapeFirst(shown);
   useEffect(() => {
     if (shown !== undefined) firstButton.current?.focus();
   }, [shown]);
 
   if (shown === undefined) return null;
   const hasMessage = shown.message !== undefined && shown.message !== '';
-  // Escape answers with the cancel button, or just dismisses when there is none.
-  const cancel = () =>
-    choose(
-      shown,
-      shown.buttons.find((button) => button.style === 'cancel'),
-    );
+  const cancel = () => answerEscape(shown);
 
   // Mounted only while an alert shows, so its layer comes after an open sheet's and lies above
   // it; react-native-web's modal layer then also traps focus and turns Escape into a close request.
@@ -140,6 +136,36 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+// Escape answers with the cancel button, or just dismisses when there is none.
+function answerEscape(shown: ShownAlert) {
+  choose(
+    shown,
+    shown.buttons.find((button) => button.style === 'cancel'),
+  );
+}
+
+/**
+ * react-native-web sends Escape to the modal layer whose entrance ended last: a sheet still
+ * sliding in when the alert opened would close under the dialog. While an alert shows, it hears
+ * Escape first and no layer under it hears the key at all.
+ */
+function useEscapeFirst(shown: ShownAlert | undefined) {
+  useEffect(() => {
+    if (shown === undefined || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      if (event.type === 'keyup') answerEscape(shown);
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('keyup', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('keyup', onKey, true);
+    };
+  }, [shown]);
 }
 
 /**
