@@ -246,3 +246,20 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the keyboard walks only the tab on show, not the tabs visited before', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Jadwal piket').click();
+  await expect(heading(page, 'Piket')).toBeVisible();
+
+  // From the top of the page the first stops lie on the duty screen or the tab bar, never on
+  // the dashboard that stays alive behind it.
+  await page.locator('body').focus();
+  const stops: (string | null)[] = [];
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedLabel(page));
+  }
+  expect(stops).not.toContain('Pengaturan');
+  expect(stops).toContain('Tambah piket');
+});

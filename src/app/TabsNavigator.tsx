@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
+import { enableScreens } from 'react-native-screens';
 
 import {
   DashboardScreen,
@@ -66,6 +67,10 @@ export const TABS: readonly TabSpec[] = [
     component: UniformScreen,
   },
 ];
+
+// Native platforms use screens already. On the web this hides tabs visited before with
+// display: none, so their controls leave the keyboard's tab order while they stay alive.
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
