@@ -38,9 +38,12 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
       onRequestClose={onClose}
       aria-labelledby={titleId}
     >
+      {/* While it slides away the layer still covers the page: it swallows presses, so a quick
+          second tap neither reaches its buttons again nor falls through to what lies beneath. */}
       <KeyboardAvoidingView
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        pointerEvents={visible ? 'auto' : 'box-only'}
       >
         <View
           style={[
