@@ -263,3 +263,19 @@ test('the keyboard walks only the tab on show, not the tabs visited before', asy
   expect(stops).not.toContain('Pengaturan');
   expect(stops).toContain('Tambah piket');
 });
+
+test('after a refused save the keyboard focus is back on the save button', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Jadwal piket').click();
+  await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
+  await expect(heading(page, 'Piket baru')).toBeVisible();
+  await page.getByLabel('Tanggal (YYYY-MM-DD)').fill('2026-02-30');
+  const save = page.getByRole('button', { name: 'Simpan piket', exact: true });
+  await save.focus();
+  await page.keyboard.press('Enter');
+
+  await expect(dialog(page)).toContainText('Tanggal bukan tanggal yang valid.');
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toBeHidden();
+  expect(await focusedLabel(page)).toBe('Simpan piket');
+});

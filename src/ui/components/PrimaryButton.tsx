@@ -36,8 +36,9 @@ export function PrimaryButton({
       accessibilityLabel={label}
       aria-disabled={blocked}
       aria-busy={loading}
-      disabled={blocked}
-      onPress={onPress}
+      // Blocked by ignoring presses rather than by `disabled`, which on the web takes keyboard
+      // focus away from the button: after a failed save focus stays where the student left it.
+      onPress={blocked ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         styles[look],
