@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   createDemoDataset,
@@ -18,6 +18,7 @@ import {
   storedDocument,
   thawClock,
   type MemoryStore,
+  watchAlerts,
 } from '../test-utils';
 import { lightTheme } from '../ui/theme';
 
@@ -25,32 +26,11 @@ import { lightTheme } from '../ui/theme';
 const NOW = new Date(2026, 10, 10, 9, 0);
 const { colors } = lightTheme;
 
-let alertSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
 afterEach(() => {
-  alertSpy.mockRestore();
   thawClock();
 });
-
-type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
-
-function lastAlert(): ShownAlert {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons] = call;
-  return { title, message, buttons };
-}
-
-/** Presses one button of the last alert, as the student would in the system dialog. */
-async function answerAlert(text: string): Promise<void> {
-  const button = lastAlert().buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button "${text}"`);
-  await act(async () => button.onPress?.());
-}
 
 const stored = (document: Dataset): MemoryStore =>
   createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createEmptyDataset, type Dataset, type Duty } from '../model';
 import {
@@ -9,6 +9,7 @@ import {
   storedDocument,
   thawClock,
   type MemoryStore,
+  watchAlerts,
 } from '../test-utils';
 import { DATASET_KEY } from '../storage';
 import { lightTheme } from '../ui/theme';
@@ -45,36 +46,15 @@ const ROW = {
   next: 'Kamis, 12 Nov 2026. Shift Pagi · Dorel Kusvanto. Terjadwal',
 } as const;
 
-let alertSpy: jest.SpyInstance;
+const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeEach(() => {
   freezeClock(NOW);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   thawClock();
 });
-
-type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
-
-function alerts(): ShownAlert[] {
-  return alertSpy.mock.calls.map(([title, message, buttons]) => ({ title, message, buttons }));
-}
-
-function lastAlert(): ShownAlert {
-  const shown = alerts().at(-1);
-  if (!shown) throw new Error('no alert was shown');
-  return shown;
-}
-
-/** Presses one button of the last alert, as the student would in the system dialog. */
-async function answerAlert(text: string): Promise<void> {
-  const button = lastAlert().buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button "${text}"`);
-  await act(async () => button.onPress?.());
-}
 
 type HeldStore = MemoryStore & {
   /** From now on, writes wait until `release`. */
@@ -405,7 +385,7 @@ describe('"Tandai selesai"', () => {
     const stored = storedDocument(kv)?.duties[0];
     expect(stored?.date).toBe('2026-11-20');
     expect(stored?.completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
   test('stops at the save when the form is refused: nothing is completed', async () => {

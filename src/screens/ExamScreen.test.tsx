@@ -1,9 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { createDemoDataset, createEmptyDataset, type Dataset, type Exam } from '../model';
-import { freezeClock, renderWithProviders, storedDocument, thawClock } from '../test-utils';
+import {
+  freezeClock,
+  renderWithProviders,
+  storedDocument,
+  thawClock,
+  watchAlerts,
+} from '../test-utils';
 import { darkTheme } from '../ui/theme';
 import { ExamScreen } from './ExamScreen';
 
@@ -20,32 +26,18 @@ const CONFIRM = {
   ],
 };
 
-let alerts: jest.SpyInstance;
+const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   freezeClock(NOW);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   thawClock();
 });
-
-function lastAlert() {
-  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
-}
-
-async function answerAlert(text: string) {
-  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  await act(async () => button.onPress?.());
-}
 
 const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
   (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;

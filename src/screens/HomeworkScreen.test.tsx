@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import {
   createDemoDataset,
@@ -9,7 +9,13 @@ import {
   type Homework,
   type SubjectRef,
 } from '../model';
-import { freezeClock, renderWithProviders, storedDocument, thawClock } from '../test-utils';
+import {
+  freezeClock,
+  renderWithProviders,
+  storedDocument,
+  thawClock,
+  watchAlerts,
+} from '../test-utils';
 import { brand, darkTheme } from '../ui/theme';
 import { HomeworkScreen } from './HomeworkScreen';
 
@@ -17,13 +23,12 @@ import { HomeworkScreen } from './HomeworkScreen';
 const NOW = new Date(2026, 10, 10, 9, 0);
 const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
-let alerts: jest.SpyInstance;
+const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   freezeClock(NOW);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -46,21 +51,6 @@ const withHomework = (...list: Homework[]): Dataset => ({
   ...createEmptyDataset(),
   homework: list,
 });
-
-/** The last alert asked for: its title, message and buttons. */
-function lastAlert() {
-  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
-}
-
-/** Presses one button of the last alert, as the student would in the system dialog. */
-async function answerAlert(text: string) {
-  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  await act(async () => button.onPress?.());
-}
 
 /** The colour of a row's tone bar, the first thing drawn in the row. */
 const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
@@ -252,7 +242,7 @@ describe('HomeworkScreen changes', () => {
       title: 'Gagal menyimpan',
       message: 'Judul PR wajib diisi.',
     });
-    expect(lastAlert().call[2]).toBeUndefined();
+    expect(lastAlert().buttons).toBeUndefined();
     expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Judul')).toHaveDisplayValue('   ');
     expect(screen.getByLabelText('Catatan (opsional)')).toHaveDisplayValue('halaman 7');

@@ -1,39 +1,32 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { createDemoDataset, createEmptyDataset, type Dataset, type Subject } from '../model';
-import { freezeClock, renderApp, storedDocument, thawClock, type RenderedApp } from '../test-utils';
+import {
+  freezeClock,
+  renderApp,
+  storedDocument,
+  thawClock,
+  type RenderedApp,
+  watchAlerts,
+} from '../test-utils';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
 
-let alerts: jest.SpyInstance;
+const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   freezeClock(NOW);
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   thawClock();
 });
-
-function lastAlert() {
-  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
-}
-
-async function answerAlert(text: string) {
-  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  await act(async () => button.onPress?.());
-}
 
 const subject = (name: string, teacher: Subject['teacher'] = null): Subject => ({
   id: `subject-${name}`,

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl, type AlertButton } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../model';
 import { DATASET_KEY } from '../storage';
@@ -10,6 +10,7 @@ import {
   renderWithProviders,
   storedDocument,
   thawClock,
+  watchAlerts,
 } from '../test-utils';
 import { UniformScreen } from './UniformScreen';
 
@@ -17,31 +18,14 @@ import { UniformScreen } from './UniformScreen';
 const TUESDAY = new Date(2026, 10, 10, 9, 0);
 const SATURDAY = new Date(2026, 10, 14, 9, 0);
 
-let alerts: jest.SpyInstance;
+const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
   thawClock();
 });
-
-function lastAlert() {
-  const call = alerts.mock.calls.at(-1) as [string, string?, AlertButton[]?] | undefined;
-  if (!call) throw new Error('no alert was shown');
-  const [title, message, buttons = []] = call;
-  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), call };
-}
-
-async function answerAlert(text: string) {
-  const button = lastAlert().call[2]?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`the last alert has no button ${text}`);
-  await act(async () => button.onPress?.());
-}
 
 const refreshed = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
