@@ -1,45 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, freezeClock, storedDocument, test } from './fixtures';
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
+import { expect, storedDocument, test } from './fixtures';
+import { dialog, sheet, sheetSettled, shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
   exams: { id: string; room: string | null; isLocked: boolean; isPublished: boolean }[];
 };
 
 const DRAFT_ROW = 'UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Lab IPA. Draf';
-
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
-
-const sheetSettled = (page: Page, footerButton: string) =>
-  expect(page.getByRole('button', { name: footerButton, exact: true }).last()).toBeInViewport({
-    ratio: 1,
-  });
-
-async function startWithDemo(page: Page) {
-  await freezeClock(page, NOW);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await dialog(page).getByRole('button', { name: 'Muat' }).click();
-  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-}
-
-/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `test-results/${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 test('an exam is published with its last edit and is locked from then on', async ({ page }) => {
   await startWithDemo(page);

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, freezeClock, storedDocument, test } from './fixtures';
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
+import { expect, storedDocument, test } from './fixtures';
+import { dialog, sheet, sheetSettled, shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
   homework: { id: string; assignment: { status: string } }[];
@@ -11,38 +7,6 @@ type StoredDocument = {
 
 const LATE_ROW = 'Latihan pecahan halaman 42. Matematika. Terlambat';
 const LATE_NOTE = 'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.';
-
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
-
-/** A sheet has slid all the way up once its footer button is wholly in view. */
-const sheetSettled = (page: Page, footerButton: string) =>
-  expect(page.getByRole('button', { name: footerButton, exact: true })).toBeInViewport({
-    ratio: 1,
-  });
-
-/** The day as a new user starts it: the demo data, loaded from the dashboard's settings. */
-async function startWithDemo(page: Page) {
-  await freezeClock(page, NOW);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await dialog(page).getByRole('button', { name: 'Muat' }).click();
-  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-}
-
-/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `test-results/${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 test('homework is marked done, late homework cannot be removed, other homework can', async ({
   page,

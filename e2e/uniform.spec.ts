@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, freezeClock, storedDocument, test } from './fixtures';
+import { expect, storedDocument, test } from './fixtures';
+import { sheet, sheetSettled, shoot, startWithDemo } from './journeys';
 
 // Saturday 14 November 2026, 09:00 in Jakarta, the browser's zone.
 const SATURDAY = new Date('2026-11-14T02:00:00Z');
@@ -9,38 +8,8 @@ type StoredDocument = {
   uniformPlans: { dayOfWeek: number; label: string; detail: string | null }[];
 };
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
-
-const sheetSettled = (page: Page, lastButton: string) =>
-  expect(page.getByRole('button', { name: lastButton, exact: true })).toBeInViewport({
-    ratio: 1,
-  });
-
-async function startWithDemo(page: Page) {
-  await freezeClock(page, SATURDAY);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await dialog(page).getByRole('button', { name: 'Muat' }).click();
-  await expect(page.getByText('Nelka Pomaruti · 14 Nov 2026')).toBeVisible();
-}
-
-/** Lets running slides and fades finish, so a screenshot shows where things come to rest. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((each) => each.finished)));
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `test-results/${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 test("on a Saturday the Saturday uniform is added and becomes today's", async ({ page }) => {
-  await startWithDemo(page);
+  await startWithDemo(page, SATURDAY);
   await expect(
     page.getByRole('button', { name: 'Belum diatur. Atur pengingat seragam' }),
   ).toBeVisible();
