@@ -5,71 +5,24 @@ import { Alert, type AlertButton } from 'react-native';
 import { AppProviders, ErrorBoundary, RootNavigator } from './app';
 import type { Dataset } from './model';
 import { createStore, type AppStore } from './state';
-import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from './storage';
+import {
+  createFakeKeyValueStore,
+  freezeClock,
+  type FakeKeyValueStore,
+} from './repository/fixtures';
+import { createOfflineStorage, DATASET_KEY } from './storage';
 import type { Theme } from './ui/theme';
 
-export type MemoryStore = KeyValueStore & {
-  /** The text stored under a key right now, or null. */
-  readonly peek: (key: string) => string | null;
-  /** Makes the next calls of one operation fail with the given message until cleared. */
-  readonly failWith: (operation: 'getItem' | 'setItem' | 'removeItem', message?: string) => void;
-};
-
-/** A key-value store in memory, with failures on demand. */
-export function createMemoryStore(initial: Readonly<Record<string, string>> = {}): MemoryStore {
-  const texts = new Map(Object.entries(initial));
-  const failing = new Map<string, string>();
-  const check = (operation: string) => {
-    const message = failing.get(operation);
-    if (message !== undefined) throw new Error(message);
-  };
-  return {
-    getItem: async (key) => {
-      check('getItem');
-      return texts.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      check('setItem');
-      texts.set(key, value);
-    },
-    removeItem: async (key) => {
-      check('removeItem');
-      texts.delete(key);
-    },
-    peek: (key) => texts.get(key) ?? null,
-    failWith: (operation, message) => {
-      if (message === undefined) failing.delete(operation);
-      else failing.set(operation, message);
-    },
-  };
-}
+// The repository's fake store serves the screens too: in memory, failing on demand.
+export type MemoryStore = FakeKeyValueStore;
+export const createMemoryStore = createFakeKeyValueStore;
 
 export function storedDocument(kv: MemoryStore): Dataset | null {
   const text = kv.peek(DATASET_KEY);
   return text === null ? null : (JSON.parse(text) as Dataset);
 }
 
-const FAKED_DATE_ONLY = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-/** Stops the clock at a local moment; timers keep running, so screens behave as usual. */
-export function freezeClock(at: Date): void {
-  jest.useFakeTimers({ now: at, doNotFake: [...FAKED_DATE_ONLY] });
-}
+export { freezeClock };
 
 export function thawClock(): void {
   jest.useRealTimers();
