@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
@@ -20,7 +21,11 @@ export function rowLabel(title: string, meta?: string, trailing?: string): strin
   return [title, meta, trailing].filter((part) => part !== undefined && part !== '').join('. ');
 }
 
-export function ListRow({
+/**
+ * Takes only texts, a colour and an action: given the same ones (and a stable action), a row of
+ * a long list is not drawn again when the list around it changes.
+ */
+export const ListRow = memo(function ListRow({
   title,
   meta,
   detail,
@@ -59,7 +64,7 @@ export function ListRow({
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
-}
+});
 
 const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
   StyleSheet.create({
