@@ -23,11 +23,10 @@ export function Screen({
   ...header
 }: ScreenProps) {
   const theme = useTheme();
-  const styles = stylesFor(theme);
+  const styles = frameStylesFor(theme);
   const insets = useSafeAreaInsets();
   const refresh = { refreshing, onRefresh, color: theme.colors.primary };
-  // The last row can always scroll clear of the floating control.
-  const bottom = insets.bottom + theme.spacing(floating ? 24 : 8);
+  const bottom = contentBottom(theme, insets.bottom, Boolean(floating));
   return (
     <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
       <ScrollView
@@ -45,7 +44,12 @@ export function Screen({
   );
 }
 
-const stylesFor = themedStyles(({ colors, spacing }: Theme) =>
+/** Space under the last row: it can always scroll clear of the floating control. */
+export const contentBottom = (theme: Theme, bottomInset: number, floats: boolean): number =>
+  bottomInset + theme.spacing(floats ? 24 : 8);
+
+/** Shared with `ListScreen`. */
+export const frameStylesFor = themedStyles(({ colors, spacing }: Theme) =>
   StyleSheet.create({
     frame: { flex: 1, backgroundColor: colors.background },
     scroll: { flex: 1 },

@@ -2,6 +2,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Fab, type FabProps } from './Fab';
 export type { IconName } from './icons';
 export { ListRow, type ListRowProps } from './ListRow';
+export { ListScreen, type ListScreenProps } from './ListScreen';
 export { PrimaryButton, type ButtonTone, type PrimaryButtonProps } from './PrimaryButton';
 export { Screen, type ScreenProps } from './Screen';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
