@@ -19,15 +19,14 @@ import {
 } from '../state';
 import {
   Fab,
-  ListRow,
+  ListScreen,
   PrimaryButton,
-  Screen,
   SegmentedControl,
   Sheet,
   TextField,
 } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { AgendaSections, ListNotices } from './listParts';
+import { ListNotices, RecordRow, useAgenda } from './listParts';
 import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
 
 const SHIFTS = [
@@ -48,6 +47,8 @@ const toForm = (duty: DerivedDuty): DutyInput => ({
   studentName: duty.assignedStudentName ?? '',
   notes: duty.notes ?? '',
 });
+
+const dutyDay = (duty: DerivedDuty) => duty.date;
 
 /** Whether the text names a real day exactly as the app writes it (no carried-over 2026-02-30). */
 function isDayKey(text: string): boolean {
@@ -88,10 +89,30 @@ export function DutyScreen() {
       message: removalMessage(form.date, stored),
     }),
   });
-  const { form, setField, editing, editingId } = list;
+  const { form, setField, editing, editingId, openEditById } = list;
+
+  const renderRow = useCallback(
+    (duty: DerivedDuty) => (
+      <RecordRow
+        id={duty.id}
+        onOpen={openEditById}
+        title={formatIndonesianDay(duty.date)}
+        meta={`Shift ${shiftLabel(duty.shift)}${
+          duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
+        }`}
+        detail={duty.notes ?? undefined}
+        trailing={STATUS_LABEL[duty.status]}
+        tone={statusTone(theme, duty.status).background}
+        accessibilityHint="Membuka detail piket"
+      />
+    ),
+    [openEditById, theme],
+  );
+  const agenda = useAgenda(entry.data, dutyDay, renderRow);
 
   return (
-    <Screen
+    <ListScreen
+      {...agenda}
       eyebrow="Morvela"
       title="Piket"
       subtitle={`${entry.data.length} jadwal tersimpan`}
@@ -104,35 +125,18 @@ export function DutyScreen() {
           onPress={() => list.openCreate({ ...emptyForm(), studentName })}
         />
       }
+      top={
+        <ListNotices
+          error={entry.error}
+          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
+          empty={{
+            icon: 'people-outline',
+            title: 'Belum ada jadwal piket',
+            hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
+          }}
+        />
+      }
     >
-      <ListNotices
-        error={entry.error}
-        showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-        empty={{
-          icon: 'people-outline',
-          title: 'Belum ada jadwal piket',
-          hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
-        }}
-      />
-      <AgendaSections
-        records={entry.data}
-        dayOf={(duty) => duty.date}
-        renderRow={(duty) => (
-          <ListRow
-            key={duty.id}
-            title={formatIndonesianDay(duty.date)}
-            meta={`Shift ${shiftLabel(duty.shift)}${
-              duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-            }`}
-            detail={duty.notes ?? undefined}
-            trailing={STATUS_LABEL[duty.status]}
-            tone={statusTone(theme, duty.status).background}
-            accessibilityHint="Membuka detail piket"
-            onPress={() => list.openEdit(duty)}
-          />
-        )}
-      />
-
       <Sheet
         visible={list.sheetVisible}
         title={editingId === undefined ? 'Piket baru' : 'Ubah piket'}
@@ -182,6 +186,6 @@ export function DutyScreen() {
           />
         ) : null}
       </Sheet>
-    </Screen>
+    </ListScreen>
   );
 }

@@ -12,9 +12,9 @@ import {
   useAppSelector,
   type ExamInput,
 } from '../state';
-import { Fab, ListRow, PrimaryButton, Screen, Sheet, TextField } from '../ui/components';
+import { Fab, ListScreen, PrimaryButton, Sheet, TextField } from '../ui/components';
 import { useTheme, type Theme } from '../ui/theme';
-import { AgendaSections, ListNotices } from './listParts';
+import { ListNotices, RecordRow, useAgenda } from './listParts';
 import { saveArgs, useRecordList } from './useRecordList';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
@@ -36,6 +36,8 @@ const toForm = (exam: DerivedExam): ExamInput => ({
   endTime: exam.endTime,
   room: exam.room ?? '',
 });
+
+const examDay = (exam: DerivedExam) => exam.examDate;
 
 const withRoom = (text: string, room: string | null | undefined) =>
   room ? `${text} · ${room}` : text;
@@ -65,7 +67,7 @@ export function ExamScreen() {
     remove: (id) => dispatch(removeExam(id)).unwrap(),
     removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
   });
-  const { form, setField, editing, editingId } = list;
+  const { form, setField, editing, editingId, openEditById } = list;
   const locked = editing?.isLocked === true;
 
   const publish = () => {
@@ -108,8 +110,30 @@ export function ExamScreen() {
     </>
   );
 
+  const { accent, secondary } = theme.colors;
+  const renderRow = useCallback(
+    (exam: DerivedExam) => (
+      <RecordRow
+        id={exam.id}
+        onOpen={openEditById}
+        title={exam.title}
+        meta={withRoom(
+          `${exam.subject?.name ?? 'Mata pelajaran'} · ${exam.startTime}–${exam.endTime}`,
+          exam.room,
+        )}
+        detail={formatIndonesianDay(exam.examDate)}
+        trailing={exam.isLocked ? 'Terpublikasi' : 'Draf'}
+        tone={exam.isLocked ? accent : secondary}
+        accessibilityHint="Membuka detail ujian"
+      />
+    ),
+    [openEditById, accent, secondary],
+  );
+  const agenda = useAgenda(entry.data, examDay, renderRow);
+
   return (
-    <Screen
+    <ListScreen
+      {...agenda}
       eyebrow="Morvela"
       title="Ujian"
       subtitle="Jadwal yang dipublikasikan terkunci dan tidak bisa diubah."
@@ -122,36 +146,18 @@ export function ExamScreen() {
           onPress={() => list.openCreate()}
         />
       }
+      top={
+        <ListNotices
+          error={entry.error}
+          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
+          empty={{
+            icon: 'school-outline',
+            title: 'Belum ada ujian',
+            hint: 'Catat tanggal, jam dan ruang ujian supaya tidak bentrok.',
+          }}
+        />
+      }
     >
-      <ListNotices
-        error={entry.error}
-        showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-        empty={{
-          icon: 'school-outline',
-          title: 'Belum ada ujian',
-          hint: 'Catat tanggal, jam dan ruang ujian supaya tidak bentrok.',
-        }}
-      />
-      <AgendaSections
-        records={entry.data}
-        dayOf={(exam) => exam.examDate}
-        renderRow={(exam) => (
-          <ListRow
-            key={exam.id}
-            title={exam.title}
-            meta={withRoom(
-              `${exam.subject?.name ?? 'Mata pelajaran'} · ${exam.startTime}–${exam.endTime}`,
-              exam.room,
-            )}
-            detail={formatIndonesianDay(exam.examDate)}
-            trailing={exam.isLocked ? 'Terpublikasi' : 'Draf'}
-            tone={exam.isLocked ? theme.colors.accent : theme.colors.secondary}
-            accessibilityHint="Membuka detail ujian"
-            onPress={() => list.openEdit(exam)}
-          />
-        )}
-      />
-
       <Sheet visible={list.sheetVisible} title={sheetTitle} onClose={list.close} footer={footer}>
         {locked ? (
           <Text style={styles.lockedText}>
@@ -204,7 +210,7 @@ export function ExamScreen() {
           </>
         )}
       </Sheet>
-    </Screen>
+    </ListScreen>
   );
 }
 

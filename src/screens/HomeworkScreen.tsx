@@ -11,9 +11,9 @@ import {
   useAppSelector,
   type HomeworkInput,
 } from '../state';
-import { Fab, ListRow, PrimaryButton, Screen, Sheet, TextField } from '../ui/components';
+import { Fab, ListScreen, PrimaryButton, Sheet, TextField } from '../ui/components';
 import { brand, useTheme, type Theme } from '../ui/theme';
-import { AgendaSections, ListNotices } from './listParts';
+import { ListNotices, RecordRow, useAgenda } from './listParts';
 import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
 
 const emptyForm = (): HomeworkInput => ({
@@ -60,10 +60,30 @@ export function HomeworkScreen() {
     remove: (id) => dispatch(removeHomework(id)).unwrap(),
     removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
   });
-  const { form, setField, editing, editingId } = list;
+  const { form, setField, editing, editingId, openEditById } = list;
+
+  const primary = theme.colors.primary;
+  const renderRow = useCallback(
+    (homework: DerivedHomework) => (
+      <RecordRow
+        id={homework.id}
+        onOpen={openEditById}
+        title={homework.title}
+        meta={homework.subject?.name ?? 'Tanpa mapel'}
+        detail={homework.description ?? undefined}
+        trailing={trailing(homework)}
+        // Late rows keep the brand's red in both palettes.
+        tone={homework.isLate ? brand.danger : primary}
+        accessibilityHint="Membuka detail PR"
+      />
+    ),
+    [openEditById, primary],
+  );
+  const agenda = useAgenda(entry.data, dueDay, renderRow);
 
   return (
-    <Screen
+    <ListScreen
+      {...agenda}
       eyebrow="Morvela"
       title="Pekerjaan rumah"
       subtitle={homeworkSubtitle(entry.data)}
@@ -76,34 +96,18 @@ export function HomeworkScreen() {
           onPress={() => list.openCreate()}
         />
       }
+      top={
+        <ListNotices
+          error={entry.error}
+          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
+          empty={{
+            icon: 'book-outline',
+            title: 'Belum ada PR',
+            hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
+          }}
+        />
+      }
     >
-      <ListNotices
-        error={entry.error}
-        showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-        empty={{
-          icon: 'book-outline',
-          title: 'Belum ada PR',
-          hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
-        }}
-      />
-      <AgendaSections
-        records={entry.data}
-        dayOf={dueDay}
-        renderRow={(homework) => (
-          <ListRow
-            key={homework.id}
-            title={homework.title}
-            meta={homework.subject?.name ?? 'Tanpa mapel'}
-            detail={homework.description ?? undefined}
-            trailing={trailing(homework)}
-            // Late rows keep the brand's red in both palettes.
-            tone={homework.isLate ? brand.danger : theme.colors.primary}
-            accessibilityHint="Membuka detail PR"
-            onPress={() => list.openEdit(homework)}
-          />
-        )}
-      />
-
       <Sheet
         visible={list.sheetVisible}
         title={editingId === undefined ? 'PR baru' : 'Ubah PR'}
@@ -158,7 +162,7 @@ export function HomeworkScreen() {
           />
         ) : null}
       </Sheet>
-    </Screen>
+    </ListScreen>
   );
 }
 

@@ -1,7 +1,7 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
 
 import { groupByDay, todayKey, type DateKey } from '../model';
-import { EmptyState, SectionHeader } from '../ui/components';
+import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
 
 type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
 
@@ -25,40 +25,65 @@ export function ListNotices({ error, showEmpty, empty }: NoticesProps) {
   );
 }
 
-type AgendaProps<T> = {
-  readonly records: readonly T[];
-  readonly dayOf: (record: T) => DateKey;
-  readonly renderRow: (record: T) => ReactNode;
-};
+type WithId = { readonly id: string };
 
-/** The agenda buckets of a list, each headed by its title and its number of rows. */
-export function AgendaSections<T>({ records, dayOf, renderRow }: AgendaProps<T>) {
+/** One line of an agenda list: a bucket's title with its number of rows, or one record. */
+export type AgendaItem<T> =
+  | {
+      readonly kind: 'section';
+      readonly key: string;
+      readonly title: string;
+      readonly aside: string;
+    }
+  | { readonly kind: 'row'; readonly key: string; readonly record: T };
+
+const itemKey = (item: AgendaItem<unknown>) => item.key;
+
+/**
+ * The agenda buckets of a list, each headed by its title and its number of rows, as the items
+ * of a `ListScreen`. `dayOf` and `renderRow` must be the same functions at every drawing; the
+ * items are worked out again only when the list or the day changes.
+ */
+export function useAgenda<T extends WithId>(
+  records: readonly T[],
+  dayOf: (record: T) => DateKey,
+  renderRow: (record: T) => ReactElement,
+) {
   // Today is read at every drawing, so a list left open past midnight regroups itself.
-  const groups = groupByDay(todayKey(), records, dayOf);
-  return (
-    <>
-      {groups.map((group) => (
-        <SectionGroup key={group.title} title={group.title} aside={String(group.items.length)}>
-          {group.items.map(renderRow)}
-        </SectionGroup>
-      ))}
-    </>
+  const today = todayKey();
+  const items = useMemo(
+    () =>
+      groupByDay(today, records, dayOf).flatMap((group): AgendaItem<T>[] => [
+        {
+          kind: 'section',
+          key: `section:${group.title}`,
+          title: group.title,
+          aside: String(group.items.length),
+        },
+        ...group.items.map((record) => ({ kind: 'row' as const, key: record.id, record })),
+      ]),
+    [today, records, dayOf],
   );
+  const renderItem = useCallback(
+    (item: AgendaItem<T>) =>
+      item.kind === 'section' ? (
+        <SectionHeader title={item.title} aside={item.aside} />
+      ) : (
+        renderRow(item.record)
+      ),
+    [renderRow],
+  );
+  return { items, itemKey, renderItem };
 }
 
-function SectionGroup({
-  title,
-  aside,
-  children,
-}: {
-  readonly title: string;
-  readonly aside?: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <>
-      <SectionHeader title={title} aside={aside} />
-      {children}
-    </>
-  );
+type RecordRowProps = Omit<ListRowProps, 'onPress'> & {
+  readonly id: string;
+  /** The same function at every drawing, so that an unchanged row is not drawn again. */
+  readonly onOpen: (id: string) => void;
+};
+
+/** A record's row; its press opens the record with that id. */
+export function RecordRow({ id, onOpen, ...row }: RecordRowProps) {
+  const onPress = useCallback(() => onOpen(id), [onOpen, id]);
+  return <ListRow {...row} onPress={onPress} />;
 }

@@ -33,6 +33,8 @@ export type RecordList<Form, Rec extends WithId> = {
   readonly busy: boolean;
   readonly openCreate: (form?: Form) => void;
   readonly openEdit: (record: Rec) => void;
+  /** `openEdit` with the record of that id in the latest list; the same function at every drawing. */
+  readonly openEditById: (id: string) => void;
   readonly setField: <K extends keyof Form>(key: K, value: Form[K]) => void;
   readonly close: () => void;
   readonly submit: () => Promise<void>;
@@ -103,6 +105,19 @@ export function useRecordList<Form, Rec extends WithId>(
     [toForm],
   );
 
+  // Rows hold on to one press handler while the list around them changes.
+  const latestRecords = useRef(records);
+  useEffect(() => {
+    latestRecords.current = records;
+  }, [records]);
+  const openEditById = useCallback(
+    (id: string) => {
+      const record = latestRecords.current.find((each) => each.id === id);
+      if (record) openEdit(record);
+    },
+    [openEdit],
+  );
+
   const setField = useCallback(<K extends keyof Form>(key: K, value: Form[K]) => {
     setForm((current) => ({ ...current, [key]: value }));
   }, []);
@@ -166,6 +181,7 @@ export function useRecordList<Form, Rec extends WithId>(
     busy,
     openCreate,
     openEdit,
+    openEditById,
     setField,
     close,
     submit,
