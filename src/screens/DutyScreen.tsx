@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   formatDateKey,
@@ -33,6 +33,12 @@ const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },
   { value: 'AFTERNOON', label: 'Siang' },
 ] as const;
+
+const EMPTY = {
+  icon: 'people-outline',
+  title: 'Belum ada jadwal piket',
+  hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
+} as const;
 
 const emptyForm = (): DutyInput => ({
   date: todayKey(),
@@ -77,11 +83,12 @@ export function DutyScreen() {
   const entry = useAppSelector((state) => state.data.duties);
   const studentName = useAppSelector((state) => state.data.dashboard.data?.user.fullName ?? '');
 
+  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   const list = useRecordList<DutyInput, DerivedDuty>({
     records: entry.data,
     emptyForm,
     toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
+    refresh,
     save: (input, id) => dispatch(saveDuty(saveArgs(input, id))).unwrap(),
     remove: (id) => dispatch(removeDuty(id)).unwrap(),
     removal: (form, stored) => ({
@@ -108,6 +115,11 @@ export function DutyScreen() {
     ),
     [openEditById, theme],
   );
+  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
+  const notices = useMemo(
+    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={EMPTY} />,
+    [entry.error, showEmpty],
+  );
   const agenda = useAgenda(entry.data, dutyDay, renderRow);
 
   return (
@@ -117,7 +129,7 @@ export function DutyScreen() {
       title="Piket"
       subtitle={`${entry.data.length} jadwal tersimpan`}
       refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah piket"
@@ -125,17 +137,7 @@ export function DutyScreen() {
           onPress={() => list.openCreate({ ...emptyForm(), studentName })}
         />
       }
-      top={
-        <ListNotices
-          error={entry.error}
-          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-          empty={{
-            icon: 'people-outline',
-            title: 'Belum ada jadwal piket',
-            hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
-          }}
-        />
-      }
+      top={notices}
     >
       <Sheet
         visible={list.sheetVisible}

@@ -19,6 +19,12 @@ import { saveArgs, useRecordList } from './useRecordList';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
 
+const EMPTY = {
+  icon: 'school-outline',
+  title: 'Belum ada ujian',
+  hint: 'Catat tanggal, jam dan ruang ujian supaya tidak bentrok.',
+} as const;
+
 const emptyForm = (): ExamInput => ({
   title: '',
   subjectName: '',
@@ -58,11 +64,12 @@ export function ExamScreen() {
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => state.data.exams);
 
+  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   const list = useRecordList<ExamInput, DerivedExam>({
     records: entry.data,
     emptyForm,
     toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
+    refresh,
     save: (input, id) => dispatch(saveExam(saveArgs(input, id))).unwrap(),
     remove: (id) => dispatch(removeExam(id)).unwrap(),
     removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
@@ -129,6 +136,11 @@ export function ExamScreen() {
     ),
     [openEditById, accent, secondary],
   );
+  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
+  const notices = useMemo(
+    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={EMPTY} />,
+    [entry.error, showEmpty],
+  );
   const agenda = useAgenda(entry.data, examDay, renderRow);
 
   return (
@@ -138,7 +150,7 @@ export function ExamScreen() {
       title="Ujian"
       subtitle="Jadwal yang dipublikasikan terkunci dan tidak bisa diubah."
       refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah ujian"
@@ -146,17 +158,7 @@ export function ExamScreen() {
           onPress={() => list.openCreate()}
         />
       }
-      top={
-        <ListNotices
-          error={entry.error}
-          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-          empty={{
-            icon: 'school-outline',
-            title: 'Belum ada ujian',
-            hint: 'Catat tanggal, jam dan ruang ujian supaya tidak bentrok.',
-          }}
-        />
-      }
+      top={notices}
     >
       <Sheet visible={list.sheetVisible} title={sheetTitle} onClose={list.close} footer={footer}>
         {locked ? (

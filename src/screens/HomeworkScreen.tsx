@@ -16,6 +16,12 @@ import { brand, useTheme, type Theme } from '../ui/theme';
 import { ListNotices, RecordRow, useAgenda } from './listParts';
 import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
 
+const EMPTY = {
+  icon: 'book-outline',
+  title: 'Belum ada PR',
+  hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
+} as const;
+
 const emptyForm = (): HomeworkInput => ({
   title: '',
   subjectName: '',
@@ -51,11 +57,12 @@ export function HomeworkScreen() {
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => state.data.homework);
 
+  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   const list = useRecordList<HomeworkInput, DerivedHomework>({
     records: entry.data,
     emptyForm,
     toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
+    refresh,
     save: (input, id) => dispatch(saveHomework(saveArgs(input, id))).unwrap(),
     remove: (id) => dispatch(removeHomework(id)).unwrap(),
     removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
@@ -79,6 +86,11 @@ export function HomeworkScreen() {
     ),
     [openEditById, primary],
   );
+  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
+  const notices = useMemo(
+    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={EMPTY} />,
+    [entry.error, showEmpty],
+  );
   const agenda = useAgenda(entry.data, dueDay, renderRow);
 
   return (
@@ -88,7 +100,7 @@ export function HomeworkScreen() {
       title="Pekerjaan rumah"
       subtitle={homeworkSubtitle(entry.data)}
       refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah PR"
@@ -96,17 +108,7 @@ export function HomeworkScreen() {
           onPress={() => list.openCreate()}
         />
       }
-      top={
-        <ListNotices
-          error={entry.error}
-          showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-          empty={{
-            icon: 'book-outline',
-            title: 'Belum ada PR',
-            hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
-          }}
-        />
-      }
+      top={notices}
     >
       <Sheet
         visible={list.sheetVisible}

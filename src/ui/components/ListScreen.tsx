@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { ScreenHeader } from './ScreenHeader';
 export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string;
-  /** Pass the same function at every drawing: each drawn item is drawn again when it changes. */
   readonly renderItem: (item: T) => ReactElement;
   /** Between the header and the first item: the screen's notices. */
   readonly top?: ReactNode;
@@ -18,10 +17,17 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly children?: ReactNode;
 };
 
+// Rows drawn beyond the window, in window heights before and after it (the default is 21).
+const WINDOW_SIZE = 5;
+
 /**
  * `Screen` for one long list: the same frame, header, refresh and spacing, but only the items
  * near the window are drawn. The header is the list's own header, so it still scrolls away with
  * the rows as one area.
+ *
+ * The list is drawn again only when one of its own inputs changes, so callers pass the same
+ * functions, `headerAccessory` and `top` from drawing to drawing while nothing in them changes;
+ * a change of the sheet or the floating control alone leaves the rows alone.
  */
 export function ListScreen<T>({
   items,
@@ -32,37 +38,62 @@ export function ListScreen<T>({
   floating,
   refreshing = false,
   onRefresh,
-  ...header
+  title,
+  subtitle,
+  eyebrow,
+  headerAccessory,
+  onBack,
 }: ListScreenProps<T>) {
   const theme = useTheme();
   const styles = frameStylesFor(theme);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const refresh = { refreshing, onRefresh, color: theme.colors.primary };
+  const color = theme.colors.primary;
   const bottom = contentBottom(theme, insets.bottom, Boolean(floating));
+
   const renderCell = useCallback(
     ({ item }: ListRenderItemInfo<T>) => renderItem(item),
     [renderItem],
   );
+  const listHeader = useMemo(
+    () => (
+      <>
+        <RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} color={color} />
+        <ScreenHeader
+          title={title}
+          subtitle={subtitle}
+          eyebrow={eyebrow}
+          headerAccessory={headerAccessory}
+          onBack={onBack}
+        />
+        {top}
+      </>
+    ),
+    [refreshing, onRefresh, color, title, subtitle, eyebrow, headerAccessory, onBack, top],
+  );
+  const pull = useMemo(
+    () => refreshControl({ refreshing, onRefresh, color }),
+    [refreshing, onRefresh, color],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: bottom }],
+    [styles.content, bottom],
+  );
+
   return (
     <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
       <FlatList
         data={items}
         keyExtractor={itemKey}
         renderItem={renderCell}
-        ListHeaderComponent={
-          <>
-            <RefreshIndicator {...refresh} />
-            <ScreenHeader {...header} />
-            {top}
-          </>
-        }
+        ListHeaderComponent={listHeader}
         // No row or section title is lower than a touch target: the first drawing fills the window.
         initialNumToRender={Math.ceil(height / theme.touchTarget)}
+        windowSize={WINDOW_SIZE}
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl(refresh)}
+        refreshControl={pull}
       />
       {floating}
       {children}
