@@ -60,6 +60,21 @@ describe('ListScreen', () => {
     expect(screen.queryByRole('button', { name: 'PR 500' })).toBeNull();
   });
 
+  test('a change beside the list, of its sheet or floating control, draws no row again', () => {
+    const draw = jest.fn(renderItem);
+    const props = { title: 'PR', items: itemsOf(3), itemKey, renderItem: draw };
+    const beside = (sheet: string) => (
+      <ListScreen {...props} floating={<Fab label="Tambah PR" onPress={() => {}} />}>
+        <Text>{sheet}</Text>
+      </ListScreen>
+    );
+    const { rerender } = renderKit(beside('Tertutup'));
+    expect(draw).toHaveBeenCalledTimes(3);
+    rerender(beside('Terbuka'));
+    expect(screen.getByText('Terbuka')).toBeOnTheScreen();
+    expect(draw).toHaveBeenCalledTimes(3);
+  });
+
   test.each([
     ['with', true, 34 + 96],
     ['without', false, 34 + 32],
