@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import {
@@ -70,7 +71,7 @@ export const TABS: readonly TabSpec[] = [
 
 // Native platforms use screens already. On the web this hides tabs visited before with
 // display: none, so their controls leave the keyboard's tab order while they stay alive.
-enableScreens(true);
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
