@@ -87,8 +87,9 @@ export function ListScreen<T>({
         keyExtractor={itemKey}
         renderItem={renderCell}
         ListHeaderComponent={listHeader}
-        // No row or section title is lower than a touch target: the first drawing fills the window.
-        initialNumToRender={Math.ceil(height / theme.touchTarget)}
+        // Rows are at least 60 high and section titles at least 48 with a row under each, so this
+        // many items cover the window below the header in the first drawing, and no more.
+        initialNumToRender={Math.ceil(height / (theme.touchTarget + 12))}
         windowSize={WINDOW_SIZE}
         style={styles.scroll}
         contentContainerStyle={contentStyle}
