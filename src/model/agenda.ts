@@ -1,4 +1,4 @@
-import { daysBetween } from './dates';
+import { daysFrom } from './dates';
 import type { AgendaGroup, DateKey } from './types';
 
 type AgendaTitle = AgendaGroup<unknown>['title'];
@@ -22,8 +22,15 @@ export function groupByDay<T>(
   keyOf: (record: T) => DateKey,
 ): AgendaGroup<T>[] {
   const buckets: T[][] = BUCKETS.map(() => []);
+  // Today is read once, at the first record, and each distinct day once: a long list has
+  // many records on the same days.
+  let distance: ((key: DateKey) => number) | undefined;
+  const differences = new Map<DateKey, number>();
   for (const record of records) {
-    const difference = daysBetween(today, keyOf(record));
+    const key = keyOf(record);
+    distance ??= daysFrom(today);
+    const difference = differences.get(key) ?? distance(key);
+    differences.set(key, difference);
     const index = BUCKETS.findIndex((bucket) => difference <= bucket.upTo);
     buckets[index]?.push(record);
   }

@@ -64,9 +64,13 @@ export function parseDateKey(key: string): Date {
 
 /** Whole days from `start` to `end`; a 23- or 25-hour day in between rounds away. */
 export function daysBetween(start: DateKey, end: DateKey): number {
-  const from = parseDateKey(start);
-  const to = parseDateKey(end);
-  return Math.round((to.getTime() - from.getTime()) / MS_PER_DAY);
+  return daysFrom(start)(end);
+}
+
+/** `daysBetween` from one start to many ends, reading the start once. */
+export function daysFrom(start: DateKey): (end: DateKey) => number {
+  const from = parseDateKey(start).getTime();
+  return (end) => Math.round((parseDateKey(end).getTime() - from) / MS_PER_DAY);
 }
 
 export function addDaysKey(key: DateKey, days: number): DateKey {
