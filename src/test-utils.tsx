@@ -4,13 +4,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { AppProviders, ErrorBoundary, RootNavigator } from './app';
 import type { Dataset } from './model';
-import { createStore, type AppStore } from './state';
+import { createStore, type AppStore, type NotificationScheduler } from './state';
 import {
   createFakeKeyValueStore,
   freezeClock,
   type FakeKeyValueStore,
 } from './repository/fixtures';
-import { createOfflineStorage, DATASET_KEY } from './storage';
+import { createOfflineStorage, createReminderSettingsStorage, DATASET_KEY } from './storage';
 import type { Theme } from './ui/theme';
 
 // The repository's fake store serves the screens too: in memory, failing on demand.
@@ -32,6 +32,8 @@ type AppOptions = {
   readonly document?: Dataset;
   readonly kv?: MemoryStore;
   readonly theme?: Theme;
+  /** The phone's notifications; none when absent, as on the web. */
+  readonly scheduler?: NotificationScheduler;
 };
 
 export type RenderedApp = ReturnType<typeof render> & {
@@ -52,7 +54,11 @@ export function renderWithProviders(ui: ReactElement, options: AppOptions = {}):
     createMemoryStore(
       options.document ? { [DATASET_KEY]: JSON.stringify(options.document) } : undefined,
     );
-  const store = createStore({ offline: createOfflineStorage(kv) });
+  const store = createStore({
+    offline: createOfflineStorage(kv),
+    reminderSettings: createReminderSettingsStorage(kv),
+    scheduler: options.scheduler,
+  });
   const user = userEvent.setup();
   const view = render(
     <AppProviders store={store} theme={options.theme} initialMetrics={METRICS}>

@@ -21,9 +21,3 @@ export function errorMessage(failure: unknown): string {
   if (hasMessage(failure)) return String(failure.message);
   return 'Perubahan tidak tersimpan.';
 }
-
-/** Called when a change has succeeded. The app has no haptics yet; screens already call it. */
-export function successHaptic(): void {}
-
-/** Called when a change has failed, before the failure is shown. */
-export function errorHaptic(): void {}

@@ -7,7 +7,8 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorHaptic, errorMessage, successHaptic } from './failure';
+export { errorMessage } from './failure';
+export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,
@@ -30,4 +31,11 @@ export {
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export {
+  changeReminderSettings,
+  loadReminderSettings,
+  PERMISSION_REFUSED,
+  selectReminders,
+  TIME_REFUSED,
+} from './reminders';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
