@@ -9,7 +9,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { darkTheme } from '../ui/theme';
 import { ExamScreen } from './ExamScreen';
 

@@ -15,7 +15,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { brand, darkTheme } from '../ui/theme';
 import { HomeworkScreen } from './HomeworkScreen';
 

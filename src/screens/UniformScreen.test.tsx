@@ -11,7 +11,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { UniformScreen } from './UniformScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.
