@@ -79,7 +79,7 @@ function reactNativeNames(): string[] {
 function emptyEntry(): string {
   const native = reactNativeNames();
   return [
-    "import { Ionicons } from '@expo/vector-icons';",
+    "import Ionicons from '@expo/vector-icons/Ionicons';",
     "import AsyncStorage from '@react-native-async-storage/async-storage';",
     "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
     "import { NavigationContainer } from '@react-navigation/native';",
