@@ -7,7 +7,7 @@ import {
   freezeClock,
   storeHolding,
   type FakeKeyValueStore,
-} from '../repository/fixtures';
+} from '../testing';
 import { createOfflineStorage, DATASET_KEY } from '../storage';
 import {
   clearAll,
