@@ -3,12 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { createDemoDataset } from '../model';
-
 import { notificationScheduler } from '../platform';
 import { createStore, refreshAll } from '../state';
 import { DATASET_KEY, REMINDER_SETTINGS_KEY } from '../storage';
-import { tabButton, tabSwitchSettled } from '../test-utils';
-import { fakePhone } from '../testing/phoneModules';
+import { fakePhone, tabButton, tabSwitchSettled } from '../testing';
 import { App } from './App';
 
 jest.mock(

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { PlannedNotification } from '../model';
-import type { FakePhone } from '../testing/phoneModules';
+import type { FakePhone } from '../testing';
 
 type Scheduler = typeof import('./notifications').notificationScheduler;
 

@@ -7,7 +7,7 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorMessage } from './failure';
+export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {

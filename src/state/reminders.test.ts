@@ -1,5 +1,5 @@
 import { createDemoDataset, type PlannedNotification } from '../model';
-import { createFakeKeyValueStore, freezeClock, storeHolding } from '../repository/fixtures';
+import { createFakeKeyValueStore, freezeClock, storeHolding } from '../testing';
 import {
   createOfflineStorage,
   createReminderSettingsStorage,

@@ -36,9 +36,10 @@ const NO_NOTIFICATIONS: NotificationScheduler = {
 
 /** The app's one store: storage, repository and state. Nothing is read until the first refresh. */
 export function createStore({ offline, reminderSettings, scheduler }: StoreOptions = {}) {
+  const storage = offline ?? createOfflineStorage();
   const notifications = scheduler ?? NO_NOTIFICATIONS;
   const extra: ThunkExtra = {
-    repository: createRepository(offline ?? createOfflineStorage()),
+    repository: createRepository(storage),
     reminders: {
       settings: reminderSettings ?? createReminderSettingsStorage(),
       scheduler: notifications,
@@ -61,7 +62,7 @@ export function createStore({ offline, reminderSettings, scheduler }: StoreOptio
     },
   });
 
-  return configureStore({
+  const store = configureStore({
     reducer: { data: dataReducer, reminders: remindersReducer },
     preloadedState: { reminders: initialRemindersState(notifications.supported) },
     middleware: (getDefaultMiddleware) =>
@@ -73,6 +74,11 @@ export function createStore({ offline, reminderSettings, scheduler }: StoreOptio
       }).prepend(planning.middleware),
     devTools: false,
   });
+  // Another tab saved: every entry shows its document.
+  storage.subscribe?.(() => {
+    void store.dispatch(refreshAll());
+  });
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createStore>;

@@ -31,7 +31,11 @@ export type DataState = {
 };
 
 /** What a rejected mutation hands to its caller. */
-export type Failure = { readonly message?: string };
+export type Failure = {
+  readonly message?: string;
+  /** The storage's mark of a failure of the device store, e.g. "storage/full". */
+  readonly code?: string;
+};
 
 /** What the phone offers for local notifications; the web offers none. */
 export type NotificationScheduler = {
