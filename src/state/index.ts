@@ -38,4 +38,14 @@ export {
   selectReminders,
   TIME_REFUSED,
 } from './reminders';
+export type { Mutation } from './thunk';
+export {
+  selectDashboard,
+  selectDuties,
+  selectExams,
+  selectHomework,
+  selectStudentName,
+  selectSubjects,
+  selectUniform,
+} from './selectors';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
