@@ -33,7 +33,7 @@ import {
 } from '../ui/components';
 import { statusTone, useTheme, type Theme } from '../ui/theme';
 import type { TabNavigation } from './navigation';
-import { reportFailure, SAVE_FAILED } from './useRecordList';
+import { reportFailure, SAVE_FAILED } from './reportFailure';
 
 const AGENDA_HOMEWORK_ROWS = 3;
 

@@ -1,16 +1,29 @@
-import { useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentProps, type ReactElement } from 'react';
 
 import { groupByDay, todayKey, type DateKey } from '../model';
+import { refreshAll, useAppDispatch, type Loadable } from '../state';
 import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
 
 type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
+
+type EmptyNotice = { readonly icon: Glyph; readonly title: string; readonly hint: string };
+
+/** Refreshes every entry without waiting; the screen runs it once, when it is created. */
+export function useRefresh(): () => void {
+  const dispatch = useAppDispatch();
+  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+  return refresh;
+}
 
 type NoticesProps = {
   /** The entry's error; a non-empty text shows the load-failure notice. */
   readonly error: string | undefined;
   /** Whether the screen's own empty notice is due (the screen decides: loading hides it). */
   readonly showEmpty: boolean;
-  readonly empty: { readonly icon: Glyph; readonly title: string; readonly hint: string };
+  readonly empty: EmptyNotice;
 };
 
 /** The load-failure notice, then the screen's empty notice, above the rows. */
@@ -86,4 +99,25 @@ type RecordRowProps = Omit<ListRowProps, 'onPress'> & {
 export function RecordRow({ id, onOpen, ...row }: RecordRowProps) {
   const onPress = useCallback(() => onOpen(id), [onOpen, id]);
   return <ListRow {...row} onPress={onPress} />;
+}
+
+/**
+ * What a `ListScreen` of agenda buckets takes from its entry: the items, the refresh and the
+ * notices above the rows (the empty one hidden while loading). The functions must be the same
+ * at every drawing, as for `useAgenda`.
+ */
+export function useAgendaList<T extends WithId>(
+  entry: Loadable<readonly T[]>,
+  empty: EmptyNotice,
+  dayOf: (record: T) => DateKey,
+  renderRow: (record: T) => ReactElement,
+) {
+  const onRefresh = useRefresh();
+  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
+  const top = useMemo(
+    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={empty} />,
+    [entry.error, showEmpty, empty],
+  );
+  const agenda = useAgenda(entry.data, dayOf, renderRow);
+  return { ...agenda, top, onRefresh, refreshing: entry.status === 'loading' };
 }
