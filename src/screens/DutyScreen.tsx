@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import {
   formatDateKey,
   formatIndonesianDay,
@@ -18,7 +16,7 @@ import {
 import { Fab, ListScreen, Sheet } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
 import { DutyForm, dutyToForm, emptyDutyForm } from './forms/DutyForm';
-import { RecordRow, useAgendaList } from './listParts';
+import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
 import { SheetAction, SheetFooter } from './SheetFooter';
 import { SAVE_FAILED } from './reportFailure';
 import { useEditSheet } from './useEditSheet';
@@ -58,7 +56,6 @@ const removal = (form: { readonly date: string }, stored: DerivedDuty | undefine
 
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
 export function DutyScreen() {
-  const theme = useTheme();
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
   const sheet = useEditSheet({
@@ -69,26 +66,12 @@ export function DutyScreen() {
     remove: removeDuty,
     removal,
   });
-  const { openEditById, editing } = sheet;
-
-  const renderRow = useCallback(
-    (duty: DerivedDuty) => (
-      <RecordRow
-        id={duty.id}
-        onOpen={openEditById}
-        title={formatIndonesianDay(duty.date)}
-        meta={`Shift ${shiftLabel(duty.shift)}${
-          duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-        }`}
-        detail={duty.notes ?? undefined}
-        trailing={STATUS_LABEL[duty.status]}
-        tone={statusTone(theme, duty.status).background}
-        accessibilityHint="Membuka detail piket"
-      />
-    ),
-    [openEditById, theme],
-  );
-  const list = useAgendaList(entry, EMPTY, dutyDay, renderRow);
+  const list = useAgendaList(entry, {
+    empty: EMPTY,
+    dayOf: dutyDay,
+    Row: DutyRow,
+    onOpen: sheet.openEditById,
+  });
 
   return (
     <ListScreen
@@ -117,7 +100,7 @@ export function DutyScreen() {
         }
       >
         <DutyForm form={sheet.form} />
-        {editing?.canComplete ? (
+        {sheet.editing?.canComplete ? (
           <SheetAction
             sheet={sheet}
             label="Tandai selesai"
@@ -126,5 +109,23 @@ export function DutyScreen() {
         ) : null}
       </Sheet>
     </ListScreen>
+  );
+}
+
+function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
+  const theme = useTheme();
+  return (
+    <RecordRow
+      id={duty.id}
+      onOpen={onOpen}
+      title={formatIndonesianDay(duty.date)}
+      meta={`Shift ${shiftLabel(duty.shift)}${
+        duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
+      }`}
+      detail={duty.notes ?? undefined}
+      trailing={STATUS_LABEL[duty.status]}
+      tone={statusTone(theme, duty.status).background}
+      accessibilityHint="Membuka detail piket"
+    />
   );
 }

@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
-
 import { formatIndonesianDay, type DerivedExam } from '../model';
 import { alert } from '../platform';
 import { publishExam, removeExam, saveExam, selectExams, useAppSelector } from '../state';
 import { Fab, ListScreen, PrimaryButton, Sheet } from '../ui/components';
 import { useTheme } from '../ui/theme';
 import { emptyExamForm, ExamForm, examToForm, withRoom } from './forms/ExamForm';
-import { RecordRow, useAgendaList } from './listParts';
+import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
 import { SheetAction, SheetFooter } from './SheetFooter';
 import { useEditSheet } from './useEditSheet';
 
@@ -35,7 +33,6 @@ function confirmPublish(publish: () => void): void {
 
 /** The exam timetable; a published exam is locked and opens read-only. */
 export function ExamScreen() {
-  const theme = useTheme();
   const entry = useAppSelector(selectExams);
   const sheet = useEditSheet({
     records: entry.data,
@@ -45,29 +42,15 @@ export function ExamScreen() {
     remove: removeExam,
     removal,
   });
-  const { openEditById, editingId } = sheet;
+  const { editingId } = sheet;
   const locked = sheet.editing?.isLocked === true;
 
-  const { accent, secondary } = theme.colors;
-  const renderRow = useCallback(
-    (exam: DerivedExam) => (
-      <RecordRow
-        id={exam.id}
-        onOpen={openEditById}
-        title={exam.title}
-        meta={withRoom(
-          `${exam.subject?.name ?? 'Mata pelajaran'} · ${exam.startTime}–${exam.endTime}`,
-          exam.room,
-        )}
-        detail={formatIndonesianDay(exam.examDate)}
-        trailing={exam.isLocked ? 'Terpublikasi' : 'Draf'}
-        tone={exam.isLocked ? accent : secondary}
-        accessibilityHint="Membuka detail ujian"
-      />
-    ),
-    [openEditById, accent, secondary],
-  );
-  const list = useAgendaList(entry, EMPTY, examDay, renderRow);
+  const list = useAgendaList(entry, {
+    empty: EMPTY,
+    dayOf: examDay,
+    Row: ExamRow,
+    onOpen: sheet.openEditById,
+  });
 
   const footer = locked ? (
     <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} />
@@ -106,5 +89,24 @@ export function ExamScreen() {
         <ExamForm form={sheet.form} locked={locked} />
       </Sheet>
     </ListScreen>
+  );
+}
+
+function ExamRow({ record: exam, onOpen }: AgendaRowProps<DerivedExam>) {
+  const { accent, secondary } = useTheme().colors;
+  return (
+    <RecordRow
+      id={exam.id}
+      onOpen={onOpen}
+      title={exam.title}
+      meta={withRoom(
+        `${exam.subject?.name ?? 'Mata pelajaran'} · ${exam.startTime}–${exam.endTime}`,
+        exam.room,
+      )}
+      detail={formatIndonesianDay(exam.examDate)}
+      trailing={exam.isLocked ? 'Terpublikasi' : 'Draf'}
+      tone={exam.isLocked ? accent : secondary}
+      accessibilityHint="Membuka detail ujian"
+    />
   );
 }

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { dueDay, formatIndonesianDate, type DerivedHomework } from '../model';
 import {
   completeHomework,
@@ -11,7 +9,7 @@ import {
 import { Fab, ListScreen, Sheet } from '../ui/components';
 import { brand, useTheme } from '../ui/theme';
 import { emptyHomeworkForm, HomeworkForm, homeworkToForm } from './forms/HomeworkForm';
-import { RecordRow, useAgendaList } from './listParts';
+import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
 import { SheetAction, SheetFooter } from './SheetFooter';
 import { SAVE_FAILED } from './reportFailure';
 import { useEditSheet } from './useEditSheet';
@@ -40,7 +38,6 @@ const removal = (form: { readonly title: string }) => ({ title: 'Hapus PR?', mes
 
 /** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
 export function HomeworkScreen() {
-  const theme = useTheme();
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet({
     records: entry.data,
@@ -50,26 +47,13 @@ export function HomeworkScreen() {
     remove: removeHomework,
     removal,
   });
-  const { openEditById, editing } = sheet;
-
-  const primary = theme.colors.primary;
-  const renderRow = useCallback(
-    (homework: DerivedHomework) => (
-      <RecordRow
-        id={homework.id}
-        onOpen={openEditById}
-        title={homework.title}
-        meta={homework.subject?.name ?? 'Tanpa mapel'}
-        detail={homework.description ?? undefined}
-        trailing={trailing(homework)}
-        // Late rows keep the brand's red in both palettes.
-        tone={homework.isLate ? brand.danger : primary}
-        accessibilityHint="Membuka detail PR"
-      />
-    ),
-    [openEditById, primary],
-  );
-  const list = useAgendaList(entry, EMPTY, dueDay, renderRow);
+  const { editing } = sheet;
+  const list = useAgendaList(entry, {
+    empty: EMPTY,
+    dayOf: dueDay,
+    Row: HomeworkRow,
+    onOpen: sheet.openEditById,
+  });
 
   return (
     <ListScreen
@@ -107,5 +91,22 @@ export function HomeworkScreen() {
         ) : null}
       </Sheet>
     </ListScreen>
+  );
+}
+
+function HomeworkRow({ record: homework, onOpen }: AgendaRowProps<DerivedHomework>) {
+  const theme = useTheme();
+  return (
+    <RecordRow
+      id={homework.id}
+      onOpen={onOpen}
+      title={homework.title}
+      meta={homework.subject?.name ?? 'Tanpa mapel'}
+      detail={homework.description ?? undefined}
+      trailing={trailing(homework)}
+      // Late rows keep the brand's red in both palettes.
+      tone={homework.isLate ? brand.danger : theme.colors.primary}
+      accessibilityHint="Membuka detail PR"
+    />
   );
 }

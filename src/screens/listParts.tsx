@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, type ComponentProps, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { groupByDay, todayKey, type DateKey } from '../model';
 import { refreshAll, useAppDispatch, type Loadable } from '../state';
@@ -101,22 +108,38 @@ export function RecordRow({ id, onOpen, ...row }: RecordRowProps) {
   return <ListRow {...row} onPress={onPress} />;
 }
 
+/** What a row of an agenda list takes: one record, and what its press opens by the record's id. */
+export type AgendaRowProps<T> = {
+  readonly record: T;
+  readonly onOpen: (id: string) => void;
+};
+
+type AgendaListOptions<T> = {
+  readonly empty: EmptyNotice;
+  /** The same function at every drawing. */
+  readonly dayOf: (record: T) => DateKey;
+  readonly Row: ComponentType<AgendaRowProps<T>>;
+  /** The same function at every drawing, so that an unchanged row is not drawn again. */
+  readonly onOpen: (id: string) => void;
+};
+
 /**
  * What a `ListScreen` of agenda buckets takes from its entry: the items, the refresh and the
- * notices above the rows (the empty one hidden while loading). The functions must be the same
- * at every drawing, as for `useAgenda`.
+ * notices above the rows (the empty one hidden while loading).
  */
 export function useAgendaList<T extends WithId>(
   entry: Loadable<readonly T[]>,
-  empty: EmptyNotice,
-  dayOf: (record: T) => DateKey,
-  renderRow: (record: T) => ReactElement,
+  { empty, dayOf, Row, onOpen }: AgendaListOptions<T>,
 ) {
   const onRefresh = useRefresh();
   const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
   const top = useMemo(
     () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={empty} />,
     [entry.error, showEmpty, empty],
+  );
+  const renderRow = useCallback(
+    (record: T) => <Row record={record} onOpen={onOpen} />,
+    [Row, onOpen],
   );
   const agenda = useAgenda(entry.data, dayOf, renderRow);
   return { ...agenda, top, onRefresh, refreshing: entry.status === 'loading' };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '../platform';
-import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
 import { successHaptic, useAppDispatch, type Mutation, type SaveArgs } from '../state';
+import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
 
 type WithId = { readonly id: string };
 
@@ -75,18 +75,18 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
 }
 
 /** Runs one change at a time: a second start while one is under way does nothing. */
-function useBusyGuard() {
+function useBusyGuard(onSuccess: () => void) {
   const [busy, setBusy] = useState(false);
   // The state value lags one drawing behind; the ref stops a second press in the same frame.
   const busyRef = useRef(false);
-  const guarded = async (work: () => Promise<void>, onDone: () => void, failureTitle: string) => {
+  const guarded = async (work: () => Promise<unknown>, failureTitle: string) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
       await work();
       successHaptic();
-      onDone();
+      onSuccess();
     } catch (failure) {
       reportFailure(failureTitle, failure);
     } finally {
@@ -97,23 +97,15 @@ function useBusyGuard() {
   return { busy, guarded };
 }
 
-/**
- * The sheet that adds and changes the records of a list screen: its visibility, the form, the
- * record being edited and the busy flag, with save, save-then-act and removal.
- */
-export function useEditSheet<Form, Rec extends WithId>(
-  config: EditSheetConfig<Form, Rec>,
-): EditSheet<Form, Rec> {
-  const { records, emptyForm, toForm, removal } = config;
-  const dispatch = useAppDispatch();
+/** Whether the sheet shows, which record it edits and the form's values, with the openings. */
+function useSheetOpening<Form, Rec extends WithId>(
+  records: readonly Rec[],
+  emptyForm: () => Form,
+  toForm: (record: Rec) => Form,
+) {
   const [visible, setVisible] = useState(false);
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
   const [values, setValues] = useState<Form>(emptyForm);
-  const form = useFormBinding(values, setValues);
-  const { busy, guarded } = useBusyGuard();
-
-  const editing =
-    editingId === undefined ? undefined : records.find((record) => record.id === editingId);
 
   const openCreate = useCallback(
     (initial?: Form) => {
@@ -144,36 +136,49 @@ export function useEditSheet<Form, Rec extends WithId>(
     },
     [openEdit],
   );
-
   const close = useCallback(() => setVisible(false), []);
+
+  const editing =
+    editingId === undefined ? undefined : records.find((record) => record.id === editingId);
+  return {
+    ...{ visible, editingId, editing, values, setValues },
+    ...{ openCreate, openEdit, openEditById, close },
+  };
+}
+
+/**
+ * The sheet that adds and changes the records of a list screen: its visibility, the form, the
+ * record being edited and the busy flag, with save, save-then-act and removal.
+ */
+export function useEditSheet<Form, Rec extends WithId>(
+  config: EditSheetConfig<Form, Rec>,
+): EditSheet<Form, Rec> {
+  const { values, setValues, ...opening } = useSheetOpening(
+    config.records,
+    config.emptyForm,
+    config.toForm,
+  );
+  const { editingId, editing, close } = opening;
+  const form = useFormBinding(values, setValues);
+  const { busy, guarded } = useBusyGuard(close);
+  const dispatch = useAppDispatch();
   const run = <Arg>(mutation: Mutation<Arg>, arg: Arg) => dispatch(mutation(arg)).unwrap();
 
-  const submit = () =>
-    guarded(
-      async () => {
-        await run(config.save, saveArgs(values, editingId));
-      },
-      close,
-      SAVE_FAILED,
-    );
+  const submit = () => guarded(() => run(config.save, saveArgs(values, editingId)), SAVE_FAILED);
 
   const saveThen = async (next: Mutation<string>, failureTitle: string) => {
     const id = editingId;
     if (id === undefined) return;
-    await guarded(
-      async () => {
-        await run(config.save, saveArgs(values, id));
-        await run(next, id);
-      },
-      close,
-      failureTitle,
-    );
+    await guarded(async () => {
+      await run(config.save, saveArgs(values, id));
+      await run(next, id);
+    }, failureTitle);
   };
 
   const remove = () => {
     const id = editingId;
     if (id === undefined) return;
-    const { title, message } = removal(values, editing);
+    const { title, message } = config.removal(values, editing);
     alert(title, message, [
       { text: 'Batal', style: 'cancel' },
       {
@@ -189,8 +194,5 @@ export function useEditSheet<Form, Rec extends WithId>(
     ]);
   };
 
-  return {
-    ...{ visible, editingId, editing, form, busy },
-    ...{ openCreate, openEdit, openEditById, close, submit, saveThen, remove },
-  };
+  return { ...opening, form, busy, submit, saveThen, remove };
 }
