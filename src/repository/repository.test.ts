@@ -7,7 +7,7 @@ import {
   createTestRepository,
   documentWith,
   freezeClock,
-} from './fixtures';
+} from '../testing';
 import type { Repository } from './types';
 
 beforeEach(() => freezeClock());

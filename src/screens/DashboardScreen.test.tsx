@@ -19,7 +19,7 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { lightTheme } from '../ui/theme';
 
 // Tuesday 10 November 2026, 09:00 local time.

@@ -10,7 +10,7 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { DATASET_KEY } from '../storage';
 import { lightTheme } from '../ui/theme';
 import { DutyScreen } from './DutyScreen';

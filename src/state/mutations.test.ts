@@ -1,5 +1,5 @@
 import { createDemoDataset, type Dataset } from '../model';
-import { documentWith, freezeClock, storeHolding } from '../repository/fixtures';
+import { createSteerableStorage, documentWith, freezeClock, storeHolding } from '../testing';
 import { createOfflineStorage } from '../storage';
 import {
   clearAll,
@@ -23,7 +23,6 @@ import {
   updateProfile,
   type AppStore,
 } from '.';
-import { createSteerableStorage } from './steerableStorage';
 
 beforeEach(() => freezeClock());
 afterEach(() => {

@@ -4,14 +4,14 @@ import { createDemoDataset } from '../model';
 import {
   aDuty,
   createFakeKeyValueStore,
+  createSteerableStorage,
   documentWith,
   freezeClock,
   storeHolding,
   type FakeKeyValueStore,
-} from '../repository/fixtures';
+} from '../testing';
 import { createOfflineStorage, DATASET_KEY } from '../storage';
 import { createStore, refreshAll, type AppStore, type DataState } from '.';
-import { createSteerableStorage } from './steerableStorage';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());
