@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
@@ -7,25 +6,26 @@ import { createDemoDataset, type Dataset } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
   freezeClock,
+  loadIconFont,
   renderApp,
   renderWithProviders,
   storedDocument,
   thawClock,
+  TUESDAY_MORNING,
   type RenderedApp,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { DutyScreen } from './DutyScreen';
 import { ExamScreen } from './ExamScreen';
 import { HomeworkScreen } from './HomeworkScreen';
 import { UniformScreen } from './UniformScreen';
 
-// The flow every list screen shares, checked once per screen over the demo of one morning:
-// Tuesday 10 November 2026, 09:00 local time.
-const NOW = new Date(2026, 10, 10, 9, 0);
+// The flow every list screen shares, checked once per screen over the demo of one morning.
+const NOW = TUESDAY_MORNING();
 
 const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(loadIconFont);
 
 beforeEach(() => {
   freezeClock(NOW);
