@@ -96,7 +96,9 @@ describe('before the first load', () => {
     renderApp({ kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(screen.getByText('Penyimpanan tidak terbaca')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
     expect(button('Piket: —. belum ada')).toBeOnTheScreen();
     expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();

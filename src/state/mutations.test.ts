@@ -268,6 +268,7 @@ describe('after failure', () => {
     kv.failWith('setItem', 'Memori perangkat penuh');
     await expect(store.dispatch(updateProfile('Rani')).unwrap()).rejects.toEqual({
       message: 'Memori perangkat penuh',
+      code: 'storage/write',
     });
     expect(data()).toBe(state);
   });
