@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '../platform';
 import { successHaptic, useAppDispatch, type Mutation, type SaveArgs } from '../state';
 import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
+import { useBusyGuard } from './useBusyGuard';
 
 type WithId = { readonly id: string };
 
@@ -72,29 +73,6 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
     onChangeText: (text: string) => set(key, text as Form[TextKey<Form>]),
   });
   return { values, set, field };
-}
-
-/** Runs one change at a time: a second start while one is under way does nothing. */
-function useBusyGuard(onSuccess: () => void) {
-  const [busy, setBusy] = useState(false);
-  // The state value lags one drawing behind; the ref stops a second press in the same frame.
-  const busyRef = useRef(false);
-  const guarded = async (work: () => Promise<unknown>, failureTitle: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-      successHaptic();
-      onSuccess();
-    } catch (failure) {
-      reportFailure(failureTitle, failure);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-  return { busy, guarded };
 }
 
 /** Whether the sheet shows, which record it edits and the form's values, with the openings. */
