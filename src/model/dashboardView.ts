@@ -1,8 +1,15 @@
 // What the dashboard shows, worked out from the summary and the clock as plain data: the screen
 // only draws it.
 import { dueDay } from './dataset';
-import { countdownLabel, formatDateKey, formatIndonesianDate, greetingForHour } from './dates';
-import type { DashboardSummary, DerivedDuty, DerivedExam } from './types';
+import {
+  countdownLabel,
+  formatDateKey,
+  formatIndonesianDate,
+  greetingForHour,
+  shiftLabel,
+} from './dates';
+import { tomorrowComesFirst } from './tomorrow';
+import type { DashboardSummary, DerivedDuty, DerivedExam, Duty, Exam } from './types';
 
 /** A colour of the palette, by its name there. */
 export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
@@ -12,7 +19,7 @@ export type DashboardTone =
   { readonly colour: PaletteTone } | { readonly status: string | undefined };
 
 /** The tab a tile or row opens. */
-export type DashboardTarget = 'duty' | 'homework' | 'exam';
+export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform';
 
 export type DashboardTile = {
   readonly label: string;
@@ -42,8 +49,19 @@ export type DashboardView = {
     readonly aside: string;
     readonly rows: readonly AgendaRow[];
   };
+  readonly tomorrow: TomorrowSection;
   readonly uniform: { readonly title: string; readonly meta: string; readonly detail?: string };
   readonly subjectsMeta: string;
+};
+
+/** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
+export type TomorrowSection = {
+  /** From 15:00 local time tomorrow goes above today. */
+  readonly first: boolean;
+  /** Duty, homework and exams; the uniform is not counted. */
+  readonly count: number;
+  readonly aside: string;
+  readonly rows: readonly AgendaRow[];
 };
 
 export const AGENDA_HOMEWORK_ROWS = 3;
@@ -126,6 +144,68 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
   return rows;
 }
 
+const dutyMeta = (duty: Duty): string =>
+  [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
+
+const tomorrowExamMeta = (exam: Exam): string =>
+  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
+
+function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
+  const tomorrow = summary?.tomorrow;
+  if (!tomorrow) return [];
+  const { duty, uniform } = tomorrow;
+  const rows: AgendaRow[] = [];
+  if (duty) {
+    rows.push({
+      key: 'duty',
+      title: 'Piket besok',
+      meta: dutyMeta(duty),
+      ...(duty.notes ? { detail: duty.notes } : {}),
+      tone: dutyTone(duty),
+      opens: 'duty',
+    });
+  }
+  for (const homework of tomorrow.homework) {
+    rows.push({
+      key: `homework:${homework.id}`,
+      title: homework.title,
+      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
+      tone: colour('primary'),
+      opens: 'homework',
+    });
+  }
+  for (const exam of tomorrow.exams) {
+    rows.push({
+      key: `exam:${exam.id}`,
+      title: exam.title,
+      meta: tomorrowExamMeta(exam),
+      tone: colour('secondary'),
+      opens: 'exam',
+    });
+  }
+  if (uniform) {
+    rows.push({
+      key: 'uniform',
+      title: uniform.label,
+      meta: 'Seragam besok',
+      ...(uniform.detail ? { detail: uniform.detail } : {}),
+      tone: colour('primary'),
+      opens: 'uniform',
+    });
+  }
+  return rows;
+}
+
+function tomorrowSection(summary: DashboardSummary | undefined, now: Date): TomorrowSection {
+  const count = summary?.tomorrow.count ?? 0;
+  return {
+    first: tomorrowComesFirst(now),
+    count,
+    aside: `${count} item`,
+    rows: tomorrowRows(summary),
+  };
+}
+
 /**
  * The dashboard for the moment `now`, from the last successful summary (absent before the
  * first): the greeting comes from the summary, today and the hour from `now`.
@@ -149,6 +229,7 @@ export function buildDashboardView(
       examTile(detail?.exam ?? null),
     ],
     agenda: { count: rows.length, aside: `${rows.length} item`, rows },
+    tomorrow: tomorrowSection(summary, now),
     uniform: uniform
       ? {
           title: uniform.label,

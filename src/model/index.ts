@@ -11,6 +11,7 @@ export {
   type DashboardTone,
   type DashboardView,
   type PaletteTone,
+  type TomorrowSection,
 } from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
@@ -45,7 +46,4 @@ export {
   dayDigest,
   TOMORROW_FIRST_HOUR,
   tomorrowComesFirst,
-  tomorrowRows,
-  type TomorrowRow,
-  type TomorrowRowKind,
 } from './tomorrow';

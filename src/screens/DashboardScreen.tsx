@@ -6,7 +6,7 @@ import { buildDashboardView, type DashboardTarget } from '../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
-import { DashboardTiles, TodayAgenda } from './dashboard/DashboardParts';
+import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './dashboard/DashboardParts';
 import type { TabNavigation, TabRoute } from './navigation';
 import { SettingsSheet } from './settings';
 
@@ -14,6 +14,7 @@ const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
+  uniform: 'Uniform',
 };
 
 /** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
@@ -47,7 +48,9 @@ export function DashboardScreen() {
         <EmptyState title="Gagal memuat data" hint={entry.error} icon="alert-circle-outline" />
       ) : null}
       <DashboardTiles tiles={view.tiles} onOpen={open} />
+      {view.tomorrow.first ? <TomorrowAgenda tomorrow={view.tomorrow} onOpen={open} /> : null}
       <TodayAgenda agenda={view.agenda} onOpen={open} />
+      {view.tomorrow.first ? null : <TomorrowAgenda tomorrow={view.tomorrow} onOpen={open} />}
 
       <SectionHeader title="Seragam" />
       <ListRow
