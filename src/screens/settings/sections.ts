@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ExampleDataSection } from './ExampleDataSection';
+import { RemindersSection } from './RemindersSection';
 import type { SettingsSectionProps } from './types';
 
 export type SettingsSection = {
@@ -12,4 +13,5 @@ export type SettingsSection = {
 /** The sections of the settings sheet below the name field, top to bottom. */
 export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
   { key: 'example-data', Section: ExampleDataSection },
+  { key: 'reminders', Section: RemindersSection },
 ];
