@@ -7,7 +7,14 @@ const KNOWN =
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'A cycle of types alone is fine: the state type is inferred from the store it types.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'model-is-pure',
       severity: 'error',

@@ -7,6 +7,7 @@ import type {
   UniformPlan,
 } from '../model';
 import type { Repository } from '../repository';
+import type { AppStore } from './store';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 
@@ -34,8 +35,8 @@ export type Failure = {
   readonly code?: string;
 };
 
-/** The whole application state: one slice. */
-export type RootState = { readonly data: DataState };
+/** The whole application state, as the store's reducer builds it. */
+export type RootState = ReturnType<AppStore['getState']>;
 
 /** Handed to every asynchronous action. */
 export type ThunkExtra = { readonly repository: Repository };
