@@ -48,6 +48,20 @@ module.exports = {
       to: { path: '^src/(state|repository|storage|screens|app)/' },
     },
     {
+      name: 'theme-at-the-bottom-of-ui',
+      severity: 'error',
+      comment: 'The theme is plain colours, sizes and type: it draws nothing itself.',
+      from: { path: layer('ui/theme') },
+      to: { path: '^src/(platform|ui/components)/' },
+    },
+    {
+      name: 'platform-below-components',
+      severity: 'error',
+      comment: 'The platform layer draws with the theme; the components use the platform layer.',
+      from: { path: layer('platform') },
+      to: { path: layer('ui/components') },
+    },
+    {
       name: 'screens-below-app',
       severity: 'error',
       from: { path: layer('screens') },
