@@ -4,9 +4,9 @@ import { formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
 
-export const emptyExamForm = (): ExamInput => ({
+const emptyExamForm = (): ExamInput => ({
   title: '',
   subjectName: '',
   examDate: todayKey(),
@@ -15,7 +15,7 @@ export const emptyExamForm = (): ExamInput => ({
   room: '',
 });
 
-export const examToForm = (exam: DerivedExam): ExamInput => ({
+const examToForm = (exam: DerivedExam): ExamInput => ({
   title: exam.title,
   subjectName: exam.subject?.name ?? '',
   examDate: exam.examDate,
@@ -23,6 +23,12 @@ export const examToForm = (exam: DerivedExam): ExamInput => ({
   endTime: exam.endTime,
   room: exam.room ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const examForm: FormKind<ExamInput, DerivedExam> = {
+  emptyForm: emptyExamForm,
+  toForm: examToForm,
+};
 
 /** The room, when there is one, after a middle dot. */
 export const withRoom = (text: string, room: string | null | undefined) =>

@@ -4,21 +4,27 @@ import { dueDay, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
 
-export const emptyHomeworkForm = (): HomeworkInput => ({
+const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',
   subjectName: '',
   dueDate: todayKey(),
   description: '',
 });
 
-export const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
+const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
   title: homework.title,
   subjectName: homework.subject?.name ?? '',
   dueDate: dueDay(homework),
   description: homework.description ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const homeworkForm: FormKind<HomeworkInput, DerivedHomework> = {
+  emptyForm: emptyHomeworkForm,
+  toForm: homeworkToForm,
+};
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
