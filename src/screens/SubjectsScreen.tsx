@@ -48,7 +48,7 @@ function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
 export function SubjectsScreen() {
   const navigation = useNavigation<StackNavigation>();
   const entry = useAppSelector(selectSubjects);
-  const refresh = useRefresh();
+  const refresh = useRefresh(entry);
   const sheet = useEditSheet(entry.data, SHEET);
 
   return (
@@ -56,8 +56,7 @@ export function SubjectsScreen() {
       title="Mata pelajaran"
       subtitle={`${entry.data.length} mapel · guru pengampu`}
       onBack={() => navigation.goBack()}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
+      {...refresh}
       floating={
         <Fab
           label="Tambah mapel"

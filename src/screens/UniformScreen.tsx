@@ -39,7 +39,7 @@ const SHEET: EditSheetConfig<UniformPlanInput, UniformPlan> = {
 export function UniformScreen() {
   const entry = useAppSelector(selectUniform);
   const plans = entry.data ?? [];
-  const refresh = useRefresh();
+  const refresh = useRefresh(entry);
   const sheet = useEditSheet(plans, SHEET);
 
   // The weekday comes from the clock at every drawing, so the page turns over at midnight.
@@ -52,8 +52,7 @@ export function UniformScreen() {
       eyebrow="Morvela"
       title="Seragam"
       subtitle={`${formatIndonesianDay(todayKey())} · pengingat harian`}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
+      {...refresh}
       floating={
         <Fab
           label="Tambah seragam"

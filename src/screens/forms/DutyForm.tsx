@@ -2,6 +2,7 @@ import { todayKey, type DerivedDuty } from '../../model';
 import type { DutyInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField } from './fields';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },
@@ -32,12 +33,7 @@ export const dutyForm: FormKind<DutyInput, DerivedDuty> = {
 export function DutyForm({ form }: { readonly form: FormBinding<DutyInput> }) {
   return (
     <>
-      <TextField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-01"
-        autoCapitalize="none"
-        {...form.field('date')}
-      />
+      <DayField label="Tanggal (YYYY-MM-DD)" placeholder="2026-11-01" {...form.field('date')} />
       <SegmentedControl
         accessibilityLabel="Shift piket"
         options={SHIFTS}

@@ -5,6 +5,7 @@ import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField, SubjectNameField, TimeField } from './fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',
@@ -68,29 +69,10 @@ export function ExamForm({ form, locked }: ExamFormProps) {
         placeholder="Contoh: Ulangan harian Matematika"
         {...form.field('title')}
       />
-      <TextField
-        label="Mata pelajaran"
-        placeholder="Contoh: Matematika"
-        {...form.field('subjectName')}
-      />
-      <TextField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-05"
-        autoCapitalize="none"
-        {...form.field('examDate')}
-      />
-      <TextField
-        label="Mulai (HH:MM)"
-        placeholder="07:30"
-        autoCapitalize="none"
-        {...form.field('startTime')}
-      />
-      <TextField
-        label="Selesai (HH:MM)"
-        placeholder="09:00"
-        autoCapitalize="none"
-        {...form.field('endTime')}
-      />
+      <SubjectNameField {...form.field('subjectName')} />
+      <DayField label="Tanggal (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('examDate')} />
+      <TimeField label="Mulai (HH:MM)" placeholder="07:30" {...form.field('startTime')} />
+      <TimeField label="Selesai (HH:MM)" placeholder="09:00" {...form.field('endTime')} />
       <TextField label="Ruang (opsional)" placeholder="Ruang 12" {...form.field('room')} />
     </>
   );

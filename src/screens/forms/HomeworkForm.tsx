@@ -5,6 +5,7 @@ import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField, SubjectNameField } from './fields';
 
 const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',
@@ -46,17 +47,8 @@ export function HomeworkForm({ form, late }: HomeworkFormProps) {
         placeholder="Contoh: Latihan pecahan halaman 42"
         {...form.field('title')}
       />
-      <TextField
-        label="Mata pelajaran"
-        placeholder="Contoh: Matematika"
-        {...form.field('subjectName')}
-      />
-      <TextField
-        label="Tenggat (YYYY-MM-DD)"
-        placeholder="2026-11-05"
-        autoCapitalize="none"
-        {...form.field('dueDate')}
-      />
+      <SubjectNameField {...form.field('subjectName')} />
+      <DayField label="Tenggat (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('dueDate')} />
       <TextField
         label="Catatan (opsional)"
         placeholder="Detail tugas"
