@@ -153,6 +153,8 @@ export type DashboardSummary = {
     readonly exam: DerivedExam | null;
     readonly subjects: readonly Subject[];
   };
+  /** How many stored records were left out because they cannot be shown; absent when none. */
+  readonly damaged?: number;
 };
 
 export type AgendaGroup<T> = {

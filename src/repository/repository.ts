@@ -3,9 +3,12 @@ import {
   createDemoDataset,
   deriveDataset,
   formatDateKey,
+  rejoinDamaged,
+  setAsideDamaged,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
 import { completeDuty, removeDuty, saveDuty } from './duties';
@@ -35,18 +38,27 @@ export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
   // turns. The six queries of a refresh then share it, and so do their sorted lists.
-  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
+  // Damaged records are set aside first: every operation works on the intact ones.
+  type Loaded = {
+    readonly source: Dataset;
+    readonly today: DateKey;
+    readonly aside: SetAside;
+    readonly derived: DerivedDataset;
+  };
+  let last: Loaded | undefined;
   let sorted = new Map<string, unknown>();
 
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
+  const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
-    if (last && last.source === source && last.today === today) return last.derived;
-    const derived = deriveDataset(source, now);
-    last = { source, today, derived };
+    if (last && last.source === source && last.today === today) return last;
+    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
     sorted = new Map();
-    return derived;
+    return last;
   };
+
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
   /** A query's sorted copy, made once per derivation. */
   const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
@@ -60,9 +72,12 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
     inTurn(async () => {
-      const edited = edit(await derivedLoad());
-      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
-      return { saving, value: edited };
+      const { derived, aside } = await load();
+      const edited = edit(derived);
+      if (!edited.document) return { saving: Promise.resolve(), value: edited };
+      // The damaged records stay in the stored document as they were.
+      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      return { saving: storage.save(document), value: { ...edited, document } };
     });
 
   /**
@@ -75,7 +90,8 @@ export function createRepository(storage: OfflineStorage): Repository {
     list: (derived: DerivedDataset) => readonly T[],
   ): Promise<T> => {
     const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
-    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
+    const found =
+      find(await derivedLoad()) ?? (saved && find(deriveDataset(setAsideDamaged(saved).intact)));
     if (!found) throw new Error(`record vanished: ${id}`);
     return found;
   };
@@ -87,7 +103,9 @@ export function createRepository(storage: OfflineStorage): Repository {
   return {
     dashboard: async () => {
       const now = new Date();
-      return buildOfflineDashboard(await derivedLoad(now), now);
+      const { derived, aside } = await load(now);
+      const summary = buildOfflineDashboard(derived, now);
+      return aside.damaged === 0 ? summary : { ...summary, damaged: aside.damaged };
     },
     duties: () =>
       query('duties', (derived) => ({
