@@ -90,7 +90,7 @@ describe('rejoinDamaged', () => {
     ['a record removed after it', [a, c], ['a', 'x', 'c']],
     ['every intact record removed', [], ['x']],
   ])('puts the damaged record back: %s', (_, duties, expected) => {
-    const edited = { ...aside.intact, duties } as Dataset;
+    const edited = { ...aside.intact, duties } as unknown as Dataset;
     expect(ids(rejoinDamaged(edited, aside))).toEqual(expected);
   });
 

@@ -330,7 +330,10 @@ describe('changes that overlap', () => {
     const stored = createDemoDataset();
     const { kv, repository } = createTestRepository(stored);
     await Promise.all([repository.dashboard(), repository.duties(), repository.exams()]);
-    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(1);
+    // One read of the document, and the dashboard's one read of the kept unreadable copies.
+    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(2);
+    await Promise.all([repository.dashboard(), repository.duties()]);
+    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(2);
     expect(kv.peek(DATASET_KEY)).toBe(JSON.stringify(stored));
   });
 });

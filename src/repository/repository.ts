@@ -70,6 +70,9 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   const inTurn = createTurns();
 
+  // A kept copy that cannot be read now is asked for again on the next refresh.
+  const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
+
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
     inTurn(async () => {
       const { derived, aside } = await load();
@@ -105,7 +108,13 @@ export function createRepository(storage: OfflineStorage): Repository {
       const now = new Date();
       const { derived, aside } = await load(now);
       const summary = buildOfflineDashboard(derived, now);
-      return aside.damaged === 0 ? summary : { ...summary, damaged: aside.damaged };
+      const copies = await keptCopies();
+      const latest = copies[copies.length - 1];
+      return {
+        ...summary,
+        ...(aside.damaged === 0 ? {} : { damaged: aside.damaged }),
+        ...(latest ? { unreadable: { foundAt: latest.foundAt, count: copies.length } } : {}),
+      };
     },
     duties: () =>
       query('duties', (derived) => ({
@@ -165,6 +174,14 @@ export function createRepository(storage: OfflineStorage): Repository {
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
     clearAll: () => nothing(clearAll),
+    unreadableText: async () => {
+      const copies = await keptCopies();
+      if (copies.length < 2) return copies[0]?.text;
+      return JSON.stringify(copies, null, 2);
+    },
+    discardUnreadable: async () => {
+      await storage.discardUnreadable?.();
+    },
     // The demo replaces everything, so the stored document is not read first.
     loadDemo: () =>
       inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),

@@ -13,6 +13,7 @@ export {
   clearAll,
   completeDuty,
   completeHomework,
+  discardUnreadable,
   loadDemo,
   mutation,
   publishExam,
@@ -26,6 +27,7 @@ export {
   saveHomework,
   saveSubject,
   saveUniformPlan,
+  unreadableText,
   updateProfile,
   type SaveArgs,
 } from './mutations';

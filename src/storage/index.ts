@@ -11,6 +11,7 @@ export {
   createOfflineStorage,
   DATASET_KEY,
   TOO_LARGE_MESSAGE,
+  UNREADABLE_KEY,
   utf8Length,
 } from './offlineStorage';
-export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';
+export type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy, Watch } from './types';
