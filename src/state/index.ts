@@ -32,4 +32,14 @@ export {
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export type { Mutation } from './thunk';
+export {
+  selectDashboard,
+  selectDuties,
+  selectExams,
+  selectHomework,
+  selectStudentName,
+  selectSubjects,
+  selectUniform,
+} from './selectors';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
