@@ -70,7 +70,7 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   const inTurn = createTurns();
 
-  // A kept copy that cannot be read now is asked for again on the next refresh.
+  // A kept copy that cannot be read now is asked for again later.
   const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
 
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
@@ -108,7 +108,8 @@ export function createRepository(storage: OfflineStorage): Repository {
       const now = new Date();
       const { derived, aside } = await load(now);
       const summary = buildOfflineDashboard(derived, now);
-      const copies = await keptCopies();
+      // The dashboard does not wait for the kept copies; the storage tells when it found some.
+      const copies = storage.knownUnreadable?.() ?? [];
       const latest = copies[copies.length - 1];
       return {
         ...summary,

@@ -328,7 +328,10 @@ describe('a failed save', () => {
     await user.type(field('Catatan (opsional)'), ' lagi');
     await user.press(screen.getByRole('button', { name: 'Simpan piket' }));
 
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
     expect(field('Catatan (opsional)')).toHaveDisplayValue('Bersihkan papan tulis lagi');
     expect(storedDocument(kv)?.duties[0]?.notes).toBe('Bersihkan papan tulis');
@@ -424,7 +427,10 @@ describe('"Tandai selesai"', () => {
     await user.type(field('Catatan (opsional)'), 'Siram tanaman');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
 
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
     expect(storedDocument(base)?.duties[0]).toMatchObject({
       notes: 'Siram tanaman',
@@ -517,7 +523,7 @@ describe('removing', () => {
     expect(sheetTitle('Ubah piket')).toBeNull();
     expect(lastAlert()).toEqual({
       title: 'Gagal menghapus',
-      message: 'Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
       buttons: undefined,
     });
     expect(storedDocument(kv)?.duties).toHaveLength(4);

@@ -183,7 +183,10 @@ describe('ExamScreen publishing', () => {
     await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
     await answerAlert('Publikasikan');
 
-    expect(lastAlert()).toMatchObject({ title: 'Gagal mempublikasikan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal mempublikasikan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
     expect(storedDocument(kv)?.exams[1]).toMatchObject({
       title: 'UTS IPA Terpadu (susulan)',
@@ -242,6 +245,9 @@ describe('ExamScreen changes', () => {
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
     await answerAlert('Hapus');
     expect(sheetTitle('Ubah ujian')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menghapus',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
   });
 });

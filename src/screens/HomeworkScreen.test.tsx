@@ -254,7 +254,10 @@ describe('HomeworkScreen changes', () => {
     await user.press(await row(/^Ringkasan cerpen/));
     kv.failWith('setItem', 'Disk penuh');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
 
@@ -262,7 +265,10 @@ describe('HomeworkScreen changes', () => {
     await answerAlert('Hapus');
     // The sheet closed when the removal was confirmed; the failure comes afterwards.
     expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menghapus',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(screen.getByRole('button', { name: /^Ringkasan cerpen/ })).toBeOnTheScreen();
   });
 });

@@ -230,6 +230,9 @@ describe('SubjectsScreen changes', () => {
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
     await answerAlert('Hapus');
     expect(sheetTitle('Ubah mapel')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menghapus',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
   });
 });

@@ -232,6 +232,9 @@ describe('UniformScreen changes', () => {
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
     await answerAlert('Hapus');
     expect(sheetTitle('Ubah seragam')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menghapus',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
   });
 });

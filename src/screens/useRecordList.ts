@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '../platform';
-import { errorHaptic, errorMessage, successHaptic } from '../state';
+import { errorHaptic, failureText, successHaptic } from '../state';
 
 type WithId = { readonly id: string };
 
@@ -60,7 +60,7 @@ export const REMOVE_FAILED = 'Gagal menghapus';
 /** Tells the student that a change failed, after the error feedback. */
 export function reportFailure(title: string, failure: unknown): void {
   errorHaptic();
-  alert(title, errorMessage(failure));
+  alert(title, failureText(failure));
 }
 
 /**

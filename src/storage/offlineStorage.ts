@@ -140,9 +140,12 @@ export function createOfflineStorage(
     } catch (failure) {
       throw markFailure(failure, 'read');
     }
-    copies ??= readCopies(text);
+    if (copies) return copies;
+    copies = readCopies(text);
+    if (copies.length > 0) for (const listener of listeners) listener();
     return copies;
   };
+  let asked = false;
 
   // Nothing is removed or rewritten before its copy is stored.
   const keepCopy = async (text: string): Promise<void> => {
@@ -199,6 +202,15 @@ export function createOfflineStorage(
     },
     save: (dataset) => persist(dataset),
     unreadable: readCopiesOnce,
+    knownUnreadable: () => {
+      if (!asked) {
+        asked = true;
+        readCopiesOnce().catch(() => {
+          asked = false;
+        });
+      }
+      return copies ?? [];
+    },
     discardUnreadable: async () => {
       try {
         await store.removeItem(UNREADABLE_KEY);

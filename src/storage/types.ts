@@ -25,7 +25,12 @@ export type OfflineStorage = {
   readonly save: (dataset: Dataset) => Promise<void>;
   /** The kept copies of stored text that could not be used as it was, oldest first. */
   readonly unreadable?: () => Promise<readonly UnreadableCopy[]>;
+  /**
+   * The kept copies known now. The first call starts reading them, and the listeners hear
+   * of it when some were found.
+   */
+  readonly knownUnreadable?: () => readonly UnreadableCopy[];
   readonly discardUnreadable?: () => Promise<void>;
-  /** Called whenever another writer has put a newer document in memory; returns the stop. */
+  /** Called whenever the document or the kept copies changed outside a save; returns the stop. */
   readonly subscribe?: (listener: () => void) => () => void;
 };
