@@ -43,8 +43,10 @@ export function accepted(text: string): Accepted | undefined {
     return undefined;
   }
   if (isDataset(value)) return { dataset: value, repaired: false };
+  // Only a document without uniform plans is of the older shape; plans of another type are
+  // damage, and their old value goes into the kept copy.
   const converted = migrate(value);
-  if (converted && isObject(value) && converted.user === value.user) {
+  if (converted && isObject(value) && converted.user === value.user && !('uniformPlans' in value)) {
     return { dataset: converted, repaired: false };
   }
   return isObject(value) ? { dataset: repaired(value), repaired: true } : undefined;
