@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { expect, freezeClock, test } from './fixtures';
-import { COLOR_SCHEMES, openWithDemo, PLACES, settled } from './places';
+import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
+import { expect, freezeClock, settled, test } from './support';
 
 // The automated accessibility audit: every screen, sheet and alert dialog in both colour
 // schemes, on the demo data. Serious and critical findings fail the test; the lesser ones are
@@ -94,7 +94,7 @@ for (const colorScheme of COLOR_SCHEMES) {
       window.localStorage.setItem('morvela.dataset.v2.unreadable', JSON.stringify(copies));
     });
     await page.emulateMedia({ colorScheme });
-    await freezeClock(page, new Date('2026-11-10T09:00:00+07:00'));
+    await freezeClock(page);
     await page.goto('/');
     await expect(page.getByText('Data yang tidak terbaca disimpan terpisah')).toBeVisible();
     await expect(page.getByText('1 catatan rusak tidak ditampilkan')).toBeVisible();

@@ -2,21 +2,20 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DATASET_KEY, expect, freezeClock, storedDocument, test } from './fixtures';
 import { openWithDemo } from './places';
 import {
-  breakableStorage,
   button,
+  DATASET_KEY,
   dialog,
+  expect,
   field,
-  NOW,
-  openSheet,
-  openTab,
-  refused,
-  reloadTo,
+  freezeClock,
   shown,
-  start,
-} from './walk';
+  storedDocument,
+  test,
+  TUESDAY_MORNING as NOW,
+} from './support';
+import { breakableStorage, openSheet, openTab, refused, reloadTo, start } from './walk';
 
 // What happens to the stored data when the store is full, when the stored document is
 // damaged, and when the app is open in two tabs.

@@ -14,4 +14,10 @@ export {
   UNREADABLE_KEY,
   utf8Length,
 } from './offlineStorage';
+export {
+  createReminderSettingsStorage,
+  readReminderSettings,
+  REMINDER_SETTINGS_KEY,
+  type ReminderSettingsStorage,
+} from './reminderSettings';
 export type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy, Watch } from './types';

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
+import { DATASET_KEY } from './datasetKey';
 import { markFailure, storageFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
 import { accepted } from './repair';
 import type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy } from './types';
 
-/** The key of the document. Older documents are found under it too. */
-export const DATASET_KEY = 'morvela.dataset.v2';
+export { DATASET_KEY };
 
 /**
  * Stored text the app could not use as it was, kept before it was removed or repaired: a
