@@ -17,3 +17,22 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export {
+  DEFAULT_REPEAT_WEEKS,
+  defaultRepeatUntil,
+  endAfter,
+  EXAM_MINUTES,
+  MAX_WEEKLY_TURNS,
+  minutesOf,
+  normaliseTime,
+  QUICK_DAY_LABELS,
+  quickDayKey,
+  quickDays,
+  realDateKey,
+  timeOfMinutes,
+  weeklyDates,
+  weeklyTurnCount,
+  type QuickDay,
+  type QuickDayLabel,
+} from './entry';
+export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';

@@ -26,8 +26,10 @@ export {
   saveHomework,
   saveSubject,
   saveUniformPlan,
+  saveWeeklyDuties,
   updateProfile,
   type SaveArgs,
+  type WeeklyArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
