@@ -7,7 +7,7 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorHaptic, errorMessage, successHaptic } from './failure';
+export { errorHaptic, errorMessage, failureText, STORE_FULL_TEXT, successHaptic } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,

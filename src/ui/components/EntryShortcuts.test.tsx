@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Chip, DateShortcuts, SuggestionChips, Toggle } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 // The phone's picker is native code: here it is a stand-in that records what it was given.
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { PickerButton } from './PickerButton';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 // The browser's variant; Jest resolves `./PickerButton` to the phone's file.
 import { PickerButton as WebPickerButton } from './PickerButton.web';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(() => loadIconFont());
 

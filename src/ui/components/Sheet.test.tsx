@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { PrimaryButton, Sheet, TextField } from './index';
+import { renderKit } from '../../testing';
 import { SheetScroll, type Measurable } from './sheetScroll';
-import { renderKit } from './test-utils';
 
 function renderSheet(props: { visible?: boolean; footer?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();
