@@ -140,6 +140,16 @@ describe('Sheet', () => {
       expect(scrollTo).not.toHaveBeenCalled();
     });
 
+    test('the keyboard coming up after the focus scrolls the field back into view', () => {
+      const scrollTo = renderScrolled(0);
+      act(() => reveal?.(field(300)));
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+      });
+      expect(scrollTo).toHaveBeenCalledWith({ y: 300 + 48 + 16 - 200, animated: true });
+    });
+
     test('a field passes itself to the sheet when it takes the focus', () => {
       const spy = jest.fn();
       renderKit(

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -137,8 +136,7 @@ function useKeptInView(margin: number) {
     seen.current.height = event.nativeEvent.layout.height;
     update();
     const { focused } = seen.current;
-    const stillFocused = focused !== null && TextInput.State.currentlyFocusedInput() === focused;
-    if (seen.current.height < before && stillFocused) reveal(focused);
+    if (seen.current.height < before && focused) reveal(focused);
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     seen.current.offset = event.nativeEvent.contentOffset.y;

@@ -73,7 +73,10 @@ export function TextField({
           reveal?.(input.current);
           onFocus?.();
         }}
-        onBlur={onBlur}
+        onBlur={() => {
+          reveal?.(null);
+          onBlur?.();
+        }}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         maxLength={maxLength}
