@@ -1,9 +1,21 @@
 export type * from './types';
 export { groupByDay } from './agenda';
 export { buildOfflineDashboard } from './dashboard';
+export {
+  AGENDA_HOMEWORK_ROWS,
+  buildDashboardView,
+  dutyTone,
+  type AgendaRow,
+  type DashboardTarget,
+  type DashboardTile,
+  type DashboardTone,
+  type DashboardView,
+  type PaletteTone,
+} from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
   addDaysKey,
+  countdownLabel,
   daysBetween,
   formatDateKey,
   formatIndonesianDate,
@@ -36,3 +48,23 @@ export {
   type QuickDayLabel,
 } from './entry';
 export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export {
+  DEFAULT_REMINDER_SETTINGS,
+  isTimeOfDay,
+  planReminders,
+  REMINDER_ID_PREFIX,
+  REMINDER_LIMIT,
+  REMINDER_PLAN_DAYS,
+  type PlannedNotification,
+  type ReminderSettings,
+} from './reminders';
+export {
+  buildDayAgenda,
+  buildTomorrow,
+  dayDigest,
+  TOMORROW_FIRST_HOUR,
+  tomorrowComesFirst,
+  tomorrowRows,
+  type TomorrowRow,
+  type TomorrowRowKind,
+} from './tomorrow';

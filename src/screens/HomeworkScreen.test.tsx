@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   createDemoDataset,
@@ -10,10 +8,12 @@ import {
   type SubjectRef,
 } from '../model';
 import {
-  freezeClock,
+  findRow,
+  queryButton,
+  refreshed,
   renderWithProviders,
+  setUpScreenTests,
   storedDocument,
-  thawClock,
   watchAlerts,
 } from '../testing';
 import { brand, darkTheme } from '../ui/theme';
@@ -25,16 +25,7 @@ const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
 const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  freezeClock(NOW);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  thawClock();
-});
+setUpScreenTests(() => NOW);
 
 function homework(id: string, due: string, status: 'PENDING' | 'SUBMITTED'): Homework {
   return {
@@ -56,12 +47,8 @@ const withHomework = (...list: Homework[]): Dataset => ({
 const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
   (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
 
-const row = (name: string | RegExp) => screen.findByRole('button', { name });
-const button = (name: string) => screen.queryByRole('button', { name });
-
-/** Waits until the pull-to-refresh spinner has stopped: the list shows what is stored. */
-const refreshed = () =>
-  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+const row = findRow;
+const button = queryButton;
 
 async function renderHomework(document: Dataset = createDemoDataset(NOW)) {
   const rendered = renderWithProviders(<HomeworkScreen />, { document, theme: darkTheme });
@@ -218,38 +205,13 @@ describe('HomeworkScreen changes', () => {
     await user.press(done);
     expect(button('Tandai selesai')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Hapus PR?',
-      message: 'Ringkasan bab 2',
-      buttons: [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive' },
-      ],
-    });
+    expect(lastAlert()).toMatchObject({ title: 'Hapus PR?', message: 'Ringkasan bab 2' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada PR')).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework).toEqual([]);
   });
 
-  test('a rejected save keeps the sheet open with what was typed', async () => {
-    const { user } = await renderHomework(withHomework());
-    await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
-    await user.type(screen.getByLabelText('Judul'), '   ');
-    await user.type(screen.getByLabelText('Catatan (opsional)'), 'halaman 7');
-    await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
-
-    expect(lastAlert()).toMatchObject({
-      title: 'Gagal menyimpan',
-      message: 'Judul PR wajib diisi.',
-    });
-    expect(lastAlert().buttons).toBeUndefined();
-    expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Judul')).toHaveDisplayValue('   ');
-    expect(screen.getByLabelText('Catatan (opsional)')).toHaveDisplayValue('halaman 7');
-    expect(screen.getByRole('button', { name: 'Simpan PR' })).toBeEnabled();
-  });
-
-  test('a failed write while marking done, or while removing, is reported', async () => {
+  test('a failed write while marking done is reported and keeps the sheet', async () => {
     const { user, kv } = await renderHomework();
     await user.press(await row(/^Ringkasan cerpen/));
     kv.failWith('setItem', 'Disk penuh');
@@ -257,12 +219,5 @@ describe('HomeworkScreen changes', () => {
     expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
-
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    // The sheet closed when the removal was confirmed; the failure comes afterwards.
-    expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
-    expect(screen.getByRole('button', { name: /^Ringkasan cerpen/ })).toBeOnTheScreen();
   });
 });

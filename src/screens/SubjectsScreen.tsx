@@ -1,36 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { Subject } from '../model';
 import {
-  refreshAll,
   removeSubject,
   saveSubject,
-  useAppDispatch,
+  selectSubjects,
   useAppSelector,
   type SubjectInput,
 } from '../state';
-import {
-  Fab,
-  ListRow,
-  PrimaryButton,
-  Screen,
-  SectionHeader,
-  Sheet,
-  TextField,
-} from '../ui/components';
+import { Fab, ListRow, Screen, SectionHeader } from '../ui/components';
+import { SubjectForm, subjectForm } from './forms/SubjectForm';
+import { ListNotices, useRefresh } from './listParts';
 import type { StackNavigation } from './navigation';
-import { ListNotices } from './listParts';
-import { saveArgs, useRecordList } from './useRecordList';
+import { RecordSheet } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
-const emptyForm = (): SubjectInput => ({ name: '', code: '', teacherName: '', teacherEmail: '' });
+const EMPTY = {
+  icon: 'list-outline',
+  title: 'Belum ada mata pelajaran',
+  hint: 'Tambahkan mapel dan guru pengampunya.',
+} as const;
 
-const toForm = (subject: Subject): SubjectInput => ({
-  name: subject.name,
-  code: subject.code,
-  teacherName: subject.teacher?.fullName ?? '',
-  teacherEmail: subject.teacher?.email ?? '',
-});
+const SHEET: EditSheetConfig<SubjectInput, Subject> = {
+  ...subjectForm,
+  save: saveSubject,
+  remove: removeSubject,
+  removal: (form) => ({ title: 'Hapus mata pelajaran?', message: form.name }),
+};
 
 type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };
 
@@ -51,90 +47,40 @@ function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
 /** Subjects and their teachers by first letter; a page of its own, opened from the dashboard. */
 export function SubjectsScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.data.subjects);
-
-  const list = useRecordList<SubjectInput, Subject>({
-    records: entry.data,
-    emptyForm,
-    toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
-    save: (input, id) => dispatch(saveSubject(saveArgs(input, id))).unwrap(),
-    remove: (id) => dispatch(removeSubject(id)).unwrap(),
-    removal: (form) => ({ title: 'Hapus mata pelajaran?', message: form.name }),
-  });
-  const { form, setField, editingId } = list;
+  const entry = useAppSelector(selectSubjects);
+  const refresh = useRefresh(entry);
+  const sheet = useEditSheet(entry.data, SHEET);
 
   return (
     <Screen
       title="Mata pelajaran"
       subtitle={`${entry.data.length} mapel · guru pengampu`}
       onBack={() => navigation.goBack()}
-      refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      {...refresh}
       floating={
         <Fab
           label="Tambah mapel"
           accessibilityHint="Menambah mata pelajaran"
-          onPress={() => list.openCreate()}
+          onPress={() => sheet.openCreate()}
         />
       }
     >
       <ListNotices
         error={entry.error}
         showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-        empty={{
-          icon: 'list-outline',
-          title: 'Belum ada mata pelajaran',
-          hint: 'Tambahkan mapel dan guru pengampunya.',
-        }}
+        empty={EMPTY}
       />
       {letterGroups(entry.data).map((group) => (
-        <LetterSection key={group.letter} group={group} onOpen={list.openEdit} />
+        <LetterSection key={group.letter} group={group} onOpen={sheet.openEdit} />
       ))}
-
-      <Sheet
-        visible={list.sheetVisible}
-        title={editingId === undefined ? 'Mapel baru' : 'Ubah mapel'}
-        onClose={list.close}
-        footer={
-          <>
-            <PrimaryButton label="Simpan mapel" loading={list.busy} onPress={list.submit} />
-            {editingId !== undefined ? (
-              <PrimaryButton label="Hapus" tone="ghost" onPress={list.remove} />
-            ) : null}
-          </>
-        }
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'Mapel baru', edit: 'Ubah mapel' }}
+        saveLabel="Simpan mapel"
+        removable={sheet.editingId !== undefined}
       >
-        <TextField
-          label="Nama mapel"
-          placeholder="Contoh: Matematika"
-          value={form.name}
-          onChangeText={(text) => setField('name', text)}
-        />
-        <TextField
-          label="Kode"
-          placeholder="MTK"
-          autoCapitalize="characters"
-          maxLength={6}
-          value={form.code}
-          onChangeText={(text) => setField('code', text)}
-        />
-        <TextField
-          label="Guru (opsional)"
-          placeholder="Nama guru"
-          value={form.teacherName}
-          onChangeText={(text) => setField('teacherName', text)}
-        />
-        <TextField
-          label="Email guru (opsional)"
-          placeholder="guru@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={form.teacherEmail}
-          onChangeText={(text) => setField('teacherEmail', text)}
-        />
-      </Sheet>
+        <SubjectForm form={sheet.form} />
+      </RecordSheet>
     </Screen>
   );
 }

@@ -9,6 +9,7 @@ export {
   type TimeShortcutProps,
 } from './EntryShortcuts';
 export { Fab, type FabProps } from './Fab';
+export { IconButton, type IconButtonProps } from './IconButton';
 export type { IconName } from './icons';
 export { ListRow, type ListRowProps } from './ListRow';
 export { ListScreen, type ListScreenProps } from './ListScreen';

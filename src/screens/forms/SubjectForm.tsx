@@ -1,0 +1,47 @@
+import type { Subject } from '../../model';
+import type { SubjectInput } from '../../state';
+import { TextField } from '../../ui/components';
+import type { FormBinding, FormKind } from '../useEditSheet';
+
+const emptySubjectForm = (): SubjectInput => ({
+  name: '',
+  code: '',
+  teacherName: '',
+  teacherEmail: '',
+});
+
+const subjectToForm = (subject: Subject): SubjectInput => ({
+  name: subject.name,
+  code: subject.code,
+  teacherName: subject.teacher?.fullName ?? '',
+  teacherEmail: subject.teacher?.email ?? '',
+});
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const subjectForm: FormKind<SubjectInput, Subject> = {
+  emptyForm: emptySubjectForm,
+  toForm: subjectToForm,
+};
+
+export function SubjectForm({ form }: { readonly form: FormBinding<SubjectInput> }) {
+  return (
+    <>
+      <TextField label="Nama mapel" placeholder="Contoh: Matematika" {...form.field('name')} />
+      <TextField
+        label="Kode"
+        placeholder="MTK"
+        autoCapitalize="characters"
+        maxLength={6}
+        {...form.field('code')}
+      />
+      <TextField label="Guru (opsional)" placeholder="Nama guru" {...form.field('teacherName')} />
+      <TextField
+        label="Email guru (opsional)"
+        placeholder="guru@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        {...form.field('teacherEmail')}
+      />
+    </>
+  );
+}
