@@ -29,8 +29,10 @@ export {
   saveSubject,
   saveUniformPlan,
   unreadableText,
+  saveWeeklyDuties,
   updateProfile,
   type SaveArgs,
+  type WeeklyArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
 export {
