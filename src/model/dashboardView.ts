@@ -1,15 +1,8 @@
 // What the dashboard shows, worked out from the summary and the clock as plain data: the screen
 // only draws it.
 import { dueDay } from './dataset';
-import {
-  countdownLabel,
-  formatDateKey,
-  formatIndonesianDate,
-  greetingForHour,
-  shiftLabel,
-} from './dates';
-import { tomorrowComesFirst } from './tomorrow';
-import type { DashboardSummary, DerivedDuty, DerivedExam, Duty, Exam } from './types';
+import { countdownLabel, formatDateKey, formatIndonesianDate, greetingForHour } from './dates';
+import type { DashboardSummary, DerivedDuty, DerivedExam } from './types';
 
 /** A colour of the palette, by its name there. */
 export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
@@ -49,19 +42,16 @@ export type DashboardView = {
     readonly aside: string;
     readonly rows: readonly AgendaRow[];
   };
-  readonly tomorrow: TomorrowSection;
   readonly uniform: { readonly title: string; readonly meta: string; readonly detail?: string };
   readonly subjectsMeta: string;
+  /** What the student must know about the stored data: records left out, text kept aside. */
+  readonly notices: readonly DashboardNotice[];
 };
 
-/** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
-export type TomorrowSection = {
-  /** From 15:00 local time tomorrow goes above today. */
-  readonly first: boolean;
-  /** Duty, homework and exams; the uniform is not counted. */
-  readonly count: number;
-  readonly aside: string;
-  readonly rows: readonly AgendaRow[];
+export type DashboardNotice = {
+  readonly key: 'damaged' | 'unreadable';
+  readonly title: string;
+  readonly hint: string;
 };
 
 export const AGENDA_HOMEWORK_ROWS = 3;
@@ -144,66 +134,34 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
   return rows;
 }
 
-const dutyMeta = (duty: Duty): string =>
-  [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
-
-const tomorrowExamMeta = (exam: Exam): string =>
-  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
-
-function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
-  const tomorrow = summary?.tomorrow;
-  if (!tomorrow) return [];
-  const { duty, uniform } = tomorrow;
-  const rows: AgendaRow[] = [];
-  if (duty) {
-    rows.push({
-      key: 'duty',
-      title: 'Piket besok',
-      meta: dutyMeta(duty),
-      ...(duty.notes ? { detail: duty.notes } : {}),
-      tone: dutyTone(duty),
-      opens: 'duty',
-    });
-  }
-  for (const homework of tomorrow.homework) {
-    rows.push({
-      key: `homework:${homework.id}`,
-      title: homework.title,
-      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
-      tone: colour('primary'),
-      opens: 'homework',
-    });
-  }
-  for (const exam of tomorrow.exams) {
-    rows.push({
-      key: `exam:${exam.id}`,
-      title: exam.title,
-      meta: tomorrowExamMeta(exam),
-      tone: colour('secondary'),
-      opens: 'exam',
-    });
-  }
-  if (uniform) {
-    rows.push({
-      key: 'uniform',
-      title: uniform.label,
-      meta: 'Seragam besok',
-      ...(uniform.detail ? { detail: uniform.detail } : {}),
-      tone: colour('primary'),
-      opens: 'uniform',
-    });
-  }
-  return rows;
+/** "10 Nov 2026" for the local day of a stored moment; nothing when it is not one. */
+export function foundOn(foundAt: string): string | undefined {
+  const moment = new Date(foundAt);
+  return foundAt === '' || Number.isNaN(moment.getTime())
+    ? undefined
+    : formatIndonesianDate(formatDateKey(moment));
 }
 
-function tomorrowSection(summary: DashboardSummary | undefined, now: Date): TomorrowSection {
-  const count = summary?.tomorrow.count ?? 0;
-  return {
-    first: tomorrowComesFirst(now),
-    count,
-    aside: `${count} item`,
-    rows: tomorrowRows(summary),
-  };
+function notices(summary: DashboardSummary | undefined): DashboardNotice[] {
+  const shown: DashboardNotice[] = [];
+  const damaged = summary?.damaged ?? 0;
+  if (damaged > 0) {
+    shown.push({
+      key: 'damaged',
+      title: `${damaged} catatan rusak tidak ditampilkan`,
+      hint: 'Catatan itu tetap tersimpan di perangkat tanpa diubah.',
+    });
+  }
+  const unreadable = summary?.unreadable;
+  if (unreadable) {
+    const day = foundOn(unreadable.foundAt);
+    shown.push({
+      key: 'unreadable',
+      title: 'Data yang tidak terbaca disimpan terpisah',
+      hint: `${day ? `Ditemukan ${day}. ` : ''}Simpan sebagai file atau buang lewat Pengaturan.`,
+    });
+  }
+  return shown;
 }
 
 /**
@@ -229,7 +187,6 @@ export function buildDashboardView(
       examTile(detail?.exam ?? null),
     ],
     agenda: { count: rows.length, aside: `${rows.length} item`, rows },
-    tomorrow: tomorrowSection(summary, now),
     uniform: uniform
       ? {
           title: uniform.label,
@@ -238,5 +195,6 @@ export function buildDashboardView(
         }
       : { title: 'Belum diatur', meta: 'Atur pengingat seragam' },
     subjectsMeta: `${detail?.subjects.length ?? 0} mapel terdaftar`,
+    notices: notices(summary),
   };
 }

@@ -5,13 +5,14 @@ export {
   AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
   dutyTone,
+  foundOn,
   type AgendaRow,
+  type DashboardNotice,
   type DashboardTarget,
   type DashboardTile,
   type DashboardTone,
   type DashboardView,
   type PaletteTone,
-  type TomorrowSection,
 } from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
@@ -31,6 +32,33 @@ export {
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
 export {
+  isDayKey,
+  RECORD_LISTS,
+  rejoinDamaged,
+  setAsideDamaged,
+  type RecordList,
+  type SetAside,
+} from './intact';
+export {
+  DEFAULT_REPEAT_WEEKS,
+  defaultRepeatUntil,
+  endAfter,
+  EXAM_MINUTES,
+  MAX_WEEKLY_TURNS,
+  minutesOf,
+  normaliseTime,
+  QUICK_DAY_LABELS,
+  quickDayKey,
+  quickDays,
+  realDateKey,
+  timeOfMinutes,
+  weeklyDates,
+  weeklyTurnCount,
+  type QuickDay,
+  type QuickDayLabel,
+} from './entry';
+export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export {
   DEFAULT_REMINDER_SETTINGS,
   isTimeOfDay,
   planReminders,
@@ -40,6 +68,7 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
+export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
 export {
   buildDayAgenda,
   buildTomorrow,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildDashboardView, type DashboardTarget } from '../model';
+import { buildDashboardView, buildTomorrowSection, type DashboardTarget } from '../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
@@ -29,7 +29,9 @@ export function DashboardScreen() {
   useEffect(() => refresh(), [refresh]);
 
   // Today and the hour come from the clock at every drawing.
-  const view = buildDashboardView(entry.data, new Date());
+  const now = new Date();
+  const view = buildDashboardView(entry.data, now);
+  const tomorrow = buildTomorrowSection(entry.data, now);
   const open = (target: DashboardTarget) => navigation.navigate(ROUTES[target]);
   const openSettings = () => setSettingsVisible(true);
 
@@ -47,10 +49,18 @@ export function DashboardScreen() {
       {entry.error ? (
         <EmptyState title="Gagal memuat data" hint={entry.error} icon="alert-circle-outline" />
       ) : null}
+      {view.notices.map((notice) => (
+        <EmptyState
+          key={notice.key}
+          title={notice.title}
+          hint={notice.hint}
+          icon="warning-outline"
+        />
+      ))}
       <DashboardTiles tiles={view.tiles} onOpen={open} />
-      {view.tomorrow.first ? <TomorrowAgenda tomorrow={view.tomorrow} onOpen={open} /> : null}
+      {tomorrow.first ? <TomorrowAgenda tomorrow={tomorrow} onOpen={open} /> : null}
       <TodayAgenda agenda={view.agenda} onOpen={open} />
-      {view.tomorrow.first ? null : <TomorrowAgenda tomorrow={view.tomorrow} onOpen={open} />}
+      {tomorrow.first ? null : <TomorrowAgenda tomorrow={tomorrow} onOpen={open} />}
 
       <SectionHeader title="Seragam" />
       <ListRow

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTarget, DashboardTone, DashboardView } from '../../model';
+import type { DashboardTarget, DashboardTone, DashboardView, TomorrowSection } from '../../model';
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
@@ -62,7 +62,10 @@ export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'age
 }
 
 /** "Besok" with its count, then its rows, or one line when nothing is planned. */
-export function TomorrowAgenda({ tomorrow, onOpen }: Opens & Pick<DashboardView, 'tomorrow'>) {
+export function TomorrowAgenda({
+  tomorrow,
+  onOpen,
+}: Opens & { readonly tomorrow: TomorrowSection }) {
   const styles = stylesFor(useTheme());
   const toneColour = useToneColour();
   return (
