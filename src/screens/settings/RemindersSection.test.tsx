@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createDemoDataset } from '../../model';
 import { notificationScheduler } from '../../platform';
@@ -16,6 +18,12 @@ import { lightTheme } from '../../ui/theme';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
 
 const { last: lastAlert, shown: shownAlerts } = watchAlerts();
 
@@ -36,11 +44,13 @@ async function openSettings({ phone = true, stored }: { phone?: boolean; stored?
   await act(() => view.store.dispatch(loadReminderSettings()));
   await screen.findByText(/ · 10 Nov 2026$/);
   await view.user.press(screen.getByLabelText('Pengaturan'));
-  return { ...view, storedChoices: () => JSON.parse(kv.peek(REMINDER_SETTINGS_KEY) ?? 'null') };
+  const toggle = (name: string) => view.user.press(screen.getByRole('switch', { name }));
+  return {
+    ...view,
+    toggle,
+    storedChoices: () => JSON.parse(kv.peek(REMINDER_SETTINGS_KEY) ?? 'null'),
+  };
 }
-
-const toggle = (name: string, value: boolean) =>
-  act(async () => fireEvent(screen.getByRole('switch', { name }), 'valueChange', value));
 
 /** The evening reminders on the fake phone, as their local hour and minute. */
 const eveningTimes = () =>
@@ -60,11 +70,11 @@ describe('the reminders in the settings', () => {
   });
 
   test('turning the evening reminder on asks once, stores the choice and plans the evenings', async () => {
-    const { storedChoices } = await openSettings();
+    const { storedChoices, toggle } = await openSettings();
     expect(screen.getByRole('switch', { name: 'Pengingat malam' })).not.toBeChecked();
     expect(fakePhone().calls).not.toContain('requestPermissionsAsync');
 
-    await toggle('Pengingat malam', true);
+    await toggle('Pengingat malam');
 
     expect(screen.getByRole('switch', { name: 'Pengingat malam' })).toBeChecked();
     expect(storedChoices()).toEqual({ evening: true, eveningTime: '19:00', exams: false });
@@ -72,18 +82,18 @@ describe('the reminders in the settings', () => {
     expect(new Set(eveningTimes())).toEqual(new Set(['19:00']));
 
     // Off and on again: the phone already allows it, nobody is asked a second time.
-    await toggle('Pengingat malam', false);
+    await toggle('Pengingat malam');
     await waitFor(() => expect(eveningTimes()).toEqual([]));
-    await toggle('Pengingat ujian', true);
+    await toggle('Pengingat ujian');
     expect(fakePhone().calls.filter((call) => call === 'requestPermissionsAsync')).toHaveLength(1);
     expect(shownAlerts()).toEqual([]);
   });
 
   test('a refused permission turns the switch back off and says how to allow it', async () => {
-    const { storedChoices } = await openSettings();
+    const { storedChoices, toggle } = await openSettings();
     fakePhone().answer = { granted: false, canAskAgain: false };
 
-    await toggle('Pengingat ujian', true);
+    await toggle('Pengingat ujian');
 
     expect(lastAlert()).toEqual({
       title: 'Pengingat tidak bisa dinyalakan',
@@ -107,5 +117,23 @@ describe('the reminders in the settings', () => {
 
     await waitFor(() => expect(storedChoices()?.eveningTime).toBe('20:30'));
     await waitFor(() => expect(new Set(eveningTimes())).toEqual(new Set(['20:30'])));
+  });
+
+  test('on Android the time comes from the phone’s own picker, on a 24-hour clock', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { storedChoices, user } = await openSettings({ stored: { evening: true } });
+    await user.press(screen.getByRole('button', { name: 'Pilih jam pengingat' }));
+    const picker = jest.mocked(DateTimePickerAndroid.open).mock.calls.at(-1)?.[0];
+    expect(picker).toMatchObject({ mode: 'time', is24Hour: true });
+
+    await act(async () =>
+      picker?.onValueChange?.(
+        { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(2026, 10, 10, 18, 45),
+      ),
+    );
+
+    await waitFor(() => expect(storedChoices()?.eveningTime).toBe('18:45'));
+    expect(screen.getByLabelText('Jam pengingat malam')).toHaveDisplayValue('18:45');
   });
 });

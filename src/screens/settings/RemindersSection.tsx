@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { isTimeOfDay, type ReminderSettings } from '../../model';
 import {
@@ -8,40 +8,17 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../state';
-import { SectionHeader, TextField } from '../../ui/components';
+import { ChipRow, PickerButton, SectionHeader, TextField, Toggle } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { SAVE_FAILED } from '../reportFailure';
 import { useBusyGuard } from '../useBusyGuard';
 
 const TURN_ON_FAILED = 'Pengingat tidak bisa dinyalakan';
 
-type SwitchRowProps = {
-  readonly label: string;
-  readonly value: boolean;
-  readonly disabled: boolean;
-  readonly onValueChange: (value: boolean) => void;
-};
-
-function SwitchRow({ label, value, disabled, onValueChange }: SwitchRowProps) {
-  const theme = useTheme();
-  const styles = stylesFor(theme);
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onValueChange}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.border }}
-      />
-    </View>
-  );
-}
-
 /**
  * The phone's evening and exam reminders. A switch turned on asks for the phone's permission the
- * first time; the time is taken as soon as it reads as "HH:MM". The web has none.
+ * first time; the time is taken from the phone's picker, or as soon as the typed text reads as
+ * "HH:MM". The web has none.
  */
 export function RemindersSection() {
   const styles = stylesFor(useTheme());
@@ -54,7 +31,7 @@ export function RemindersSection() {
     setStoredTime(settings.eveningTime);
     setTime(settings.eveningTime);
   }
-  const { busy, guarded } = useBusyGuard(() => undefined);
+  const { guarded } = useBusyGuard(() => undefined);
 
   const change = (next: Partial<ReminderSettings>, failureTitle: string) =>
     guarded(() => dispatch(changeReminderSettings(next)).unwrap(), failureTitle);
@@ -77,10 +54,9 @@ export function RemindersSection() {
   return (
     <>
       <SectionHeader title="Pengingat" />
-      <SwitchRow
+      <Toggle
         label="Pengingat malam"
         value={settings.evening}
-        disabled={busy}
         onValueChange={(evening) => void change({ evening }, TURN_ON_FAILED)}
       />
       <TextField
@@ -92,10 +68,17 @@ export function RemindersSection() {
         autoCapitalize="none"
         maxLength={5}
       />
-      <SwitchRow
+      <ChipRow>
+        <PickerButton
+          mode="time"
+          label="Pilih jam pengingat"
+          value={settings.eveningTime}
+          onPick={typeTime}
+        />
+      </ChipRow>
+      <Toggle
         label="Pengingat ujian"
         value={settings.exams}
-        disabled={busy}
         onValueChange={(exams) => void change({ exams }, TURN_ON_FAILED)}
       />
       <Text style={styles.note}>
@@ -106,16 +89,8 @@ export function RemindersSection() {
   );
 }
 
-const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
+const stylesFor = themedStyles(({ colors, typography }: Theme) =>
   StyleSheet.create({
-    row: {
-      minHeight: touchTarget,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: spacing(4),
-    },
-    label: { ...typography.body, color: colors.text, flexShrink: 1 },
     note: { ...typography.caption, color: colors.textMuted },
   }),
 );
