@@ -1,3 +1,4 @@
 export { AlertHost, alert } from './alert';
+export { pickTextFile, saveTextFile } from './files';
 export { RefreshIndicator, refreshControl } from './refresh';
-export type { AlertButton, AlertButtonStyle, RefreshProps } from './types';
+export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';

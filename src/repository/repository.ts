@@ -22,6 +22,7 @@ import {
   updateProfile,
 } from './settings';
 import { createTurns } from './turns';
+import { createUndo } from './undo';
 import type { Repository } from './types';
 
 type WithId = { readonly id: string };
@@ -38,15 +39,20 @@ export function createRepository(storage: OfflineStorage): Repository {
   let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
   let sorted = new Map<string, unknown>();
 
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
+  /** The document as stored, and as derived for `now`. */
+  const loadBoth = async (
+    now: Date = new Date(),
+  ): Promise<{ source: Dataset; derived: DerivedDataset }> => {
     const source = await storage.load();
     const today = formatDateKey(now);
-    if (last && last.source === source && last.today === today) return last.derived;
+    if (last && last.source === source && last.today === today) return last;
     const derived = deriveDataset(source, now);
     last = { source, today, derived };
     sorted = new Map();
-    return derived;
+    return last;
   };
+
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await loadBoth(now)).derived;
 
   /** A query's sorted copy, made once per derivation. */
   const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
@@ -57,12 +63,28 @@ export function createRepository(storage: OfflineStorage): Repository {
   };
 
   const inTurn = createTurns();
+  const undo = createUndo(storage);
 
-  const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
+  const change = <T>(
+    edit: (loaded: DerivedDataset) => Edit<T>,
+    undoable = false,
+  ): Promise<Edit<T>> =>
     inTurn(async () => {
-      const edited = edit(await derivedLoad());
+      const { source, derived } = await loadBoth();
+      const edited = edit(derived);
       const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
+      if (undoable) undo.offer(source, edited.document ?? source, saving);
       return { saving, value: edited };
+    });
+
+  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  const replace = (next: Dataset): Promise<void> =>
+    inTurn(async () => {
+      const before = await storage.load().catch(() => undefined);
+      const saving = storage.save(next);
+      if (before) undo.offer(before, next, saving);
+      else undo.forget();
+      return { saving, value: undefined };
     });
 
   /**
@@ -80,8 +102,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     return found;
   };
 
-  const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
-    await change(edit);
+  const nothing = async (
+    edit: (loaded: DerivedDataset) => Edit<void>,
+    undoable = false,
+  ): Promise<void> => {
+    await change(edit, undoable);
   };
 
   return {
@@ -98,10 +123,13 @@ export function createRepository(storage: OfflineStorage): Repository {
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     completeDuty: async (id) => {
-      const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
+      const { document, value } = await change(
+        (loaded) => completeDuty(loaded, id, new Date()),
+        true,
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
+    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
       query('homework', (derived) => ({
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
@@ -114,7 +142,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => completeHomework(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
+    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
       query('exams', (derived) => ({
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
@@ -127,7 +155,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => publishExam(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
+    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
       query('subjects', (derived) => ({
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
@@ -136,7 +164,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
+    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
       query('uniformPlans', (derived) =>
         sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
@@ -144,11 +172,12 @@ export function createRepository(storage: OfflineStorage): Repository {
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
       (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
+    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
-    clearAll: () => nothing(clearAll),
-    // The demo replaces everything, so the stored document is not read first.
-    loadDemo: () =>
-      inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+    clearAll: () => nothing(clearAll, true),
+    loadDemo: () => replace(createDemoDataset()),
+    document: () => storage.load(),
+    restore: (dataset) => replace(dataset),
+    undo: () => inTurn(undo.run),
   };
 }

@@ -16,18 +16,31 @@ export {
   loadDemo,
   mutation,
   publishExam,
+  prepareBackup,
   removeDuty,
   removeExam,
   removeHomework,
   removeSubject,
   removeUniformPlan,
+  restoreBackup,
   saveDuty,
   saveExam,
   saveHomework,
   saveSubject,
   saveUniformPlan,
+  undoLastChange,
   updateProfile,
+  type BackupFile,
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export { readBackup, type BackupReading } from '../storage';
+export {
+  initialUndoState,
+  selectUndoOffer,
+  undoExpired,
+  undoOffered,
+  undoReducer,
+  undoWithdrawn,
+} from './undoSlice';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createRepository } from '../repository';
 import { createOfflineStorage, type OfflineStorage } from '../storage';
 import { dataReducer } from './dataSlice';
+import { undoReducer } from './undoSlice';
 import type { ThunkExtra } from './types';
 
 export type StoreOptions = {
@@ -14,7 +15,7 @@ export type StoreOptions = {
 export function createStore({ offline }: StoreOptions = {}) {
   const extra: ThunkExtra = { repository: createRepository(offline ?? createOfflineStorage()) };
   return configureStore({
-    reducer: { data: dataReducer },
+    reducer: { data: dataReducer, undo: undoReducer },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: extra },

@@ -30,8 +30,17 @@ export type DataState = {
 /** What a rejected mutation hands to its caller. */
 export type Failure = { readonly message?: string };
 
-/** The whole application state: one slice. */
-export type RootState = { readonly data: DataState };
+/** The offer to undo the latest undoable change; `id` tells one offer from the next. */
+export type UndoOffer = { readonly id: number; readonly text: string };
+
+export type UndoState = {
+  readonly offer: UndoOffer | undefined;
+  /** How many offers were made, for the next id. */
+  readonly offered: number;
+};
+
+/** The whole application state: the data, and the standing offer to undo. */
+export type RootState = { readonly data: DataState; readonly undo: UndoState };
 
 /** Handed to every asynchronous action. */
 export type ThunkExtra = { readonly repository: Repository };

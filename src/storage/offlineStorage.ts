@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEmptyDataset, type Dataset } from '../model';
-import { isDataset, migrate } from './dataset';
+import { acceptDocument } from './dataset';
 import type { KeyValueStore, OfflineStorage } from './types';
 
 /** The only key the app writes. Older documents are found under it too. */
@@ -14,7 +14,7 @@ function accepted(text: string): Dataset | undefined {
   } catch {
     return undefined;
   }
-  return isDataset(value) ? value : migrate(value);
+  return acceptDocument(value);
 }
 
 /**
