@@ -20,30 +20,25 @@ export async function saveTextFile({ name, text, mimeType = JSON_TYPE }: TextFil
   }
 }
 
+async function readText(file: File): Promise<string> {
+  checkedSize(file.size);
+  return file.text();
+}
+
 /**
  * Opens the browser's file chooser and reads the chosen file as UTF-8 text; nothing when the
  * chooser is cancelled. No type filter: phones' choosers grey out JSON files under one.
  */
 export function pickTextFile(): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
       done();
-      if (!file) {
-        resolve(undefined);
-        return;
-      }
-      try {
-        checkedSize(file.size);
-      } catch (failure) {
-        reject(failure);
-        return;
-      }
-      file.text().then(resolve, reject);
+      const file = input.files?.[0];
+      resolve(file ? readText(file) : undefined);
     });
     input.addEventListener('cancel', () => {
       done();
