@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoDataset } from '../model';
 import { updateProfile } from '../state';
@@ -9,7 +9,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 
 const { last: lastAlert, answer } = watchAlerts();
 
@@ -44,7 +44,7 @@ test('a removed duty comes back with "Urungkan", and the snackbar goes', async (
 
 test('after another change "Urungkan" is refused with a message, and the change stays', async () => {
   const { kv, store, user } = await removeTodaysDuty();
-  await store.dispatch(updateProfile('Rani'));
+  await act(() => store.dispatch(updateProfile('Rani')));
   const button = undoButton();
   if (!button) throw new Error('no undo button');
   await user.press(button);

@@ -8,9 +8,21 @@ export {
   type Backup,
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
+export {
+  AGENDA_HOMEWORK_ROWS,
+  buildDashboardView,
+  dutyTone,
+  type AgendaRow,
+  type DashboardTarget,
+  type DashboardTile,
+  type DashboardTone,
+  type DashboardView,
+  type PaletteTone,
+} from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
   addDaysKey,
+  countdownLabel,
   daysBetween,
   formatDateKey,
   formatIndonesianDate,

@@ -1,5 +1,5 @@
 import { createDemoDataset, type Dataset } from '../model';
-import { createTestRepository, documentWith, freezeClock } from './fixtures';
+import { createTestRepository, documentWith, freezeClock } from '../testing';
 import type { Repository } from './types';
 import { UNDO_MESSAGES } from './undo';
 

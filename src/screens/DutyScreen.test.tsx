@@ -10,7 +10,7 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { DATASET_KEY } from '../storage';
 import { lightTheme } from '../ui/theme';
 import { DutyScreen } from './DutyScreen';
@@ -199,7 +199,9 @@ describe('the duty list', () => {
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(screen.getByText('Penyimpanan tidak terbaca')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Belum ada jadwal piket')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));

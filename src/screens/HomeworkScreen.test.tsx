@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { brand, darkTheme } from '../ui/theme';
 import { HomeworkScreen } from './HomeworkScreen';
 

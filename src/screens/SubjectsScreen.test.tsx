@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -10,7 +10,7 @@ import {
   thawClock,
   type RenderedApp,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

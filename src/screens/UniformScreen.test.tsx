@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -11,7 +11,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { UniformScreen } from './UniformScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.

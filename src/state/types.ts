@@ -28,7 +28,11 @@ export type DataState = {
 };
 
 /** What a rejected mutation hands to its caller. */
-export type Failure = { readonly message?: string };
+export type Failure = {
+  readonly message?: string;
+  /** The storage's mark of a failure of the device store, e.g. "storage/full". */
+  readonly code?: string;
+};
 
 /** The offer to undo the latest undoable change; `id` tells one offer from the next. */
 export type UndoOffer = { readonly id: number; readonly text: string };

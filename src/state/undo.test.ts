@@ -1,5 +1,5 @@
 import { createDemoDataset, type Dataset } from '../model';
-import { documentWith, freezeClock, storeHolding } from '../repository/fixtures';
+import { documentWith, freezeClock, storeHolding } from '../testing';
 import { createOfflineStorage, readBackup } from '../storage';
 import {
   clearAll,

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Snackbar, SNACKBAR_MS, type SnackbarMessage } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
