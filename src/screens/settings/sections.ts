@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackupSection } from './BackupSection';
 import { ExampleDataSection } from './ExampleDataSection';
 import type { SettingsSectionProps } from './types';
 
@@ -12,4 +13,5 @@ export type SettingsSection = {
 /** The sections of the settings sheet below the name field, top to bottom. */
 export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
   { key: 'example-data', Section: ExampleDataSection },
+  { key: 'backup', Section: BackupSection },
 ];
