@@ -1,4 +1,5 @@
 export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
+export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refresh';
 export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';

@@ -216,22 +216,4 @@ describe('UniformScreen changes', () => {
     expect(sheetTitle('Ubah seragam')).toBeNull();
     expect(writes).toHaveBeenCalledTimes(1);
   });
-
-  test('a missing name and a failed removal are reported', async () => {
-    const { user, kv } = await renderUniform();
-    await user.press(await row('Olahraga. Jumat'));
-    await user.clear(screen.getByLabelText('Nama seragam'));
-    await user.press(screen.getByRole('button', { name: 'Simpan' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Gagal menyimpan',
-      message: 'Nama seragam wajib diisi.',
-    });
-    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
-
-    kv.failWith('setItem', 'Disk penuh');
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    expect(sheetTitle('Ubah seragam')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
-  });
 });

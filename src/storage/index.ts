@@ -14,4 +14,10 @@ export {
   TOO_LARGE_MESSAGE,
   utf8Length,
 } from './offlineStorage';
+export {
+  createReminderSettingsStorage,
+  readReminderSettings,
+  REMINDER_SETTINGS_KEY,
+  type ReminderSettingsStorage,
+} from './reminderSettings';
 export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';

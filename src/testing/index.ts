@@ -7,6 +7,12 @@ export {
   storeHolding,
   type FakeKeyValueStore,
 } from './keyValueStore';
+export {
+  createExpoHapticsMock,
+  createExpoNotificationsMock,
+  fakePhone,
+  type FakePhone,
+} from './phoneModules';
 export { aDuty, aHomework, anExam, documentWith } from './records';
 export {
   createMemoryStore,
