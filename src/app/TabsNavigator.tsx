@@ -92,7 +92,10 @@ function TabBarWithSnackbar(props: BottomTabBarProps) {
       <View style={anchor.top} pointerEvents="box-none">
         <UndoSnackbar />
       </View>
-      <BottomTabBar {...props} />
+      {/* A landmark of its own, so that nothing on the page lies outside one. */}
+      <View role="navigation" aria-label="Menu utama">
+        <BottomTabBar {...props} />
+      </View>
     </View>
   );
 }
