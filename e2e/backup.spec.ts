@@ -2,21 +2,19 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { DATASET_KEY, expect, storedDocument, test } from './fixtures';
-import { COLOR_SCHEMES, openWithDemo, settled } from './places';
+import { COLOR_SCHEMES, openWithDemo } from './places';
 import {
   button,
-  confirm,
+  DATASET_KEY,
   dialog,
+  expect,
   heading,
-  openSheet,
-  openSubjects,
-  openTab,
-  reloadTo,
+  settled,
   sheet,
-  TABS,
-  type TabName,
-} from './walk';
+  storedDocument,
+  test,
+} from './support';
+import { confirm, openSheet, openSubjects, openTab, reloadTo, TABS, type TabName } from './walk';
 
 // The student's own copy of the year: a backup file downloaded, the data cleared, the file
 // chosen again; a wrong file refused; and the undo after a removal, over reloads.
