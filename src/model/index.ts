@@ -37,6 +37,25 @@ export {
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
 export {
+  DEFAULT_REPEAT_WEEKS,
+  defaultRepeatUntil,
+  endAfter,
+  EXAM_MINUTES,
+  MAX_WEEKLY_TURNS,
+  minutesOf,
+  normaliseTime,
+  QUICK_DAY_LABELS,
+  quickDayKey,
+  quickDays,
+  realDateKey,
+  timeOfMinutes,
+  weeklyDates,
+  weeklyTurnCount,
+  type QuickDay,
+  type QuickDayLabel,
+} from './entry';
+export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export {
   DEFAULT_REMINDER_SETTINGS,
   isTimeOfDay,
   planReminders,

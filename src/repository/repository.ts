@@ -8,7 +8,7 @@ import {
   type DerivedDataset,
 } from '../model';
 import type { OfflineStorage } from '../storage';
-import { completeDuty, removeDuty, saveDuty } from './duties';
+import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
@@ -121,6 +121,12 @@ export function createRepository(storage: OfflineStorage): Repository {
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.duties);
+    },
+    saveWeeklyDuties: async (input, until) => {
+      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      return Promise.all(
+        value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
+      );
     },
     completeDuty: async (id) => {
       const { document, value } = await change(

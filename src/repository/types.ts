@@ -54,6 +54,8 @@ export type Repository = {
   readonly dashboard: () => Promise<DashboardSummary>;
   readonly duties: () => Promise<Items<DerivedDuty>>;
   readonly saveDuty: (input: DutyInput, id?: string) => Promise<DerivedDuty>;
+  /** A new duty every week from the input's date to `until`, both included; all or none. */
+  readonly saveWeeklyDuties: (input: DutyInput, until: string) => Promise<readonly DerivedDuty[]>;
   readonly completeDuty: (id: string) => Promise<DerivedDuty>;
   readonly removeDuty: (id: string) => Promise<void>;
   readonly homework: () => Promise<Items<DerivedHomework>>;

@@ -29,10 +29,12 @@ export {
   saveHomework,
   saveSubject,
   saveUniformPlan,
+  saveWeeklyDuties,
   undoLastChange,
   updateProfile,
   type BackupFile,
   type SaveArgs,
+  type WeeklyArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
 export { readBackup, type BackupReading } from '../storage';

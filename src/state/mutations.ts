@@ -47,6 +47,13 @@ export const saveDuty = mutation(
   'data/saveDuty',
   (repository, { input, id }: SaveArgs<DutyInput>) => repository.saveDuty(input, id),
 );
+/** The duty form while adding a weekly series, and the series' last day as typed. */
+export type WeeklyArgs = { readonly input: DutyInput; readonly until: string };
+
+export const saveWeeklyDuties = mutation(
+  'data/saveWeeklyDuties',
+  (repository, { input, until }: WeeklyArgs) => repository.saveWeeklyDuties(input, until),
+);
 export const completeDuty = mutation(
   'data/completeDuty',
   (repository, id: string) => repository.completeDuty(id),
