@@ -12,7 +12,9 @@ export {
   AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
   dutyTone,
+  foundOn,
   type AgendaRow,
+  type DashboardNotice,
   type DashboardTarget,
   type DashboardTile,
   type DashboardTone,
@@ -36,6 +38,14 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export {
+  isDayKey,
+  RECORD_LISTS,
+  rejoinDamaged,
+  setAsideDamaged,
+  type RecordList,
+  type SetAside,
+} from './intact';
 export {
   DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,

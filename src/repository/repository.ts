@@ -3,9 +3,12 @@ import {
   createDemoDataset,
   deriveDataset,
   formatDateKey,
+  rejoinDamaged,
+  setAsideDamaged,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
 import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
@@ -36,23 +39,27 @@ export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
   // turns. The six queries of a refresh then share it, and so do their sorted lists.
-  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
+  // Damaged records are set aside first: every operation works on the intact ones.
+  type Loaded = {
+    readonly source: Dataset;
+    readonly today: DateKey;
+    readonly aside: SetAside;
+    readonly derived: DerivedDataset;
+  };
+  let last: Loaded | undefined;
   let sorted = new Map<string, unknown>();
 
-  /** The document as stored, and as derived for `now`. */
-  const loadBoth = async (
-    now: Date = new Date(),
-  ): Promise<{ source: Dataset; derived: DerivedDataset }> => {
+  const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last;
-    const derived = deriveDataset(source, now);
-    last = { source, today, derived };
+    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
     sorted = new Map();
     return last;
   };
 
-  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await loadBoth(now)).derived;
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
   /** A query's sorted copy, made once per derivation. */
   const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
@@ -65,16 +72,26 @@ export function createRepository(storage: OfflineStorage): Repository {
   const inTurn = createTurns();
   const undo = createUndo(storage);
 
+  // A kept copy that cannot be read now is asked for again later.
+  const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
+
   const change = <T>(
     edit: (loaded: DerivedDataset) => Edit<T>,
     undoable = false,
   ): Promise<Edit<T>> =>
     inTurn(async () => {
-      const { source, derived } = await loadBoth();
+      const { source, derived, aside } = await load();
       const edited = edit(derived);
-      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
-      if (undoable) undo.offer(source, edited.document ?? source, saving);
-      return { saving, value: edited };
+      if (!edited.document) {
+        // Nothing changed, so nothing older may be undone in its place.
+        if (undoable) undo.offer(source, source, Promise.resolve());
+        return { saving: Promise.resolve(), value: edited };
+      }
+      // The damaged records stay in the stored document as they were.
+      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      const saving = storage.save(document);
+      if (undoable) undo.offer(source, document, saving);
+      return { saving, value: { ...edited, document } };
     });
 
   /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
@@ -97,7 +114,8 @@ export function createRepository(storage: OfflineStorage): Repository {
     list: (derived: DerivedDataset) => readonly T[],
   ): Promise<T> => {
     const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
-    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
+    const found =
+      find(await derivedLoad()) ?? (saved && find(deriveDataset(setAsideDamaged(saved).intact)));
     if (!found) throw new Error(`record vanished: ${id}`);
     return found;
   };
@@ -112,7 +130,16 @@ export function createRepository(storage: OfflineStorage): Repository {
   return {
     dashboard: async () => {
       const now = new Date();
-      return buildOfflineDashboard(await derivedLoad(now), now);
+      const { derived, aside } = await load(now);
+      const summary = buildOfflineDashboard(derived, now);
+      // The dashboard does not wait for the kept copies; the storage tells when it found some.
+      const copies = storage.knownUnreadable?.() ?? [];
+      const latest = copies[copies.length - 1];
+      return {
+        ...summary,
+        ...(aside.damaged === 0 ? {} : { damaged: aside.damaged }),
+        ...(latest ? { unreadable: { foundAt: latest.foundAt, count: copies.length } } : {}),
+      };
     },
     duties: () =>
       query('duties', (derived) => ({
@@ -181,6 +208,14 @@ export function createRepository(storage: OfflineStorage): Repository {
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
     clearAll: () => nothing(clearAll, true),
+    unreadableText: async () => {
+      const copies = await keptCopies();
+      if (copies.length < 2) return copies[0]?.text;
+      return JSON.stringify(copies, null, 2);
+    },
+    discardUnreadable: async () => {
+      await storage.discardUnreadable?.();
+    },
     loadDemo: () => replace(createDemoDataset()),
     document: () => storage.load(),
     restore: (dataset) => replace(dataset),

@@ -75,6 +75,12 @@ export type Repository = {
   readonly updateProfile: (fullName: string) => Promise<void>;
   readonly clearAll: () => Promise<void>;
   readonly loadDemo: () => Promise<void>;
+  /**
+   * The stored text that could not be used as it was, kept before it was removed or repaired:
+   * the text itself, or with several kept a JSON list of them with when each was found.
+   */
+  readonly unreadableText: () => Promise<string | undefined>;
+  readonly discardUnreadable: () => Promise<void>;
   /** The document exactly as stored, for a backup. */
   readonly document: () => Promise<Dataset>;
   /** Replaces the whole document with a checked one, such as a backup's. */

@@ -36,6 +36,18 @@ describe('undo', () => {
     expect(kv.peek()).toBe(before);
   });
 
+  test('puts back damaged records as they were stored, beside the intact ones', async () => {
+    const damaged = { ...createDemoDataset().duties[0], id: 'duty-odd', date: 'besok' };
+    const start = { ...createDemoDataset(), duties: [...createDemoDataset().duties, damaged] };
+    const { kv, repository } = createTestRepository(start as Dataset);
+    await repository.dashboard();
+    const before = kv.peek();
+    await repository.clearAll();
+    expect(kv.document()?.duties).toEqual([]);
+    await repository.undo();
+    expect(kv.peek()).toBe(before);
+  });
+
   test('takes back only the latest action, once', async () => {
     const { kv, repository } = createTestRepository(createDemoDataset());
     await repository.removeDuty('duty-today');

@@ -156,3 +156,19 @@ export const prepareBackup = createAppAsyncThunk<BackupFile, void>(
     }
   },
 );
+
+export const discardUnreadable = mutation<void, void>('data/discardUnreadable', (repository) =>
+  repository.discardUnreadable(),
+);
+
+/** The kept unreadable text, to be saved as a file; nothing when none is kept. */
+export const unreadableText = createAppAsyncThunk<string | undefined, void>(
+  'data/unreadableText',
+  async (_, { extra: { repository }, rejectWithValue }) => {
+    try {
+      return await repository.unreadableText();
+    } catch (failure) {
+      return rejectWithValue(toFailure(failure));
+    }
+  },
+);

@@ -1,5 +1,5 @@
 import { BACKUP_FORMAT, BACKUP_VERSION, type Backup, type Dataset } from '../model';
-import { acceptDocument } from './dataset';
+import { acceptedValue } from './repair';
 
 export const BACKUP_MESSAGES = {
   empty: 'Berkas ini kosong.',
@@ -31,7 +31,8 @@ const isObject = (value: unknown): value is { readonly [field: string]: unknown 
 
 /**
  * Checks a picked file's text. The dataset must pass the rules a stored document passes on
- * the first load, and an older document inside a backup is converted the same way.
+ * the first load without repair, and an older document inside a backup is converted the same
+ * way.
  */
 export function readBackup(text: string): BackupReading {
   // Editors on some systems put a byte-order mark in front of UTF-8 text.
@@ -50,10 +51,12 @@ export function readBackup(text: string): BackupReading {
   }
   if (version > BACKUP_VERSION) return refused(BACKUP_MESSAGES.newer);
   if (typeof exportedAt !== 'string') return refused(BACKUP_MESSAGES.notBackup);
-  const dataset = acceptDocument(value.dataset);
-  if (!dataset) return refused(BACKUP_MESSAGES.badDataset);
+  // The storage repairs a damaged stored document so as not to lose it; a damaged backup is
+  // refused instead, and the data on the device stays as it is.
+  const found = acceptedValue(value.dataset);
+  if (!found || found.repaired) return refused(BACKUP_MESSAGES.badDataset);
   return {
     ok: true,
-    backup: { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, dataset },
+    backup: { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, dataset: found.dataset },
   };
 }

@@ -36,11 +36,6 @@ export function migrate(value: unknown): Dataset | undefined {
   return { ...rest, user: usableUser(value.user), uniformPlans: [] } as unknown as Dataset;
 }
 
-/** A parsed stored value as the app takes it: a current document, a converted older one, or none. */
-export function acceptDocument(value: unknown): Dataset | undefined {
-  return isDataset(value) ? value : migrate(value);
-}
-
 // A converted user without a text name would be refused by `isDataset` on the next start
 // and the whole document thrown away; give it the new installation's name instead.
 function usableUser(user: object): unknown {
