@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackupSection } from './BackupSection';
 import { ExampleDataSection } from './ExampleDataSection';
 import { RemindersSection } from './RemindersSection';
 import type { SettingsSectionProps } from './types';
@@ -15,5 +16,6 @@ export type SettingsSection = {
 export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
   { key: 'unreadable', Section: UnreadableSection },
   { key: 'example-data', Section: ExampleDataSection },
+  { key: 'backup', Section: BackupSection },
   { key: 'reminders', Section: RemindersSection },
 ];
