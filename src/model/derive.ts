@@ -48,6 +48,58 @@ const deriveExam = (exam: Exam, today: DateKey): DerivedExam => ({
   daysUntil: daysBetween(today, exam.examDate),
 });
 
+type Derivation<S, D> = (record: S, today: DateKey) => D;
+
+/**
+ * `deriveDataset` that remembers: a record it derived before for the same day comes back as the
+ * very same object, and so does a derived record handed back to it (a change saves what it
+ * loaded through the derivation), and a list whose records all come back the same is the list
+ * from last time. One changed record then costs one derivation, and everything that did not
+ * change keeps its identity for whoever compares by reference. A new day starts afresh.
+ */
+export function createDeriver(): (dataset: Dataset, now?: Date) => DerivedDataset {
+  let day: DateKey | undefined;
+  let records = new WeakMap<object, object>();
+  let last: DerivedDataset | undefined;
+
+  function list<S extends object, D extends S>(
+    items: readonly S[],
+    derive: Derivation<S, D>,
+    before: readonly D[] | undefined,
+    today: DateKey,
+  ): readonly D[] {
+    let unchanged = before !== undefined && before.length === items.length;
+    const derived = items.map((item, index) => {
+      let made = records.get(item) as D | undefined;
+      if (made === undefined) {
+        made = derive(item, today);
+        records.set(item, made);
+        records.set(made, made);
+      }
+      unchanged &&= before?.[index] === made;
+      return made;
+    });
+    return unchanged && before ? before : derived;
+  }
+
+  return (dataset, now = new Date()) => {
+    const today = formatDateKey(now);
+    if (today !== day) {
+      day = today;
+      records = new WeakMap();
+      last = undefined;
+    }
+    const next: DerivedDataset = {
+      ...dataset,
+      duties: list(dataset.duties, deriveDuty, last?.duties, today),
+      homework: list(dataset.homework, deriveHomework, last?.homework, today),
+      exams: list(dataset.exams, deriveExam, last?.exams, today),
+    };
+    last = next;
+    return next;
+  };
+}
+
 /**
  * The document with today's status fields on its duties, homework and exams; stored values
  * of those fields are replaced. Fails with the parse error of a bad duty or exam date.

@@ -16,4 +16,4 @@ export {
   WEEKDAY_NAMES,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { deriveDataset } from './derive';
+export { createDeriver, deriveDataset } from './derive';

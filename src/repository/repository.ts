@@ -1,6 +1,7 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
+  createDeriver,
   deriveDataset,
   formatDateKey,
   type Dataset,
@@ -34,26 +35,33 @@ type WithId = { readonly id: string };
 export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
-  // turns. The six queries of a refresh then share it, and so do their sorted lists.
+  // turns. The six queries of a refresh then share it. A new document is derived record by
+  // record only where it changed, and a sorted list is made again only when its records did.
+  const derive = createDeriver();
   let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
-  let sorted = new Map<string, unknown>();
+  const sorted = new Map<string, { readonly from: unknown; readonly list: unknown }>();
 
   const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
     const source = await storage.load();
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last.derived;
-    const derived = deriveDataset(source, now);
+    const derived = derive(source, now);
     last = { source, today, derived };
-    sorted = new Map();
     return derived;
   };
 
-  /** A query's sorted copy, made once per derivation. */
-  const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
-    const derived = await derivedLoad();
-    const cache = sorted;
-    if (!cache.has(name)) cache.set(name, make(derived));
-    return cache.get(name) as T;
+  /** A query's sorted copy of one derived list, made once for each new list. */
+  const query = async <L, T>(
+    name: string,
+    pick: (derived: DerivedDataset) => L,
+    make: (list: L) => T,
+  ): Promise<T> => {
+    const from = pick(await derivedLoad());
+    const cached = sorted.get(name);
+    if (cached && cached.from === from) return cached.list as T;
+    const list = make(from);
+    sorted.set(name, { from, list });
+    return list;
   };
 
   const inTurn = createTurns();
@@ -90,9 +98,11 @@ export function createRepository(storage: OfflineStorage): Repository {
       return buildOfflineDashboard(await derivedLoad(now), now);
     },
     duties: () =>
-      query('duties', (derived) => ({
-        items: sortedBy(derived.duties, (duty) => duty.date, byText),
-      })),
+      query(
+        'duties',
+        (derived) => derived.duties,
+        (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
+      ),
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.duties);
@@ -103,9 +113,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
     homework: () =>
-      query('homework', (derived) => ({
-        items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
-      })),
+      query(
+        'homework',
+        (derived) => derived.homework,
+        (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
+      ),
     saveHomework: async (input, id) => {
       const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
@@ -116,9 +128,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
     exams: () =>
-      query('exams', (derived) => ({
-        items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
-      })),
+      query(
+        'exams',
+        (derived) => derived.exams,
+        (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
+      ),
     saveExam: async (input, id) => {
       const { document, value } = await change((loaded) => saveExam(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
@@ -129,17 +143,21 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
     subjects: () =>
-      query('subjects', (derived) => ({
-        items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
-      })),
+      query(
+        'subjects',
+        (derived) => derived.subjects,
+        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale) }),
+      ),
     saveSubject: async (input, id) => {
       const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
     uniformPlans: () =>
-      query('uniformPlans', (derived) =>
-        sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+      query(
+        'uniformPlans',
+        (derived) => derived.uniformPlans,
+        (plans) => sortedBy(plans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
