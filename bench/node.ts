@@ -68,7 +68,12 @@ const at = <T>(items: readonly T[], run: number): T => {
   return item;
 };
 
+/** A key of the benchmark's own beside the app's, holding the same text. */
+const PLAIN_KEY = 'bench.plain';
+
 async function casesFor(files: FileStore, document: Dataset): Promise<readonly Case[]> {
+  const raw = files.reopen();
+  await raw.setItem(PLAIN_KEY, JSON.stringify(document));
   let fresh = createOfflineStorage(files.reopen());
   let cold: AppStore = createStore({ offline: fresh });
 
@@ -98,14 +103,18 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
   };
   return [
     {
-      measurement: 'first load (read, parse, accept)',
-      baselineName: 'JSON.parse + JSON.stringify',
+      measurement: 'first load (read, parse, accept, write back)',
+      baselineName: 'read + parse + stringify + write',
       target: 1.2,
       prepare: async () => {
         fresh = createOfflineStorage(files.reopen());
       },
       subject: () => fresh.load(),
-      baseline: () => JSON.stringify(JSON.parse(JSON.stringify(document))),
+      // The same work on the same store with nothing of the app's in between.
+      baseline: async () => {
+        const text = await raw.getItem(PLAIN_KEY);
+        await raw.setItem(PLAIN_KEY, JSON.stringify(JSON.parse(text ?? 'null')));
+      },
     },
     {
       measurement: 'refresh (loaded, never derived)',
