@@ -19,6 +19,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The package's index pulls every icon font into the web export; one set is drawn.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one set by its path: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { createStore, refreshAll } from '../state';
-import { tabButton, tabSwitchSettled } from '../test-utils';
+import { tabButton, tabSwitchSettled } from '../testing';
 import { App } from './App';
 
 jest.mock(

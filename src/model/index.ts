@@ -1,9 +1,21 @@
 export type * from './types';
 export { groupByDay } from './agenda';
 export { buildOfflineDashboard } from './dashboard';
+export {
+  AGENDA_HOMEWORK_ROWS,
+  buildDashboardView,
+  dutyTone,
+  type AgendaRow,
+  type DashboardTarget,
+  type DashboardTile,
+  type DashboardTone,
+  type DashboardView,
+  type PaletteTone,
+} from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
   addDaysKey,
+  countdownLabel,
   daysBetween,
   formatDateKey,
   formatIndonesianDate,

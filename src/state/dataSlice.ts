@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { failureText, isStorageMarked } from './failure';
 import { kept } from './kept';
 import { refreshAll, type Refreshed } from './refresh';
 import type { DataState, Loadable } from './types';
@@ -63,7 +64,10 @@ export function dataReducer(state: DataState = initialDataState, action: Unknown
   if (refreshAll.pending.match(action)) return everyEntry(state, loading);
   if (refreshAll.fulfilled.match(action)) return fulfilled(state, action.payload);
   if (refreshAll.rejected.match(action)) {
-    const error = action.payload?.message ?? NO_MESSAGE;
+    // A failure of the device store is worded for the student; other messages stay as they are.
+    const error = isStorageMarked(action.payload)
+      ? failureText(action.payload)
+      : (action.payload?.message ?? NO_MESSAGE);
     return everyEntry(state, (entry) => ({ data: entry.data, status: 'error', error }));
   }
   return state;

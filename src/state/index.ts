@@ -7,7 +7,7 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorHaptic, errorMessage, successHaptic } from './failure';
+export { errorHaptic, errorMessage, failureText, STORE_FULL_TEXT, successHaptic } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,
@@ -30,4 +30,14 @@ export {
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export type { Mutation } from './thunk';
+export {
+  selectDashboard,
+  selectDuties,
+  selectExams,
+  selectHomework,
+  selectStudentName,
+  selectSubjects,
+  selectUniform,
+} from './selectors';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';

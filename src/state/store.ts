@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createRepository } from '../repository';
 import { createOfflineStorage, type OfflineStorage } from '../storage';
 import { dataReducer } from './dataSlice';
+import { refreshAll } from './refresh';
 import type { ThunkExtra } from './types';
 
 export type StoreOptions = {
@@ -12,8 +13,9 @@ export type StoreOptions = {
 
 /** The app's one store: storage, repository and state. Nothing is read until the first refresh. */
 export function createStore({ offline }: StoreOptions = {}) {
-  const extra: ThunkExtra = { repository: createRepository(offline ?? createOfflineStorage()) };
-  return configureStore({
+  const storage = offline ?? createOfflineStorage();
+  const extra: ThunkExtra = { repository: createRepository(storage) };
+  const store = configureStore({
     reducer: { data: dataReducer },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -24,6 +26,11 @@ export function createStore({ offline }: StoreOptions = {}) {
       }),
     devTools: false,
   });
+  // Another tab saved: every entry shows its document.
+  storage.subscribe?.(() => {
+    void store.dispatch(refreshAll());
+  });
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createStore>;

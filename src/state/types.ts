@@ -28,7 +28,11 @@ export type DataState = {
 };
 
 /** What a rejected mutation hands to its caller. */
-export type Failure = { readonly message?: string };
+export type Failure = {
+  readonly message?: string;
+  /** The storage's mark of a failure of the device store, e.g. "storage/full". */
+  readonly code?: string;
+};
 
 /** The whole application state: one slice. */
 export type RootState = { readonly data: DataState };

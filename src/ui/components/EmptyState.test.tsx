@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 
 import { darkTheme } from '../theme';
 import { EmptyState } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 

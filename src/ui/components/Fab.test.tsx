@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { lightTheme } from '../theme';
 import { Fab } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 
