@@ -6,11 +6,6 @@ export {
   type StorageFailure,
   type StorageFailureCode,
 } from './failures';
-export {
-  ANDROID_MAX_BYTES,
-  createOfflineStorage,
-  DATASET_KEY,
-  TOO_LARGE_MESSAGE,
-  utf8Length,
-} from './offlineStorage';
+export { MISSING_PART_MESSAGE, SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
+export { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
 export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';

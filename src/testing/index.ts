@@ -1,6 +1,7 @@
 // Test support, one home for every layer's tests. Production code never imports it.
 export { watchAlerts, type ShownAlert } from './alerts';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
+export { createDeviceStore, type DeviceStore, type DeviceStoreKind } from './deviceStores';
 export {
   createFakeKeyValueStore,
   storedDocument,
@@ -8,6 +9,7 @@ export {
   type FakeKeyValueStore,
 } from './keyValueStore';
 export { aDuty, aHomework, anExam, documentWith } from './records';
+export { schoolYears } from './schoolYears';
 export {
   createMemoryStore,
   renderApp,
