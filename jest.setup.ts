@@ -22,3 +22,15 @@ afterEach(() => {
   reported.length = 0;
   throw new Error(`console.error was called during the test:\n${first}`);
 });
+
+// The phone's native modules, faked at the library boundary (src/testing/phoneModules.ts).
+jest.mock('expo-notifications', () =>
+  jest
+    .requireActual<typeof import('./src/testing/phoneModules')>('./src/testing/phoneModules')
+    .createExpoNotificationsMock(),
+);
+jest.mock('expo-haptics', () =>
+  jest
+    .requireActual<typeof import('./src/testing/phoneModules')>('./src/testing/phoneModules')
+    .createExpoHapticsMock(),
+);

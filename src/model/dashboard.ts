@@ -1,4 +1,5 @@
 import { formatDateKey, greetingForHour } from './dates';
+import { buildTomorrow } from './tomorrow';
 import type { DashboardSummary, DerivedDataset, DerivedExam } from './types';
 
 /** The earliest exam from today on; of several on that day, the first in document order. */
@@ -32,5 +33,6 @@ export function buildOfflineDashboard(
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },
+    tomorrow: buildTomorrow(derived, now),
   };
 }

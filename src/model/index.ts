@@ -29,3 +29,23 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';
+export {
+  DEFAULT_REMINDER_SETTINGS,
+  isTimeOfDay,
+  planReminders,
+  REMINDER_ID_PREFIX,
+  REMINDER_LIMIT,
+  REMINDER_PLAN_DAYS,
+  type PlannedNotification,
+  type ReminderSettings,
+} from './reminders';
+export {
+  buildDayAgenda,
+  buildTomorrow,
+  dayDigest,
+  TOMORROW_FIRST_HOUR,
+  tomorrowComesFirst,
+  tomorrowRows,
+  type TomorrowRow,
+  type TomorrowRowKind,
+} from './tomorrow';

@@ -63,9 +63,3 @@ export function failureText(failure: unknown): string {
   if (sentence === undefined) return own;
   return own === '' ? sentence : `${sentence} ${own}`;
 }
-
-/** Called when a change has succeeded. The app has no haptics yet; screens already call it. */
-export function successHaptic(): void {}
-
-/** Called when a change has failed, before the failure is shown. */
-export function errorHaptic(): void {}

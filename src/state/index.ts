@@ -7,7 +7,8 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorHaptic, errorMessage, failureText, STORE_FULL_TEXT, successHaptic } from './failure';
+export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
+export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,
@@ -30,6 +31,13 @@ export {
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export {
+  changeReminderSettings,
+  loadReminderSettings,
+  PERMISSION_REFUSED,
+  selectReminders,
+  TIME_REFUSED,
+} from './reminders';
 export type { Mutation } from './thunk';
 export {
   selectDashboard,

@@ -8,4 +8,10 @@ export {
 } from './failures';
 export { MISSING_PART_MESSAGE, SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
 export { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
+export {
+  createReminderSettingsStorage,
+  readReminderSettings,
+  REMINDER_SETTINGS_KEY,
+  type ReminderSettingsStorage,
+} from './reminderSettings';
 export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';

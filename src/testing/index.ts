@@ -8,6 +8,12 @@ export {
   storeHolding,
   type FakeKeyValueStore,
 } from './keyValueStore';
+export {
+  createExpoHapticsMock,
+  createExpoNotificationsMock,
+  fakePhone,
+  type FakePhone,
+} from './phoneModules';
 export { aDuty, aHomework, anExam, documentWith } from './records';
 export { schoolYears } from './schoolYears';
 export {
@@ -21,5 +27,13 @@ export {
   type RenderedApp,
 } from './renderApp';
 export { loadIconFont, renderKit } from './renderKit';
+export {
+  findRow,
+  letGo,
+  queryButton,
+  refreshed,
+  setUpScreenTests,
+  sheetTitle,
+} from './screenQueries';
 export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
 export { createTestRepository, type TestRepository } from './testRepository';

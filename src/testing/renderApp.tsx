@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 
 import { AppProviders, ErrorBoundary, RootNavigator } from '../app';
 import type { Dataset } from '../model';
-import { createStore, type AppStore } from '../state';
-import { createOfflineStorage, DATASET_KEY } from '../storage';
+import { createStore, type AppStore, type NotificationScheduler } from '../state';
+import { createOfflineStorage, createReminderSettingsStorage, DATASET_KEY } from '../storage';
 import type { Theme } from '../ui/theme';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 
@@ -17,6 +17,8 @@ type AppOptions = {
   readonly document?: Dataset;
   readonly kv?: MemoryStore;
   readonly theme?: Theme;
+  /** The phone's notifications; none when absent, as on the web. */
+  readonly scheduler?: NotificationScheduler;
 };
 
 export type RenderedApp = ReturnType<typeof render> & {
@@ -37,7 +39,11 @@ export function renderWithProviders(ui: ReactElement, options: AppOptions = {}):
     createMemoryStore(
       options.document ? { [DATASET_KEY]: JSON.stringify(options.document) } : undefined,
     );
-  const store = createStore({ offline: createOfflineStorage(kv) });
+  const store = createStore({
+    offline: createOfflineStorage(kv),
+    reminderSettings: createReminderSettingsStorage(kv),
+    scheduler: options.scheduler,
+  });
   const user = userEvent.setup();
   const view = render(
     <AppProviders store={store} theme={options.theme} initialMetrics={METRICS}>
