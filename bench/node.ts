@@ -2,6 +2,7 @@
 // plain JSON and one derivation, on one school year and on ten. Every change is dispatched as a
 // screen dispatches it and timed with the refresh it starts. Prints a table and exits non-zero
 // when a ratio is above its printed target.
+import './nodeShims';
 import { deriveDataset, type Dataset } from '../src/model';
 import {
   completeDuty,
@@ -12,7 +13,7 @@ import {
   saveHomework,
   type AppStore,
 } from '../src/state';
-import { createOfflineStorage, DATASET_KEY } from '../src/storage';
+import { createOfflineStorage } from '../src/storage';
 import { buildSchoolYear, buildTenYears, type BenchDataset } from './datasets';
 import { createFileStore, type FileStore } from './fileStore';
 import { meets, printTable, summarise, verdict, type Pair, type Paired } from './measure';
@@ -103,7 +104,7 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
   };
   return [
     {
-      measurement: 'first load (read, parse, accept, write back)',
+      measurement: 'first load (read, parse, accept; one text written back)',
       baselineName: 'read + parse + stringify + write',
       target: 1.2,
       prepare: async () => {
@@ -168,7 +169,7 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
 const fixed = (value: number, digits: number) => value.toFixed(digits);
 
 async function rowsFor(data: BenchDataset, warmUp: number, runs: number): Promise<Row[]> {
-  const files = createFileStore({ [DATASET_KEY]: data.text });
+  const files = createFileStore(data.entries);
   try {
     // The stored form as the app leaves it after its first start.
     const document = await createOfflineStorage(files.reopen()).load();

@@ -4,6 +4,7 @@
 // save an edit), with the React commits each step takes; the cold start against an empty app of
 // the same stack; every exported file, and the Android Hermes bytecode, against that empty
 // app's. Prints the tables and exits non-zero when a ratio is above its printed target.
+import './nodeShims';
 import type { Server } from 'node:http';
 
 import type { Dataset } from '../src/model';
@@ -66,6 +67,7 @@ function pageDocument(data: BenchDataset): PageDocument {
   return {
     name: data.name,
     text: data.text,
+    entries: data.entries,
     fullName: dataset.user.fullName,
     homeworkCount: dataset.homework.length,
   };
@@ -304,7 +306,11 @@ async function main() {
   const ten = pageDocument(await buildTenYears(SEED));
   const docs = [small, year, ten];
   for (const doc of docs) {
-    console.log(`${doc.name}: ${doc.homeworkCount} homework, ${kib(doc.text.length)} stored`);
+    const keys = Object.keys(doc.entries).length;
+    console.log(
+      `${doc.name}: ${doc.homeworkCount} homework, ${kib(doc.text.length)} as one text, ` +
+        `stored under ${keys} key${keys === 1 ? '' : 's'}`,
+    );
   }
 
   const empty = createEmptyApp();

@@ -4,7 +4,6 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { DATASET_KEY } from '../src/storage';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -18,6 +17,8 @@ export function launchChromium(): Promise<Browser> {
 export type PageDocument = {
   readonly name: string;
   readonly text: string;
+  /** What the browser's store holds for it, key by key. */
+  readonly entries: Readonly<Record<string, string>>;
   readonly fullName: string;
   readonly homeworkCount: number;
 };
@@ -57,13 +58,13 @@ declare global {
 
 /** What the page holds before the app starts, and what its first screen shows once drawn. */
 export type ProbeSetup = {
-  readonly stored?: { readonly key: string; readonly text: string };
+  readonly stored?: Readonly<Record<string, string>>;
   readonly ready: Condition;
 };
 
 // Runs in the page before the app's scripts; it may use nothing from outside its own body.
 function installProbe({ stored, ready }: ProbeSetup): void {
-  if (stored) window.localStorage.setItem(stored.key, stored.text);
+  for (const [key, text] of Object.entries(stored ?? {})) window.localStorage.setItem(key, text);
 
   // React reports every commit to a developer-tools hook present before it starts, in
   // production builds too; this one only counts them.
@@ -202,7 +203,7 @@ async function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
 
 /** The probe's setup for the app holding `doc`: its cold start ends with the dashboard. */
 const appSetup = (doc: PageDocument): ProbeSetup => ({
-  stored: { key: DATASET_KEY, text: doc.text },
+  stored: doc.entries,
   ready: { kind: 'dashboard', fullName: doc.fullName },
 });
 

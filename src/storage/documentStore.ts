@@ -54,7 +54,7 @@ type Layout =
 /** What the key of the document holds, read: nothing, a document's text, or a whole document. */
 export type Found =
   | { readonly kind: 'none' }
-  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'text'; readonly text: string; readonly parsed?: { readonly value: unknown } }
   | { readonly kind: 'parts'; readonly dataset: Dataset };
 
 const sameRecords = (before: PartRecords | undefined, next: PartRecords): boolean =>
@@ -204,7 +204,7 @@ export function createDocumentStore(
     }
     if (!isPartsIndex(value)) {
       layout = { kind: 'single' };
-      return { kind: 'text', text };
+      return { kind: 'text', text, parsed: { value } };
     }
     return { kind: 'parts', dataset: await readIndex(value) };
   }

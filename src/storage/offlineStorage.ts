@@ -15,6 +15,9 @@ export { DATASET_KEY };
 // are stored in parts, so the limit meets a single part or the index only.
 export const ANDROID_MAX_BYTES = 2 * 1024 * 1024;
 
+const acceptedValue = (value: unknown): Dataset | undefined =>
+  isDataset(value) ? value : migrate(value);
+
 function accepted(text: string): Dataset | undefined {
   let value: unknown;
   try {
@@ -22,7 +25,7 @@ function accepted(text: string): Dataset | undefined {
   } catch {
     return undefined;
   }
-  return isDataset(value) ? value : migrate(value);
+  return acceptedValue(value);
 }
 
 const defaultMaxBytes = (): number | undefined =>
@@ -85,7 +88,7 @@ export function createOfflineStorage(
       return read.dataset;
     }
     if (read.kind === 'text') {
-      const found = accepted(read.text);
+      const found = read.parsed ? acceptedValue(read.parsed.value) : undefined;
       if (found) {
         stored = found;
         return persistAndReturn(found);
