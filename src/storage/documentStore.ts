@@ -14,6 +14,8 @@ import {
 } from './parts';
 import type { KeyValueStore } from './types';
 
+const INDEX_START = `{"${PARTS_FORMAT}":`;
+
 /** Up to this size a document is one text under its key; a larger one is stored in parts. */
 export const SPLIT_BYTES = 1.5 * 1024 * 1024;
 
@@ -54,7 +56,7 @@ type Layout =
 /** What the key of the document holds, read: nothing, a document's text, or a whole document. */
 export type Found =
   | { readonly kind: 'none' }
-  | { readonly kind: 'text'; readonly text: string; readonly parsed?: { readonly value: unknown } }
+  | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'parts'; readonly dataset: Dataset };
 
 const sameRecords = (before: PartRecords | undefined, next: PartRecords): boolean =>
@@ -196,15 +198,16 @@ export function createDocumentStore(
   /** What a stored text under the key reads as; an index brings its parts along. */
   async function fromText(text: string | null | undefined): Promise<Found> {
     if (text === null || text === undefined || text === '') return { kind: 'none' };
+    // An index is written with its mark first, so a document's text is not parsed here.
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = text.startsWith(INDEX_START) ? JSON.parse(text) : undefined;
     } catch {
-      return { kind: 'text', text };
+      value = undefined;
     }
     if (!isPartsIndex(value)) {
       layout = { kind: 'single' };
-      return { kind: 'text', text, parsed: { value } };
+      return { kind: 'text', text };
     }
     return { kind: 'parts', dataset: await readIndex(value) };
   }

@@ -7,11 +7,16 @@ export {
   type StorageFailureCode,
 } from './failures';
 export { MISSING_PART_MESSAGE, SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
-export { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
+export {
+  ANDROID_MAX_BYTES,
+  createOfflineStorage,
+  DATASET_KEY,
+  UNREADABLE_KEY,
+} from './offlineStorage';
 export {
   createReminderSettingsStorage,
   readReminderSettings,
   REMINDER_SETTINGS_KEY,
   type ReminderSettingsStorage,
 } from './reminderSettings';
-export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';
+export type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy, Watch } from './types';
