@@ -197,9 +197,20 @@ function report(runs: readonly Run[], docs: readonly PageDocument[], speed: numb
   const judged = speed === COLD_START_SPEED;
   const startOk = !judged || meets(start.ratio, COLD_START_TARGET);
   passed &&= startOk;
+  const firstCommits = (starts: readonly (Timed | undefined)[]) =>
+    spread(starts.flatMap((each) => (each?.firstCommit === undefined ? [] : [each.firstCommit])));
   console.log('');
   printTable(
-    ['cold start (ms, median ±half IQR)', 'empty app', 'one year', 'ratio', 'target', 'result'],
+    [
+      'cold start (ms, median ±half IQR)',
+      'empty app',
+      'one year',
+      'ratio',
+      'target',
+      'result',
+      'first commit: empty',
+      'one year',
+    ],
     [
       [
         `to the first screen drawn, 1/${speed} speed`,
@@ -208,6 +219,8 @@ function report(runs: readonly Run[], docs: readonly PageDocument[], speed: numb
         times(start.ratio),
         judged ? `≤ ${COLD_START_TARGET}×` : '(record)',
         judged ? verdict(startOk) : '',
+        firstCommits(runs.map((run) => run.emptyStart)),
+        firstCommits(runs.map((run) => run.journeys.get(year.name)?.coldStart)),
       ],
     ],
   );

@@ -35,7 +35,7 @@ type Condition =
     };
 
 /** When a condition was first painted, and how many React commits it took to get there. */
-type Reached = { readonly at: number; readonly commits: number };
+type Reached = { readonly at: number; readonly commits: number; readonly firstCommit: number };
 
 type Probe = {
   /** `timeStamp` of the last pointerdown, on the page's clock. */
@@ -68,7 +68,7 @@ function installProbe({ stored, ready }: ProbeSetup): void {
 
   // React reports every commit to a developer-tools hook present before it starts, in
   // production builds too; this one only counts them.
-  const counter = { commits: 0 };
+  const counter = { commits: 0, firstCommit: Number.NaN };
   Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
     configurable: true,
     value: {
@@ -82,6 +82,7 @@ function installProbe({ stored, ready }: ProbeSetup): void {
       onPostCommitFiberRoot: () => undefined,
       onCommitFiberRoot: () => {
         counter.commits += 1;
+        if (counter.commits === 1) counter.firstCommit = performance.now();
         const probe = window.__morvelaBench;
         if (probe) probe.commits = counter.commits;
       },
@@ -155,8 +156,8 @@ function installProbe({ stored, ready }: ProbeSetup): void {
         if (met || !holds(condition)) return;
         met = true;
         observer.disconnect();
-        const commits = counter.commits;
-        afterPaint((at) => resolve({ at, commits }));
+        const { commits, firstCommit } = counter;
+        afterPaint((at) => resolve({ at, commits, firstCommit }));
       };
       const observer = new MutationObserver(check);
       observer.observe(document, {
@@ -255,8 +256,8 @@ export async function coldStart(
   const { context, page } = await openPage(browser, baseURL, setup, cpuSlowdown);
   try {
     await page.goto('/');
-    const { at, commits } = await coldStartOf(page);
-    return { ms: at, commits };
+    const { at, commits, firstCommit } = await coldStartOf(page);
+    return { ms: at, commits, firstCommit };
   } finally {
     await context.close();
   }
@@ -310,7 +311,12 @@ async function arm(page: Page, name: string, condition: Condition): Promise<void
 }
 
 /** A time in milliseconds and the React commits made in it. */
-export type Timed = { readonly ms: number; readonly commits: number };
+export type Timed = {
+  readonly ms: number;
+  readonly commits: number;
+  /** For a cold start: when React first committed, from the start of navigation. */
+  readonly firstCommit?: number;
+};
 
 /** From the last pointerdown to the painted frame of the armed condition. */
 async function sincePointerDown(page: Page, name: string): Promise<Timed> {
@@ -354,7 +360,11 @@ export async function journey(
   try {
     await page.goto('/');
     const started = await coldStartOf(page);
-    const coldStart = { ms: started.at, commits: started.commits };
+    const coldStart = {
+      ms: started.at,
+      commits: started.commits,
+      firstCommit: started.firstCommit,
+    };
     await settle(page);
 
     await arm(page, 'tab', { kind: 'homeworkRows', count: doc.homeworkCount });
