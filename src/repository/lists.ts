@@ -14,8 +14,12 @@ export const withoutId = <T extends WithId>(list: readonly T[], id: string): rea
 
 export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The device locale's collation, read at each call so a changed setting applies. */
-export const byLocale = (a: string, b: string): number => a.localeCompare(b);
+/**
+ * The device locale's collation as it is now, for one sort: `localeCompare` would look the
+ * locale up again for every pair (on a slow phone that was most of a refresh's sorting), and a
+ * collator made once for good would miss a changed setting.
+ */
+export const byLocale = (): ((a: string, b: string) => number) => new Intl.Collator().compare;
 
 export const byNumber = (a: number, b: number): number => a - b;
 

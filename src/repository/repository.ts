@@ -180,7 +180,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       query(
         'subjects',
         (derived) => derived.subjects,
-        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale) }),
+        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
       ),
     saveSubject: async (input, id) => {
       const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
