@@ -55,7 +55,7 @@ export const ListRow = memo(function ListRow({
             <Ionicons
               name="checkmark-circle"
               size={18}
-              color={theme.colors.accent}
+              color={theme.colors.textMuted}
               style={styles.check}
               aria-hidden
             />
