@@ -1,11 +1,20 @@
 export type * from './types';
 export { groupByDay } from './agenda';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  backupSummary,
+  type Backup,
+} from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
   AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
   dutyTone,
+  foundOn,
   type AgendaRow,
+  type DashboardNotice,
   type DashboardTarget,
   type DashboardTile,
   type DashboardTone,
@@ -29,6 +38,14 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export {
+  isDayKey,
+  RECORD_LISTS,
+  rejoinDamaged,
+  setAsideDamaged,
+  type RecordList,
+  type SetAside,
+} from './intact';
 export {
   DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,

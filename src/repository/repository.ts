@@ -3,9 +3,12 @@ import {
   createDemoDataset,
   deriveDataset,
   formatDateKey,
+  rejoinDamaged,
+  setAsideDamaged,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
 import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
@@ -22,6 +25,7 @@ import {
   updateProfile,
 } from './settings';
 import { createTurns } from './turns';
+import { createUndo } from './undo';
 import type { Repository } from './types';
 
 type WithId = { readonly id: string };
@@ -35,18 +39,27 @@ export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
   // turns. The six queries of a refresh then share it, and so do their sorted lists.
-  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
+  // Damaged records are set aside first: every operation works on the intact ones.
+  type Loaded = {
+    readonly source: Dataset;
+    readonly today: DateKey;
+    readonly aside: SetAside;
+    readonly derived: DerivedDataset;
+  };
+  let last: Loaded | undefined;
   let sorted = new Map<string, unknown>();
 
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
+  const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
-    if (last && last.source === source && last.today === today) return last.derived;
-    const derived = deriveDataset(source, now);
-    last = { source, today, derived };
+    if (last && last.source === source && last.today === today) return last;
+    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
     sorted = new Map();
-    return derived;
+    return last;
   };
+
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
   /** A query's sorted copy, made once per derivation. */
   const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
@@ -57,12 +70,38 @@ export function createRepository(storage: OfflineStorage): Repository {
   };
 
   const inTurn = createTurns();
+  const undo = createUndo(storage);
 
-  const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
+  // A kept copy that cannot be read now is asked for again later.
+  const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
+
+  const change = <T>(
+    edit: (loaded: DerivedDataset) => Edit<T>,
+    undoable = false,
+  ): Promise<Edit<T>> =>
     inTurn(async () => {
-      const edited = edit(await derivedLoad());
-      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
-      return { saving, value: edited };
+      const { source, derived, aside } = await load();
+      const edited = edit(derived);
+      if (!edited.document) {
+        // Nothing changed, so nothing older may be undone in its place.
+        if (undoable) undo.offer(source, source, Promise.resolve());
+        return { saving: Promise.resolve(), value: edited };
+      }
+      // The damaged records stay in the stored document as they were.
+      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      const saving = storage.save(document);
+      if (undoable) undo.offer(source, document, saving);
+      return { saving, value: { ...edited, document } };
+    });
+
+  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  const replace = (next: Dataset): Promise<void> =>
+    inTurn(async () => {
+      const before = await storage.load().catch(() => undefined);
+      const saving = storage.save(next);
+      if (before) undo.offer(before, next, saving);
+      else undo.forget();
+      return { saving, value: undefined };
     });
 
   /**
@@ -75,19 +114,32 @@ export function createRepository(storage: OfflineStorage): Repository {
     list: (derived: DerivedDataset) => readonly T[],
   ): Promise<T> => {
     const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
-    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
+    const found =
+      find(await derivedLoad()) ?? (saved && find(deriveDataset(setAsideDamaged(saved).intact)));
     if (!found) throw new Error(`record vanished: ${id}`);
     return found;
   };
 
-  const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
-    await change(edit);
+  const nothing = async (
+    edit: (loaded: DerivedDataset) => Edit<void>,
+    undoable = false,
+  ): Promise<void> => {
+    await change(edit, undoable);
   };
 
   return {
     dashboard: async () => {
       const now = new Date();
-      return buildOfflineDashboard(await derivedLoad(now), now);
+      const { derived, aside } = await load(now);
+      const summary = buildOfflineDashboard(derived, now);
+      // The dashboard does not wait for the kept copies; the storage tells when it found some.
+      const copies = storage.knownUnreadable?.() ?? [];
+      const latest = copies[copies.length - 1];
+      return {
+        ...summary,
+        ...(aside.damaged === 0 ? {} : { damaged: aside.damaged }),
+        ...(latest ? { unreadable: { foundAt: latest.foundAt, count: copies.length } } : {}),
+      };
     },
     duties: () =>
       query('duties', (derived) => ({
@@ -104,10 +156,13 @@ export function createRepository(storage: OfflineStorage): Repository {
       );
     },
     completeDuty: async (id) => {
-      const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
+      const { document, value } = await change(
+        (loaded) => completeDuty(loaded, id, new Date()),
+        true,
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
+    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
       query('homework', (derived) => ({
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
@@ -120,7 +175,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => completeHomework(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
+    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
       query('exams', (derived) => ({
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
@@ -133,7 +188,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => publishExam(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
+    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
       query('subjects', (derived) => ({
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
@@ -142,7 +197,7 @@ export function createRepository(storage: OfflineStorage): Repository {
       const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
+    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
       query('uniformPlans', (derived) =>
         sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
@@ -150,11 +205,20 @@ export function createRepository(storage: OfflineStorage): Repository {
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
       (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
+    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
-    clearAll: () => nothing(clearAll),
-    // The demo replaces everything, so the stored document is not read first.
-    loadDemo: () =>
-      inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+    clearAll: () => nothing(clearAll, true),
+    unreadableText: async () => {
+      const copies = await keptCopies();
+      if (copies.length < 2) return copies[0]?.text;
+      return JSON.stringify(copies, null, 2);
+    },
+    discardUnreadable: async () => {
+      await storage.discardUnreadable?.();
+    },
+    loadDemo: () => replace(createDemoDataset()),
+    document: () => storage.load(),
+    restore: (dataset) => replace(dataset),
+    undo: () => inTurn(undo.run),
   };
 }

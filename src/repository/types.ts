@@ -1,5 +1,6 @@
 import type {
   DashboardSummary,
+  Dataset,
   DerivedDuty,
   DerivedExam,
   DerivedHomework,
@@ -74,4 +75,19 @@ export type Repository = {
   readonly updateProfile: (fullName: string) => Promise<void>;
   readonly clearAll: () => Promise<void>;
   readonly loadDemo: () => Promise<void>;
+  /**
+   * The stored text that could not be used as it was, kept before it was removed or repaired:
+   * the text itself, or with several kept a JSON list of them with when each was found.
+   */
+  readonly unreadableText: () => Promise<string | undefined>;
+  readonly discardUnreadable: () => Promise<void>;
+  /** The document exactly as stored, for a backup. */
+  readonly document: () => Promise<Dataset>;
+  /** Replaces the whole document with a checked one, such as a backup's. */
+  readonly restore: (dataset: Dataset) => Promise<void>;
+  /**
+   * Puts back the document as it was before the latest removal, duty completion, clearing,
+   * demo load or restore, unless another change was saved since.
+   */
+  readonly undo: () => Promise<void>;
 };
