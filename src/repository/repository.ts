@@ -5,6 +5,7 @@ import {
   formatDateKey,
   rejoinDamaged,
   setAsideDamaged,
+  withoutControls,
   type Dataset,
   type DateKey,
   type DerivedDataset,
@@ -25,6 +26,7 @@ import {
   updateProfile,
 } from './settings';
 import { createTurns } from './turns';
+import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
 
@@ -146,11 +148,13 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.duties, (duty) => duty.date, byText),
       })),
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
-      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      const { document, value } = await change((loaded) =>
+        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+      );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
@@ -168,7 +172,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
       })),
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
@@ -181,7 +185,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
       })),
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
@@ -194,7 +198,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
       })),
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
@@ -204,9 +208,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
+      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
-    updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
+    updateProfile: (fullName) =>
+      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => nothing(clearAll, true),
     unreadableText: async () => {
       const copies = await keptCopies();
