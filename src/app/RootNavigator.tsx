@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 
 import { SubjectsScreen, type RootStackParamList } from '../screens';
 import { useTheme } from '../ui/theme';
+import { linking } from './linking';
 import { navTheme } from './navTheme';
 import { TabsNavigator } from './TabsNavigator';
 
@@ -17,12 +18,15 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
       : 'Morvela',
 };
 
-/** The root stack: the tab bar first, the subjects page above it; no headers. */
+/**
+ * The root stack: the tab bar first, the subjects page above it; no headers. In the browser each
+ * page has its own address.
+ */
 export function RootNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navTheme(theme), [theme]);
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} linking={linking}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={TabsNavigator} />
         <Stack.Screen
