@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import {
@@ -82,6 +82,12 @@ export function TabsNavigator() {
       initialRouteName="Dashboard"
       // In the browser each tab switch is a step of the page's history, for Back and Forward.
       backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+      // A landmark of its own on the web (a nav element), beside each screen's main content.
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Navigasi utama">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,
