@@ -1,6 +1,9 @@
 // Keeps the layers pointing one way: screens → state → repository → storage → model.
-// ui and platform know nothing of the data layers.
+// ui and platform know nothing of the data layers. Test support lives in src/testing, which the
+// app never imports; every file of src sits in one of the folders named here.
 const layer = (name) => `^src/${name}/`;
+const KNOWN =
+  '^src/(model|storage|repository|state|ui/theme|ui/components|platform|screens|app|testing)/';
 
 module.exports = {
   forbidden: [
@@ -52,6 +55,33 @@ module.exports = {
         path: '^src/(model|storage|repository|state|ui/theme)/(?!index\\.ts$)',
         pathNot: '^src/$1/',
       },
+    },
+    {
+      name: 'tests-only-for-tests',
+      severity: 'error',
+      comment: 'Test support is for tests: the app never imports it.',
+      from: { path: '^(src|index\\.ts)', pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'inside-a-layer',
+      severity: 'error',
+      comment: 'Every file of src belongs to a layer (or to test support), so a rule covers it.',
+      from: { path: '^src/', pathNot: KNOWN },
+      to: {},
+    },
+    {
+      name: 'inside-a-layer-imported',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: KNOWN },
+    },
+    {
+      name: 'inside-a-layer-orphan',
+      severity: 'error',
+      comment: 'The same for a file that neither imports nor is imported.',
+      from: { orphan: true, path: '^src/', pathNot: KNOWN },
+      to: {},
     },
   ],
   options: {

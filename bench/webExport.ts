@@ -51,8 +51,9 @@ export function exportApp(folder: string): string {
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/(\.test\.|test-utils)/.test(entry.name);
+    // Test support is never part of the app.
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name);
     return isSource ? [path] : [];
   });
 }

@@ -607,7 +607,10 @@ test.describe('when the storage fails', () => {
     await page.goto('/');
     await expect(shown(page, 'Menyiapkan data…')).toBeVisible();
     await expect(shown(page, 'Gagal memuat data')).toBeVisible();
-    await expect(shown(page, 'Penyimpanan tidak bisa dibaca.')).toBeVisible();
+    // The store's own text follows a sentence for the student.
+    await expect(
+      shown(page, 'Perangkat tidak bisa membaca data. Penyimpanan tidak bisa dibaca.'),
+    ).toBeVisible();
     for (const [where, empty] of [
       ['duty', 'Belum ada jadwal piket'],
       ['homework', 'Belum ada PR'],

@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { createDemoDataset } from '../model';
+import { notificationScheduler } from '../platform';
 import { createStore, refreshAll } from '../state';
-import { tabButton, tabSwitchSettled } from '../test-utils';
+import { DATASET_KEY, REMINDER_SETTINGS_KEY } from '../storage';
+import { fakePhone, tabButton, tabSwitchSettled } from '../testing';
 import { App } from './App';
 
 jest.mock(
@@ -60,7 +64,7 @@ test('starts on the dashboard over the device key-value store, with one store fo
   becomes('active');
   await waitFor(() => expect(screen.queryByText('Menyiapkan data…')).toBeNull());
   expect(createStore).toHaveBeenCalledTimes(1);
-  expect(createStore).toHaveBeenCalledWith();
+  expect(createStore).toHaveBeenCalledWith({ scheduler: notificationScheduler });
 });
 
 test.each<{ states: AppStateStatus[]; refreshed: number }>([
@@ -84,4 +88,29 @@ test('stops listening when it is torn down', async () => {
   const before = refreshes();
   becomes('active');
   expect(refreshes()).toBe(before);
+});
+
+test('plans the phone’s reminders once the data is in, and again on each return', async () => {
+  await AsyncStorage.setItem(DATASET_KEY, JSON.stringify(createDemoDataset()));
+  await AsyncStorage.setItem(REMINDER_SETTINGS_KEY, JSON.stringify({ evening: true }));
+  const phone = fakePhone();
+  phone.reset();
+  phone.pending.set('alarm-clock', { identifier: 'alarm-clock', content: {}, trigger: null });
+
+  await started();
+  // The demo holds a duty tomorrow, so tonight has a reminder.
+  await waitFor(() =>
+    expect([...phone.pending.keys()]).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^morvela-evening-/)]),
+    ),
+  );
+  const scheduled = () => phone.calls.filter((call) => call === 'scheduleNotificationAsync').length;
+  const before = scheduled();
+
+  becomes('background');
+  becomes('active');
+  await waitFor(() => expect(scheduled()).toBeGreaterThan(before));
+  expect(phone.pending.has('alarm-clock')).toBe(true);
+  expect(phone.calls).not.toContain('requestPermissionsAsync');
+  await AsyncStorage.clear();
 });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { refreshAll, type AppStore } from '../state';
-import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../test-utils';
+import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../testing';
 import { darkTheme, lightTheme } from '../ui/theme';
 
 jest.mock('../state', () => {

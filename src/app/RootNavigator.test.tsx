@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { refreshAll, type AppStore } from '../state';
-import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../test-utils';
+import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../testing';
 
 jest.mock('../state', () => {
   const actual = jest.requireActual<typeof import('../state')>('../state');

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { refreshAll, type AppStore } from '../state';
-import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../test-utils';
+import { renderApp, selectTab, tabButton, tabSwitchSettled } from '../testing';
 
 // Every screen asks for one refresh when it is created, so the calls count screen creations.
 jest.mock('../state', () => {

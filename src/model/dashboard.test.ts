@@ -76,6 +76,14 @@ describe('buildOfflineDashboard', () => {
         exam: null,
         subjects: [],
       },
+      tomorrow: {
+        date: '2026-11-11',
+        duty: null,
+        homework: [],
+        exams: [],
+        uniform: null,
+        count: 0,
+      },
     });
   });
 

@@ -1,4 +1,5 @@
 import { formatDateKey, greetingForHour } from './dates';
+import { buildTomorrow } from './tomorrow';
 import type { DashboardSummary, DerivedDataset, DerivedExam } from './types';
 
 function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | null {
@@ -31,5 +32,6 @@ export function buildOfflineDashboard(
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },
+    tomorrow: buildTomorrow(derived, now),
   };
 }

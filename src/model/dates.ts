@@ -106,3 +106,8 @@ export function shiftLabel(shift?: string | null): 'Pagi' | 'Siang' {
 export function todayKey(): DateKey {
   return formatDateKey(new Date());
 }
+
+/** The countdown to a day `days` ahead: "H-3"; today or a day already passed reads "Hari ini". */
+export function countdownLabel(days: number): string {
+  return days > 0 ? `H-${days}` : 'Hari ini';
+}

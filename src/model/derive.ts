@@ -1,5 +1,5 @@
 import { dueDay } from './dataset';
-import { daysBetween, formatDateKey } from './dates';
+import { countdownLabel, daysBetween, formatDateKey } from './dates';
 import type {
   Countdown,
   Dataset,
@@ -31,7 +31,7 @@ function deriveDuty(duty: Duty, today: DateKey): DerivedDuty {
   const countdown: Countdown = {
     days: ahead,
     hours: ahead * 24,
-    label: days > 0 ? `H-${days}` : 'Hari ini',
+    label: countdownLabel(days),
     isPast: days < 0,
   };
   return { ...duty, status, canComplete: !done && days <= 0, countdown };

@@ -1,9 +1,21 @@
 export type * from './types';
 export { groupByDay } from './agenda';
 export { buildOfflineDashboard } from './dashboard';
+export {
+  AGENDA_HOMEWORK_ROWS,
+  buildDashboardView,
+  dutyTone,
+  type AgendaRow,
+  type DashboardTarget,
+  type DashboardTile,
+  type DashboardTone,
+  type DashboardView,
+  type PaletteTone,
+} from './dashboardView';
 export { createEmptyDataset, dueDay } from './dataset';
 export {
   addDaysKey,
+  countdownLabel,
   daysBetween,
   formatDateKey,
   formatIndonesianDate,
@@ -17,3 +29,23 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export {
+  DEFAULT_REMINDER_SETTINGS,
+  isTimeOfDay,
+  planReminders,
+  REMINDER_ID_PREFIX,
+  REMINDER_LIMIT,
+  REMINDER_PLAN_DAYS,
+  type PlannedNotification,
+  type ReminderSettings,
+} from './reminders';
+export {
+  buildDayAgenda,
+  buildTomorrow,
+  dayDigest,
+  TOMORROW_FIRST_HOUR,
+  tomorrowComesFirst,
+  tomorrowRows,
+  type TomorrowRow,
+  type TomorrowRowKind,
+} from './tomorrow';

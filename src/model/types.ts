@@ -137,6 +137,34 @@ export type DerivedDataset = Omit<Dataset, 'duties' | 'homework' | 'exams'> & {
   readonly exams: readonly DerivedExam[];
 };
 
+/** The lists a day's agenda is read from: the document's, derived or not. */
+export type DayDocument<
+  D extends Duty = Duty,
+  H extends Homework = Homework,
+  E extends Exam = Exam,
+> = Pick<Dataset, 'uniformPlans'> & {
+  readonly duties: readonly D[];
+  readonly homework: readonly H[];
+  readonly exams: readonly E[];
+};
+
+/** What one day asks of the student: its duty, open homework, exams and uniform. */
+export type DayAgenda<
+  D extends Duty = Duty,
+  H extends Homework = Homework,
+  E extends Exam = Exam,
+> = {
+  readonly date: DateKey;
+  readonly duty: D | null;
+  /** Due that day and not handed in, in document order. */
+  readonly homework: readonly H[];
+  /** On that day, by start time; exams starting together keep document order. */
+  readonly exams: readonly E[];
+  readonly uniform: UniformPlan | null;
+  /** Duty, homework and exams together; the uniform is not counted. */
+  readonly count: number;
+};
+
 export type DashboardUser = Pick<User, 'id' | 'fullName' | 'role' | 'classId'>;
 
 export type DashboardSummary = {
@@ -153,6 +181,8 @@ export type DashboardSummary = {
     readonly exam: DerivedExam | null;
     readonly subjects: readonly Subject[];
   };
+  /** The day after `date`. */
+  readonly tomorrow: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
 };
 
 export type AgendaGroup<T> = {

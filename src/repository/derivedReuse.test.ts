@@ -6,7 +6,7 @@ import {
   createTestRepository,
   documentWith,
   freezeClock,
-} from './fixtures';
+} from '../testing';
 
 // One derivation serves every read while the document and the day stay the same; these tests
 // pin down that a reused one is never served once either has changed.

@@ -1,5 +1,5 @@
 import { createDemoDataset } from '../model';
-import { anExam, createTestRepository, documentWith, freezeClock } from './fixtures';
+import { anExam, createTestRepository, documentWith, freezeClock } from '../testing';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { createDemoDataset, type Subject } from '../model';
-import { aHomework, createTestRepository, documentWith, freezeClock } from './fixtures';
+import { aHomework, createTestRepository, documentWith, freezeClock } from '../testing';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { createDemoDataset, type Dataset, type DerivedExam, type Exam } from '../model';
-import { createTestRepository, documentWith, freezeClock } from './fixtures';
+import { createTestRepository, documentWith, freezeClock } from '../testing';
 import type { Repository } from './types';
 
 beforeEach(() => freezeClock());

@@ -7,7 +7,7 @@ import {
   createTestRepository,
   documentWith,
   freezeClock,
-} from './fixtures';
+} from '../testing';
 import type { Repository } from './types';
 
 beforeEach(() => freezeClock());
@@ -86,7 +86,7 @@ describe('the load that every operation starts with', () => {
 describe('saving', () => {
   const DUTY = { date: '2026-11-12', shift: 'MORNING', studentName: 'Rani', notes: '' };
 
-  test('a failed write reports the store message; the change still shows in later loads', async () => {
+  test('a refused write reports the store message and leaves no trace', async () => {
     const { kv, storage, repository } = createTestRepository(documentWith({}));
     await repository.duties();
     const before = kv.peek();
@@ -95,12 +95,12 @@ describe('saving', () => {
     await expect(repository.saveDuty(DUTY)).rejects.toThrow(new Error('Memori penuh'));
 
     expect(kv.peek()).toBe(before);
-    expect((await storage.load()).duties).toHaveLength(1);
-    expect((await repository.duties()).items.map((duty) => duty.date)).toEqual(['2026-11-12']);
+    expect((await storage.load()).duties).toEqual([]);
+    expect((await repository.duties()).items).toEqual([]);
 
     kv.failWith('setItem');
     await repository.removeDuty('duty-unknown');
-    expect(kv.document()?.duties).toHaveLength(1);
+    expect(kv.document()?.duties).toEqual([]);
   });
 
   test('a failed input rule writes nothing and leaves the memory copy as it was', async () => {
@@ -276,15 +276,16 @@ describe('changes that overlap', () => {
     expect(kv.peek()).toBe(JSON.stringify(saved));
   });
 
-  test('a change waits for the one before it only until that one has issued its save', async () => {
+  test('a change waits for the one before it until that one’s write has settled', async () => {
     const { kv, storage, repository } = createTestRepository(documentWith({}));
     await storage.load();
     const release = kv.holdWrites();
     const first = repository.saveDuty(duty('2026-11-11'));
     const second = repository.saveDuty(duty('2026-11-12'));
-    // Both saves are issued while the first write is still held.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect((await storage.load()).duties).toHaveLength(2);
+    // Only the first save is issued; the second has not even loaded yet.
+    expect((await storage.load()).duties).toHaveLength(1);
+    expect(kv.calls.filter((call) => call === 'setItem')).toHaveLength(2);
     release();
     await Promise.all([first, second]);
     expect(kv.document()?.duties.map((item) => item.date)).toEqual(['2026-11-11', '2026-11-12']);

@@ -1,5 +1,5 @@
 import { createDemoDataset, DEFAULT_UNIFORM_PLANS, type Dataset, type Subject } from '../model';
-import { aDuty, createTestRepository, documentWith, freezeClock } from './fixtures';
+import { aDuty, createTestRepository, documentWith, freezeClock } from '../testing';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());

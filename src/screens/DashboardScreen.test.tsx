@@ -19,7 +19,7 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { lightTheme } from '../ui/theme';
 
 // Tuesday 10 November 2026, 09:00 local time.
@@ -96,7 +96,9 @@ describe('before the first load', () => {
     renderApp({ kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(screen.getByText('Penyimpanan tidak terbaca')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
     expect(button('Piket: —. belum ada')).toBeOnTheScreen();
     expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();

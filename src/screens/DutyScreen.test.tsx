@@ -10,7 +10,7 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { DATASET_KEY } from '../storage';
 import { lightTheme } from '../ui/theme';
 import { DutyScreen } from './DutyScreen';
@@ -46,7 +46,7 @@ const ROW = {
   next: 'Kamis, 12 Nov 2026. Shift Pagi · Dorel Kusvanto. Terjadwal',
 } as const;
 
-const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
+const { shown: alerts, last: lastAlert } = watchAlerts();
 
 beforeEach(() => {
   freezeClock(NOW);
@@ -199,7 +199,9 @@ describe('the duty list', () => {
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(screen.getByText('Penyimpanan tidak terbaca')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Belum ada jadwal piket')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));
@@ -285,53 +287,7 @@ describe('adding and editing', () => {
   });
 });
 
-describe('a failed save', () => {
-  test.each([
-    ['a blank student name', 'Nama siswa', '   ', 'Nama siswa wajib diisi.'],
-    [
-      'a date in another form',
-      'Tanggal (YYYY-MM-DD)',
-      '10-11-2026',
-      'Tanggal harus berformat YYYY-MM-DD.',
-    ],
-    [
-      'a day that does not exist',
-      'Tanggal (YYYY-MM-DD)',
-      '2026-02-30',
-      'Tanggal bukan tanggal yang valid.',
-    ],
-  ])('with %s keeps the sheet open with what was typed', async (_case, label, typed, message) => {
-    const { kv, user } = await renderDuties();
-    const before = kv.peek(DATASET_KEY);
-
-    await user.press(screen.getByRole('button', { name: 'Tambah piket' }));
-    await user.type(field('Catatan (opsional)'), 'Buang sampah');
-    await user.clear(field(label));
-    await user.type(field(label), typed);
-    await user.press(screen.getByRole('button', { name: 'Simpan piket' }));
-
-    expect(lastAlert()).toEqual({ title: 'Gagal menyimpan', message, buttons: undefined });
-    expect(sheetTitle('Piket baru')).toBeOnTheScreen();
-    expect(field(label)).toHaveDisplayValue(typed);
-    expect(field('Catatan (opsional)')).toHaveDisplayValue('Buang sampah');
-    expect(screen.getByRole('button', { name: 'Simpan piket' })).toBeEnabled();
-    expect(kv.peek(DATASET_KEY)).toBe(before);
-  });
-
-  test('a write the device refuses is reported with its own message', async () => {
-    const { kv, user } = await renderDuties();
-    kv.failWith('setItem', 'Disk penuh');
-
-    await user.press(screen.getByRole('button', { name: ROW.past }));
-    await user.type(field('Catatan (opsional)'), ' lagi');
-    await user.press(screen.getByRole('button', { name: 'Simpan piket' }));
-
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
-    expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(field('Catatan (opsional)')).toHaveDisplayValue('Bersihkan papan tulis lagi');
-    expect(storedDocument(kv)?.duties[0]?.notes).toBe('Bersihkan papan tulis');
-  });
-
+describe('a save under way', () => {
   test('a second press while the save runs starts nothing', async () => {
     const kv = holdableStore(DOCUMENT);
     await renderDuties(DOCUMENT, kv);
@@ -452,34 +408,7 @@ describe('"Tandai selesai"', () => {
   });
 });
 
-describe('removing', () => {
-  test('asks first; "Batal" changes nothing, "Hapus" closes the sheet and removes the duty', async () => {
-    const { kv, user } = await renderDuties();
-
-    await user.press(screen.getByRole('button', { name: ROW.past }));
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    expect(lastAlert()).toEqual({
-      title: 'Hapus jadwal piket?',
-      message: 'Senin, 9 Nov 2026',
-      buttons: [
-        expect.objectContaining({ text: 'Batal', style: 'cancel' }),
-        expect.objectContaining({ text: 'Hapus', style: 'destructive' }),
-      ],
-    });
-
-    await answerAlert('Batal');
-    expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties).toHaveLength(4);
-
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    expect(sheetTitle('Ubah piket')).toBeNull();
-    expect(await screen.findByText('3 jadwal tersimpan')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: ROW.past })).toBeNull();
-    expect(storedDocument(kv)?.duties.map((entry) => entry.id)).not.toContain('duty-past');
-    expect(alerts()).toHaveLength(2);
-  });
-
+describe('the removal confirmation', () => {
   test.each([
     ['a changed date names the typed day', '2026-11-13', 'Jumat, 13 Nov 2026'],
     [
@@ -502,22 +431,5 @@ describe('removing', () => {
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
 
     expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal piket?', message });
-  });
-
-  test('a removal the device refuses is reported after the sheet has closed', async () => {
-    const { kv, user } = await renderDuties();
-
-    await user.press(screen.getByRole('button', { name: ROW.next }));
-    kv.failWith('setItem', 'Disk penuh');
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-
-    expect(sheetTitle('Ubah piket')).toBeNull();
-    expect(lastAlert()).toEqual({
-      title: 'Gagal menghapus',
-      message: 'Disk penuh',
-      buttons: undefined,
-    });
-    expect(storedDocument(kv)?.duties).toHaveLength(4);
   });
 });

@@ -1,58 +1,31 @@
-import { useCallback, useMemo } from 'react';
-
 import {
   formatDateKey,
   formatIndonesianDay,
   parseDateKey,
   shiftLabel,
-  todayKey,
   type DerivedDuty,
 } from '../model';
 import {
   completeDuty,
-  refreshAll,
   removeDuty,
   saveDuty,
-  useAppDispatch,
+  selectDuties,
+  selectStudentName,
   useAppSelector,
-  type DutyInput,
 } from '../state';
-import {
-  Fab,
-  ListScreen,
-  PrimaryButton,
-  SegmentedControl,
-  Sheet,
-  TextField,
-} from '../ui/components';
+import { Fab, ListScreen, Sheet } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { ListNotices, RecordRow, useAgenda } from './listParts';
-import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
-
-const SHIFTS = [
-  { value: 'MORNING', label: 'Pagi' },
-  { value: 'AFTERNOON', label: 'Siang' },
-] as const;
+import { DutyForm, dutyToForm, emptyDutyForm } from './forms/DutyForm';
+import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
+import { SheetAction, SheetFooter } from './SheetFooter';
+import { SAVE_FAILED } from './reportFailure';
+import { useEditSheet } from './useEditSheet';
 
 const EMPTY = {
   icon: 'people-outline',
   title: 'Belum ada jadwal piket',
   hint: 'Tambahkan jadwal pertama, lalu tandai selesai saat sudah dikerjakan.',
 } as const;
-
-const emptyForm = (): DutyInput => ({
-  date: todayKey(),
-  shift: 'MORNING',
-  studentName: '',
-  notes: '',
-});
-
-const toForm = (duty: DerivedDuty): DutyInput => ({
-  date: duty.date,
-  shift: duty.shift,
-  studentName: duty.assignedStudentName ?? '',
-  notes: duty.notes ?? '',
-});
 
 const dutyDay = (duty: DerivedDuty) => duty.date;
 
@@ -76,118 +49,83 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
+const removal = (form: { readonly date: string }, stored: DerivedDuty | undefined) => ({
+  title: 'Hapus jadwal piket?',
+  message: removalMessage(form.date, stored),
+});
+
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
 export function DutyScreen() {
-  const theme = useTheme();
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.data.duties);
-  const studentName = useAppSelector((state) => state.data.dashboard.data?.user.fullName ?? '');
-
-  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  const list = useRecordList<DutyInput, DerivedDuty>({
+  const entry = useAppSelector(selectDuties);
+  const studentName = useAppSelector(selectStudentName);
+  const sheet = useEditSheet({
     records: entry.data,
-    emptyForm,
-    toForm,
-    refresh,
-    save: (input, id) => dispatch(saveDuty(saveArgs(input, id))).unwrap(),
-    remove: (id) => dispatch(removeDuty(id)).unwrap(),
-    removal: (form, stored) => ({
-      title: 'Hapus jadwal piket?',
-      message: removalMessage(form.date, stored),
-    }),
+    emptyForm: emptyDutyForm,
+    toForm: dutyToForm,
+    save: saveDuty,
+    remove: removeDuty,
+    removal,
   });
-  const { form, setField, editing, editingId, openEditById } = list;
-
-  const renderRow = useCallback(
-    (duty: DerivedDuty) => (
-      <RecordRow
-        id={duty.id}
-        onOpen={openEditById}
-        title={formatIndonesianDay(duty.date)}
-        meta={`Shift ${shiftLabel(duty.shift)}${
-          duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-        }`}
-        detail={duty.notes ?? undefined}
-        trailing={STATUS_LABEL[duty.status]}
-        tone={statusTone(theme, duty.status).background}
-        accessibilityHint="Membuka detail piket"
-      />
-    ),
-    [openEditById, theme],
-  );
-  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
-  const notices = useMemo(
-    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={EMPTY} />,
-    [entry.error, showEmpty],
-  );
-  const agenda = useAgenda(entry.data, dutyDay, renderRow);
+  const list = useAgendaList(entry, {
+    empty: EMPTY,
+    dayOf: dutyDay,
+    Row: DutyRow,
+    onOpen: sheet.openEditById,
+  });
 
   return (
     <ListScreen
-      {...agenda}
+      {...list}
       eyebrow="Morvela"
       title="Piket"
       subtitle={`${entry.data.length} jadwal tersimpan`}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah piket"
           accessibilityHint="Membuat jadwal piket baru"
-          onPress={() => list.openCreate({ ...emptyForm(), studentName })}
+          onPress={() => sheet.openCreate(emptyDutyForm(studentName))}
         />
       }
-      top={notices}
     >
       <Sheet
-        visible={list.sheetVisible}
-        title={editingId === undefined ? 'Piket baru' : 'Ubah piket'}
-        onClose={list.close}
+        visible={sheet.visible}
+        title={sheet.editingId === undefined ? 'Piket baru' : 'Ubah piket'}
+        onClose={sheet.close}
         footer={
-          <>
-            <PrimaryButton label="Simpan piket" loading={list.busy} onPress={list.submit} />
-            {editingId !== undefined ? (
-              <PrimaryButton label="Hapus" tone="ghost" onPress={list.remove} />
-            ) : null}
-          </>
+          <SheetFooter
+            sheet={sheet}
+            saveLabel="Simpan piket"
+            removable={sheet.editingId !== undefined}
+          />
         }
       >
-        <TextField
-          label="Tanggal (YYYY-MM-DD)"
-          placeholder="2026-11-01"
-          autoCapitalize="none"
-          value={form.date}
-          onChangeText={(text) => setField('date', text)}
-        />
-        <SegmentedControl
-          accessibilityLabel="Shift piket"
-          options={SHIFTS}
-          value={form.shift}
-          onChange={(value) => setField('shift', value)}
-        />
-        <TextField
-          label="Nama siswa"
-          placeholder="Nama yang bertugas"
-          value={form.studentName}
-          onChangeText={(text) => setField('studentName', text)}
-        />
-        <TextField
-          label="Catatan (opsional)"
-          placeholder="Contoh: sapu dan pel lantai"
-          value={form.notes}
-          onChangeText={(text) => setField('notes', text)}
-        />
-        {editing?.canComplete ? (
-          <PrimaryButton
+        <DutyForm form={sheet.form} />
+        {sheet.editing?.canComplete ? (
+          <SheetAction
+            sheet={sheet}
             label="Tandai selesai"
-            tone="ghost"
-            loading={list.busy}
-            onPress={() =>
-              void list.saveThen((id) => dispatch(completeDuty(id)).unwrap(), SAVE_FAILED)
-            }
+            onPress={() => void sheet.saveThen(completeDuty, SAVE_FAILED)}
           />
         ) : null}
       </Sheet>
     </ListScreen>
+  );
+}
+
+function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
+  const theme = useTheme();
+  return (
+    <RecordRow
+      id={duty.id}
+      onOpen={onOpen}
+      title={formatIndonesianDay(duty.date)}
+      meta={`Shift ${shiftLabel(duty.shift)}${
+        duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
+      }`}
+      detail={duty.notes ?? undefined}
+      trailing={STATUS_LABEL[duty.status]}
+      tone={statusTone(theme, duty.status).background}
+      accessibilityHint="Membuka detail piket"
+    />
   );
 }

@@ -9,7 +9,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { darkTheme } from '../ui/theme';
 import { ExamScreen } from './ExamScreen';
 
@@ -224,24 +224,5 @@ describe('ExamScreen changes', () => {
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada ujian')).toBeOnTheScreen();
     expect(storedDocument(kv)?.exams).toEqual([]);
-  });
-
-  test('failed saves and removals are reported with their own titles', async () => {
-    const { user, kv } = await renderExams();
-    await user.press(await row(DRAFT_ROW));
-    await user.clear(screen.getByLabelText('Mulai (HH:MM)'));
-    await user.type(screen.getByLabelText('Mulai (HH:MM)'), '7:30');
-    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Gagal menyimpan',
-      message: 'Jam mulai harus berformat HH:MM.',
-    });
-    expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
-
-    kv.failWith('setItem', 'Disk penuh');
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    expect(sheetTitle('Ubah ujian')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
   });
 });

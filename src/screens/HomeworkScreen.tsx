@@ -1,40 +1,24 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
-
-import { dueDay, formatIndonesianDate, todayKey, type DerivedHomework } from '../model';
+import { dueDay, formatIndonesianDate, type DerivedHomework } from '../model';
 import {
   completeHomework,
-  refreshAll,
   removeHomework,
   saveHomework,
-  useAppDispatch,
+  selectHomework,
   useAppSelector,
-  type HomeworkInput,
 } from '../state';
-import { Fab, ListScreen, PrimaryButton, Sheet, TextField } from '../ui/components';
-import { brand, useTheme, type Theme } from '../ui/theme';
-import { ListNotices, RecordRow, useAgenda } from './listParts';
-import { SAVE_FAILED, saveArgs, useRecordList } from './useRecordList';
+import { Fab, ListScreen, Sheet } from '../ui/components';
+import { brand, useTheme } from '../ui/theme';
+import { emptyHomeworkForm, HomeworkForm, homeworkToForm } from './forms/HomeworkForm';
+import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
+import { SheetAction, SheetFooter } from './SheetFooter';
+import { SAVE_FAILED } from './reportFailure';
+import { useEditSheet } from './useEditSheet';
 
 const EMPTY = {
   icon: 'book-outline',
   title: 'Belum ada PR',
   hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
 } as const;
-
-const emptyForm = (): HomeworkInput => ({
-  title: '',
-  subjectName: '',
-  dueDate: todayKey(),
-  description: '',
-});
-
-const toForm = (homework: DerivedHomework): HomeworkInput => ({
-  title: homework.title,
-  subjectName: homework.subject?.name ?? '',
-  dueDate: dueDay(homework),
-  description: homework.description ?? '',
-});
 
 const isSubmitted = (homework: DerivedHomework) => homework.assignment?.status === 'SUBMITTED';
 
@@ -50,117 +34,59 @@ function trailing(homework: DerivedHomework): string {
   return formatIndonesianDate(dueDay(homework));
 }
 
+const removal = (form: { readonly title: string }) => ({ title: 'Hapus PR?', message: form.title });
+
 /** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
 export function HomeworkScreen() {
-  const theme = useTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.data.homework);
-
-  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  const list = useRecordList<HomeworkInput, DerivedHomework>({
+  const entry = useAppSelector(selectHomework);
+  const sheet = useEditSheet({
     records: entry.data,
-    emptyForm,
-    toForm,
-    refresh,
-    save: (input, id) => dispatch(saveHomework(saveArgs(input, id))).unwrap(),
-    remove: (id) => dispatch(removeHomework(id)).unwrap(),
-    removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
+    emptyForm: emptyHomeworkForm,
+    toForm: homeworkToForm,
+    save: saveHomework,
+    remove: removeHomework,
+    removal,
   });
-  const { form, setField, editing, editingId, openEditById } = list;
-
-  const primary = theme.colors.primary;
-  const renderRow = useCallback(
-    (homework: DerivedHomework) => (
-      <RecordRow
-        id={homework.id}
-        onOpen={openEditById}
-        title={homework.title}
-        meta={homework.subject?.name ?? 'Tanpa mapel'}
-        detail={homework.description ?? undefined}
-        trailing={trailing(homework)}
-        // Late rows keep the brand's red in both palettes.
-        tone={homework.isLate ? brand.danger : primary}
-        accessibilityHint="Membuka detail PR"
-      />
-    ),
-    [openEditById, primary],
-  );
-  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
-  const notices = useMemo(
-    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={EMPTY} />,
-    [entry.error, showEmpty],
-  );
-  const agenda = useAgenda(entry.data, dueDay, renderRow);
+  const { editing } = sheet;
+  const list = useAgendaList(entry, {
+    empty: EMPTY,
+    dayOf: dueDay,
+    Row: HomeworkRow,
+    onOpen: sheet.openEditById,
+  });
 
   return (
     <ListScreen
-      {...agenda}
+      {...list}
       eyebrow="Morvela"
       title="Pekerjaan rumah"
       subtitle={homeworkSubtitle(entry.data)}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah PR"
           accessibilityHint="Mencatat PR baru"
-          onPress={() => list.openCreate()}
+          onPress={() => sheet.openCreate()}
         />
       }
-      top={notices}
     >
       <Sheet
-        visible={list.sheetVisible}
-        title={editingId === undefined ? 'PR baru' : 'Ubah PR'}
-        onClose={list.close}
+        visible={sheet.visible}
+        title={sheet.editingId === undefined ? 'PR baru' : 'Ubah PR'}
+        onClose={sheet.close}
         footer={
-          <>
-            <PrimaryButton label="Simpan PR" loading={list.busy} onPress={list.submit} />
-            {editing && !editing.isLate ? (
-              <PrimaryButton label="Hapus" tone="ghost" onPress={list.remove} />
-            ) : null}
-          </>
+          <SheetFooter
+            sheet={sheet}
+            saveLabel="Simpan PR"
+            removable={editing !== undefined && !editing.isLate}
+          />
         }
       >
-        {editing?.isLate ? (
-          <Text style={styles.lateNote}>
-            PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.
-          </Text>
-        ) : null}
-        <TextField
-          label="Judul"
-          placeholder="Contoh: Latihan pecahan halaman 42"
-          value={form.title}
-          onChangeText={(text) => setField('title', text)}
-        />
-        <TextField
-          label="Mata pelajaran"
-          placeholder="Contoh: Matematika"
-          value={form.subjectName}
-          onChangeText={(text) => setField('subjectName', text)}
-        />
-        <TextField
-          label="Tenggat (YYYY-MM-DD)"
-          placeholder="2026-11-05"
-          autoCapitalize="none"
-          value={form.dueDate}
-          onChangeText={(text) => setField('dueDate', text)}
-        />
-        <TextField
-          label="Catatan (opsional)"
-          placeholder="Detail tugas"
-          value={form.description}
-          onChangeText={(text) => setField('description', text)}
-        />
+        <HomeworkForm form={sheet.form} late={editing?.isLate === true} />
         {editing && !isSubmitted(editing) ? (
-          <PrimaryButton
+          <SheetAction
+            sheet={sheet}
             label="Tandai selesai"
-            tone="ghost"
-            loading={list.busy}
-            onPress={() =>
-              void list.saveThen((id) => dispatch(completeHomework(id)).unwrap(), SAVE_FAILED)
-            }
+            onPress={() => void sheet.saveThen(completeHomework, SAVE_FAILED)}
           />
         ) : null}
       </Sheet>
@@ -168,8 +94,19 @@ export function HomeworkScreen() {
   );
 }
 
-function makeStyles(theme: Theme) {
-  return StyleSheet.create({
-    lateNote: { ...theme.typography.caption, color: theme.colors.danger },
-  });
+function HomeworkRow({ record: homework, onOpen }: AgendaRowProps<DerivedHomework>) {
+  const theme = useTheme();
+  return (
+    <RecordRow
+      id={homework.id}
+      onOpen={onOpen}
+      title={homework.title}
+      meta={homework.subject?.name ?? 'Tanpa mapel'}
+      detail={homework.description ?? undefined}
+      trailing={trailing(homework)}
+      // Late rows keep the brand's red in both palettes.
+      tone={homework.isLate ? brand.danger : theme.colors.primary}
+      accessibilityHint="Membuka detail PR"
+    />
+  );
 }

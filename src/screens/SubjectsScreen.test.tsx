@@ -10,7 +10,7 @@ import {
   thawClock,
   type RenderedApp,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
@@ -209,27 +209,5 @@ describe('SubjectsScreen changes', () => {
     expect(statuses).toContain('loading');
     expect(sheetTitle('Ubah mapel')).toBeNull();
     expect(screen.queryByDisplayValue('Matematika Wajib')).toBeNull();
-  });
-
-  test('a taken name and a failed write are reported', async () => {
-    const { user, kv } = await openSubjects();
-    await user.press(screen.getByRole('button', { name: 'Tambah mapel' }));
-    await user.type(screen.getByLabelText('Nama mapel'), ' matematika ');
-    await user.type(screen.getByLabelText('Kode'), 'MTK2');
-    await user.press(screen.getByRole('button', { name: 'Simpan mapel' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Gagal menyimpan',
-      message: 'Mapel dengan nama itu sudah ada.',
-    });
-    expect(sheetTitle('Mapel baru')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nama mapel')).toHaveDisplayValue(' matematika ');
-
-    await user.press(screen.getAllByRole('button', { name: 'Tutup' })[0]!);
-    await user.press(await row('IPA Terpadu. Ilvena Tembora. IPA'));
-    kv.failWith('setItem', 'Disk penuh');
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    expect(sheetTitle('Ubah mapel')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
   });
 });

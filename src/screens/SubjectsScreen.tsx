@@ -1,35 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { Subject } from '../model';
-import {
-  refreshAll,
-  removeSubject,
-  saveSubject,
-  useAppDispatch,
-  useAppSelector,
-  type SubjectInput,
-} from '../state';
-import {
-  Fab,
-  ListRow,
-  PrimaryButton,
-  Screen,
-  SectionHeader,
-  Sheet,
-  TextField,
-} from '../ui/components';
+import { removeSubject, saveSubject, selectSubjects, useAppSelector } from '../state';
+import { Fab, ListRow, Screen, SectionHeader, Sheet } from '../ui/components';
+import { emptySubjectForm, SubjectForm, subjectToForm } from './forms/SubjectForm';
+import { ListNotices, useRefresh } from './listParts';
 import type { StackNavigation } from './navigation';
-import { ListNotices } from './listParts';
-import { saveArgs, useRecordList } from './useRecordList';
+import { SheetFooter } from './SheetFooter';
+import { useEditSheet } from './useEditSheet';
 
-const emptyForm = (): SubjectInput => ({ name: '', code: '', teacherName: '', teacherEmail: '' });
+const EMPTY = {
+  icon: 'list-outline',
+  title: 'Belum ada mata pelajaran',
+  hint: 'Tambahkan mapel dan guru pengampunya.',
+} as const;
 
-const toForm = (subject: Subject): SubjectInput => ({
-  name: subject.name,
-  code: subject.code,
-  teacherName: subject.teacher?.fullName ?? '',
-  teacherEmail: subject.teacher?.email ?? '',
+const removal = (form: { readonly name: string }) => ({
+  title: 'Hapus mata pelajaran?',
+  message: form.name,
 });
 
 type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };
@@ -51,19 +39,16 @@ function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
 /** Subjects and their teachers by first letter; a page of its own, opened from the dashboard. */
 export function SubjectsScreen() {
   const navigation = useNavigation<StackNavigation>();
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.data.subjects);
-
-  const list = useRecordList<SubjectInput, Subject>({
+  const entry = useAppSelector(selectSubjects);
+  const refresh = useRefresh();
+  const sheet = useEditSheet({
     records: entry.data,
-    emptyForm,
-    toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
-    save: (input, id) => dispatch(saveSubject(saveArgs(input, id))).unwrap(),
-    remove: (id) => dispatch(removeSubject(id)).unwrap(),
-    removal: (form) => ({ title: 'Hapus mata pelajaran?', message: form.name }),
+    emptyForm: emptySubjectForm,
+    toForm: subjectToForm,
+    save: saveSubject,
+    remove: removeSubject,
+    removal,
   });
-  const { form, setField, editingId } = list;
 
   return (
     <Screen
@@ -71,69 +56,36 @@ export function SubjectsScreen() {
       subtitle={`${entry.data.length} mapel · guru pengampu`}
       onBack={() => navigation.goBack()}
       refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah mapel"
           accessibilityHint="Menambah mata pelajaran"
-          onPress={() => list.openCreate()}
+          onPress={() => sheet.openCreate()}
         />
       }
     >
       <ListNotices
         error={entry.error}
         showEmpty={entry.status !== 'loading' && entry.data.length === 0}
-        empty={{
-          icon: 'list-outline',
-          title: 'Belum ada mata pelajaran',
-          hint: 'Tambahkan mapel dan guru pengampunya.',
-        }}
+        empty={EMPTY}
       />
       {letterGroups(entry.data).map((group) => (
-        <LetterSection key={group.letter} group={group} onOpen={list.openEdit} />
+        <LetterSection key={group.letter} group={group} onOpen={sheet.openEdit} />
       ))}
-
       <Sheet
-        visible={list.sheetVisible}
-        title={editingId === undefined ? 'Mapel baru' : 'Ubah mapel'}
-        onClose={list.close}
+        visible={sheet.visible}
+        title={sheet.editingId === undefined ? 'Mapel baru' : 'Ubah mapel'}
+        onClose={sheet.close}
         footer={
-          <>
-            <PrimaryButton label="Simpan mapel" loading={list.busy} onPress={list.submit} />
-            {editingId !== undefined ? (
-              <PrimaryButton label="Hapus" tone="ghost" onPress={list.remove} />
-            ) : null}
-          </>
+          <SheetFooter
+            sheet={sheet}
+            saveLabel="Simpan mapel"
+            removable={sheet.editingId !== undefined}
+          />
         }
       >
-        <TextField
-          label="Nama mapel"
-          placeholder="Contoh: Matematika"
-          value={form.name}
-          onChangeText={(text) => setField('name', text)}
-        />
-        <TextField
-          label="Kode"
-          placeholder="MTK"
-          autoCapitalize="characters"
-          maxLength={6}
-          value={form.code}
-          onChangeText={(text) => setField('code', text)}
-        />
-        <TextField
-          label="Guru (opsional)"
-          placeholder="Nama guru"
-          value={form.teacherName}
-          onChangeText={(text) => setField('teacherName', text)}
-        />
-        <TextField
-          label="Email guru (opsional)"
-          placeholder="guru@example.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={form.teacherEmail}
-          onChangeText={(text) => setField('teacherEmail', text)}
-        />
+        <SubjectForm form={sheet.form} />
       </Sheet>
     </Screen>
   );

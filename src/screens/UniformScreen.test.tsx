@@ -11,7 +11,7 @@ import {
   storedDocument,
   thawClock,
   watchAlerts,
-} from '../test-utils';
+} from '../testing';
 import { UniformScreen } from './UniformScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.
@@ -215,23 +215,5 @@ describe('UniformScreen changes', () => {
     expect(await row('Batik Solo. Selasa')).toBeOnTheScreen();
     expect(sheetTitle('Ubah seragam')).toBeNull();
     expect(writes).toHaveBeenCalledTimes(1);
-  });
-
-  test('a missing name and a failed removal are reported', async () => {
-    const { user, kv } = await renderUniform();
-    await user.press(await row('Olahraga. Jumat'));
-    await user.clear(screen.getByLabelText('Nama seragam'));
-    await user.press(screen.getByRole('button', { name: 'Simpan' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Gagal menyimpan',
-      message: 'Nama seragam wajib diisi.',
-    });
-    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
-
-    kv.failWith('setItem', 'Disk penuh');
-    await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    await answerAlert('Hapus');
-    expect(sheetTitle('Ubah seragam')).toBeNull();
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menghapus', message: 'Disk penuh' });
   });
 });

@@ -1,41 +1,20 @@
-import { useCallback } from 'react';
-
 import { formatIndonesianDay, todayKey, WEEKDAY_NAMES, type UniformPlan } from '../model';
-import {
-  refreshAll,
-  removeUniformPlan,
-  saveUniformPlan,
-  useAppDispatch,
-  useAppSelector,
-  type UniformPlanInput,
-} from '../state';
-import {
-  EmptyState,
-  Fab,
-  ListRow,
-  PrimaryButton,
-  Screen,
-  SectionHeader,
-  SegmentedControl,
-  Sheet,
-  TextField,
-} from '../ui/components';
-import { ListNotices } from './listParts';
-import { saveArgs, useRecordList } from './useRecordList';
+import { removeUniformPlan, saveUniformPlan, selectUniform, useAppSelector } from '../state';
+import { EmptyState, Fab, ListRow, Screen, SectionHeader, Sheet } from '../ui/components';
+import { emptyUniformForm, UniformForm, uniformToForm } from './forms/UniformForm';
+import { ListNotices, useRefresh } from './listParts';
+import { SheetFooter } from './SheetFooter';
+import { useEditSheet } from './useEditSheet';
 
 const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
 
-const WEEKDAYS = [
-  { value: '1', label: 'Sen' },
-  { value: '2', label: 'Sel' },
-  { value: '3', label: 'Rab' },
-  { value: '4', label: 'Kam' },
-  { value: '5', label: 'Jum' },
-  { value: '6', label: 'Sab' },
-  { value: '0', label: 'Min' },
-] as const;
-
 const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
+
+const EMPTY = {
+  icon: 'calendar-outline',
+  title: 'Jadwal seragam masih kosong',
+  hint: 'Tiap sekolah beda. Isi seragam untuk tiap hari sesuai aturan sekolahmu.',
+} as const;
 
 /** The weekday a new plan starts on: the first free one from Monday, else today. */
 function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number {
@@ -43,34 +22,24 @@ function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number 
   return MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
 }
 
-const emptyForm = (dayOfWeek = new Date().getDay()): UniformPlanInput => ({
-  dayOfWeek,
-  label: '',
-  detail: '',
-});
-
-const toForm = (plan: UniformPlan): UniformPlanInput => ({
-  dayOfWeek: plan.dayOfWeek,
-  label: plan.label,
-  detail: plan.detail ?? '',
+const removal = (form: { readonly dayOfWeek: number }) => ({
+  title: 'Hapus jadwal seragam?',
+  message: dayName(form.dayOfWeek),
 });
 
 /** The uniform reminder: today's plan first, then the other weekdays. */
 export function UniformScreen() {
-  const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.data.uniform);
+  const entry = useAppSelector(selectUniform);
   const plans = entry.data ?? [];
-
-  const list = useRecordList<UniformPlanInput, UniformPlan>({
+  const refresh = useRefresh();
+  const sheet = useEditSheet({
     records: plans,
-    emptyForm,
-    toForm,
-    refresh: useCallback(() => void dispatch(refreshAll()), [dispatch]),
-    save: (input, id) => dispatch(saveUniformPlan(saveArgs(input, id))).unwrap(),
-    remove: (id) => dispatch(removeUniformPlan(id)).unwrap(),
-    removal: (form) => ({ title: 'Hapus jadwal seragam?', message: dayName(form.dayOfWeek) }),
+    emptyForm: emptyUniformForm,
+    toForm: uniformToForm,
+    save: saveUniformPlan,
+    remove: removeUniformPlan,
+    removal,
   });
-  const { form, setField, editingId } = list;
 
   // The weekday comes from the clock at every drawing, so the page turns over at midnight.
   const weekday = new Date().getDay();
@@ -83,38 +52,17 @@ export function UniformScreen() {
       title="Seragam"
       subtitle={`${formatIndonesianDay(todayKey())} · pengingat harian`}
       refreshing={entry.status === 'loading'}
-      onRefresh={() => void dispatch(refreshAll())}
+      onRefresh={refresh}
       floating={
         <Fab
           label="Tambah seragam"
           accessibilityHint="Menambah jadwal seragam"
-          onPress={() => list.openCreate(emptyForm(firstFreeWeekday(plans, weekday)))}
+          onPress={() => sheet.openCreate(emptyUniformForm(firstFreeWeekday(plans, weekday)))}
         />
       }
     >
-      <ListNotices
-        error={entry.error}
-        showEmpty={plans.length === 0}
-        empty={{
-          icon: 'calendar-outline',
-          title: 'Jadwal seragam masih kosong',
-          hint: 'Tiap sekolah beda. Isi seragam untuk tiap hari sesuai aturan sekolahmu.',
-        }}
-      />
-      {plans.length > 0 ? (
-        <>
-          <SectionHeader title="Hari ini" />
-          {todayPlan ? (
-            <PlanRow plan={todayPlan} hint="Mengubah seragam hari ini" onOpen={list.openEdit} />
-          ) : (
-            <EmptyState
-              icon="shirt-outline"
-              title="Belum diatur untuk hari ini"
-              hint="Tambahkan seragam yang kamu pakai hari ini."
-            />
-          )}
-        </>
-      ) : null}
+      <ListNotices error={entry.error} showEmpty={plans.length === 0} empty={EMPTY} />
+      {plans.length > 0 ? <TodaySection plan={todayPlan} onOpen={sheet.openEdit} /> : null}
       {otherPlans.length > 0 ? (
         <>
           <SectionHeader title="Hari lain" aside={`${otherPlans.length} hari diatur`} />
@@ -123,47 +71,51 @@ export function UniformScreen() {
               key={plan.id}
               plan={plan}
               hint="Mengubah jadwal seragam"
-              onOpen={list.openEdit}
+              onOpen={sheet.openEdit}
             />
           ))}
         </>
       ) : null}
-
       <Sheet
-        visible={list.sheetVisible}
-        title={editingId === undefined ? 'Tambah seragam' : 'Ubah seragam'}
-        onClose={list.close}
+        visible={sheet.visible}
+        title={sheet.editingId === undefined ? 'Tambah seragam' : 'Ubah seragam'}
+        onClose={sheet.close}
       >
-        <SegmentedControl
-          accessibilityLabel="Hari pemakaian seragam"
-          options={WEEKDAYS}
-          value={String(form.dayOfWeek)}
-          onChange={(value) => setField('dayOfWeek', Number(value))}
+        <UniformForm form={sheet.form} />
+        <SheetFooter
+          sheet={sheet}
+          saveLabel="Simpan"
+          savingLabel="Menyimpan…"
+          removable={sheet.editingId !== undefined}
+          removeTone="danger"
         />
-        <TextField
-          label="Nama seragam"
-          placeholder="Contoh: Putih–Biru, Batik, Pramuka"
-          autoCapitalize="words"
-          value={form.label}
-          onChangeText={(text) => setField('label', text)}
-        />
-        <TextField
-          label="Rincian (opsional)"
-          placeholder="Contoh: kemeja putih, celana biru, dasi"
-          value={form.detail}
-          onChangeText={(text) => setField('detail', text)}
-        />
-        <PrimaryButton
-          label={list.busy ? 'Menyimpan…' : 'Simpan'}
-          loading={list.busy}
-          disabled={list.busy}
-          onPress={list.submit}
-        />
-        {editingId !== undefined ? (
-          <PrimaryButton label="Hapus" tone="danger" onPress={list.remove} />
-        ) : null}
       </Sheet>
     </Screen>
+  );
+}
+
+type OpenPlan = (plan: UniformPlan) => void;
+
+function TodaySection({
+  plan,
+  onOpen,
+}: {
+  readonly plan?: UniformPlan;
+  readonly onOpen: OpenPlan;
+}) {
+  return (
+    <>
+      <SectionHeader title="Hari ini" />
+      {plan ? (
+        <PlanRow plan={plan} hint="Mengubah seragam hari ini" onOpen={onOpen} />
+      ) : (
+        <EmptyState
+          icon="shirt-outline"
+          title="Belum diatur untuk hari ini"
+          hint="Tambahkan seragam yang kamu pakai hari ini."
+        />
+      )}
+    </>
   );
 }
 
@@ -174,7 +126,7 @@ function PlanRow({
 }: {
   readonly plan: UniformPlan;
   readonly hint: string;
-  readonly onOpen: (plan: UniformPlan) => void;
+  readonly onOpen: OpenPlan;
 }) {
   return (
     <ListRow

@@ -1,16 +1,36 @@
-import { useCallback, useMemo, type ComponentProps, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { groupByDay, todayKey, type DateKey } from '../model';
+import { refreshAll, useAppDispatch, type Loadable } from '../state';
 import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
 
 type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
+
+type EmptyNotice = { readonly icon: Glyph; readonly title: string; readonly hint: string };
+
+/** Refreshes every entry without waiting; the screen runs it once, when it is created. */
+export function useRefresh(): () => void {
+  const dispatch = useAppDispatch();
+  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+  return refresh;
+}
 
 type NoticesProps = {
   /** The entry's error; a non-empty text shows the load-failure notice. */
   readonly error: string | undefined;
   /** Whether the screen's own empty notice is due (the screen decides: loading hides it). */
   readonly showEmpty: boolean;
-  readonly empty: { readonly icon: Glyph; readonly title: string; readonly hint: string };
+  readonly empty: EmptyNotice;
 };
 
 /** The load-failure notice, then the screen's empty notice, above the rows. */
@@ -86,4 +106,41 @@ type RecordRowProps = Omit<ListRowProps, 'onPress'> & {
 export function RecordRow({ id, onOpen, ...row }: RecordRowProps) {
   const onPress = useCallback(() => onOpen(id), [onOpen, id]);
   return <ListRow {...row} onPress={onPress} />;
+}
+
+/** What a row of an agenda list takes: one record, and what its press opens by the record's id. */
+export type AgendaRowProps<T> = {
+  readonly record: T;
+  readonly onOpen: (id: string) => void;
+};
+
+type AgendaListOptions<T> = {
+  readonly empty: EmptyNotice;
+  /** The same function at every drawing. */
+  readonly dayOf: (record: T) => DateKey;
+  readonly Row: ComponentType<AgendaRowProps<T>>;
+  /** The same function at every drawing, so that an unchanged row is not drawn again. */
+  readonly onOpen: (id: string) => void;
+};
+
+/**
+ * What a `ListScreen` of agenda buckets takes from its entry: the items, the refresh and the
+ * notices above the rows (the empty one hidden while loading).
+ */
+export function useAgendaList<T extends WithId>(
+  entry: Loadable<readonly T[]>,
+  { empty, dayOf, Row, onOpen }: AgendaListOptions<T>,
+) {
+  const onRefresh = useRefresh();
+  const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
+  const top = useMemo(
+    () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={empty} />,
+    [entry.error, showEmpty, empty],
+  );
+  const renderRow = useCallback(
+    (record: T) => <Row record={record} onOpen={onOpen} />,
+    [Row, onOpen],
+  );
+  const agenda = useAgenda(entry.data, dayOf, renderRow);
+  return { ...agenda, top, onRefresh, refreshing: entry.status === 'loading' };
 }

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { failureText, isStorageMarked } from './failure';
 import { refreshAll } from './refresh';
 import type { DataState, Loadable } from './types';
 
@@ -44,7 +45,10 @@ const dataSlice = createSlice({
         uniform: { data: payload.uniform, status: 'ready' },
       }))
       .addCase(refreshAll.rejected, (state, { payload }) => {
-        const error = payload?.message ?? NO_MESSAGE;
+        // A failure of the device store is worded for the student; other messages stay as they are.
+        const error = isStorageMarked(payload)
+          ? failureText(payload)
+          : (payload?.message ?? NO_MESSAGE);
         return everyEntry(state, (entry) => ({ data: entry.data, status: 'error', error }));
       });
   },

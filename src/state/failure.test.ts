@@ -1,4 +1,4 @@
-import { errorMessage, toFailure } from './failure';
+import { errorMessage, failureText, STORE_FULL_TEXT, toFailure } from './failure';
 
 describe('errorMessage', () => {
   test.each([
@@ -27,5 +27,42 @@ describe('what a failure becomes in the state', () => {
     ['nothing has none', undefined, {}],
   ])('%s', (_, failure, expected) => {
     expect(toFailure(failure)).toEqual(expected);
+  });
+});
+
+describe('failureText words the failures of the device store', () => {
+  test.each([
+    ['a full store', { message: 'exceeded the quota', code: 'storage/full' }, STORE_FULL_TEXT],
+    [
+      'another refused write, with the store’s own text',
+      { message: 'Database is locked', code: 'storage/write' },
+      'Perangkat tidak bisa menyimpan data. Database is locked',
+    ],
+    [
+      'a refused write without text',
+      { message: ' ', code: 'storage/write' },
+      'Perangkat tidak bisa menyimpan data.',
+    ],
+    [
+      'a failed read',
+      { message: 'I/O error', code: 'storage/read' },
+      'Perangkat tidak bisa membaca data. I/O error',
+    ],
+    [
+      'a document too large, in its own words',
+      { message: 'Data terlalu besar.', code: 'storage/too-large' },
+      'Data terlalu besar.',
+    ],
+    ['an input message', new Error('Judul PR wajib diisi.'), 'Judul PR wajib diisi.'],
+    ['a code that is not the storage’s', { message: 'x', code: 'E_FULL' }, 'x'],
+    ['nothing', undefined, 'Perubahan tidak tersimpan.'],
+  ])('%s', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+
+  test('the mark survives the trip through the state', () => {
+    const failure = Object.assign(new Error('full'), { code: 'storage/full' });
+    expect(failureText(toFailure(failure))).toBe(STORE_FULL_TEXT);
+    expect(toFailure(Object.assign(new Error('x'), { code: 'E_OTHER' }))).toEqual({ message: 'x' });
   });
 });

@@ -1,18 +1,40 @@
+import type { StorageFailureCode } from '../storage';
 import type { Failure } from './types';
 
 const hasMessage = (value: unknown): value is { readonly message: unknown } =>
   typeof value === 'object' && value !== null && 'message' in value;
 
+const codeOf = (value: unknown): string | undefined => {
+  const code: unknown =
+    typeof value === 'object' && value !== null ? (value as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+};
+
+// The device store's own text follows, for whoever has to find out what went wrong.
+const STORAGE_SENTENCE: Readonly<Record<StorageFailureCode, string | undefined>> = {
+  'storage/full': undefined,
+  'storage/write': 'Perangkat tidak bisa menyimpan data.',
+  'storage/read': 'Perangkat tidak bisa membaca data.',
+  'storage/too-large': undefined,
+};
+
+const storageCodeOf = (value: unknown): StorageFailureCode | undefined => {
+  const code = codeOf(value);
+  return code !== undefined && code in STORAGE_SENTENCE ? (code as StorageFailureCode) : undefined;
+};
+
 /**
  * What the state keeps of a failure: its message as text, or no message at all when the
- * failure carried none. An empty message stays empty.
+ * failure carried none, and the storage's mark when it has one. An empty message stays empty.
  */
 export function toFailure(failure: unknown): Failure {
-  if (failure instanceof Error) return { message: failure.message };
+  const code = storageCodeOf(failure);
+  const marked = code === undefined ? {} : { code };
+  if (failure instanceof Error) return { message: failure.message, ...marked };
   if (hasMessage(failure) && failure.message !== undefined) {
-    return { message: String(failure.message) };
+    return { message: String(failure.message), ...marked };
   }
-  return {};
+  return marked;
 }
 
 /** The text a screen shows for a failed change. */
@@ -22,8 +44,22 @@ export function errorMessage(failure: unknown): string {
   return 'Perubahan tidak tersimpan.';
 }
 
-/** Called when a change has succeeded. The app has no haptics yet; screens already call it. */
-export function successHaptic(): void {}
+/** Whether the failure is one of the device store, as the storage marked it. */
+export const isStorageMarked = (failure: unknown): boolean => storageCodeOf(failure) !== undefined;
 
-/** Called when a change has failed, before the failure is shown. */
-export function errorHaptic(): void {}
+export const STORE_FULL_TEXT =
+  'Penyimpanan perangkat penuh. Hapus data yang tidak perlu, lalu coba lagi.';
+
+/**
+ * The text an alert shows for a failure: a failure of the device store in words for the
+ * student, anything else as `errorMessage` gives it.
+ */
+export function failureText(failure: unknown): string {
+  const code = storageCodeOf(failure);
+  if (code === undefined) return errorMessage(failure);
+  if (code === 'storage/full') return STORE_FULL_TEXT;
+  const own = errorMessage(failure).trim();
+  const sentence = STORAGE_SENTENCE[code];
+  if (sentence === undefined) return own;
+  return own === '' ? sentence : `${sentence} ${own}`;
+}

@@ -7,7 +7,8 @@ export type {
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
-export { errorHaptic, errorMessage, successHaptic } from './failure';
+export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
+export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,
@@ -30,4 +31,21 @@ export {
   type SaveArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refresh';
+export {
+  changeReminderSettings,
+  loadReminderSettings,
+  PERMISSION_REFUSED,
+  selectReminders,
+  TIME_REFUSED,
+} from './reminders';
+export type { Mutation } from './thunk';
+export {
+  selectDashboard,
+  selectDuties,
+  selectExams,
+  selectHomework,
+  selectStudentName,
+  selectSubjects,
+  selectUniform,
+} from './selectors';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';

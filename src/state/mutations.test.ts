@@ -1,5 +1,5 @@
 import { createDemoDataset, type Dataset } from '../model';
-import { documentWith, freezeClock, storeHolding } from '../repository/fixtures';
+import { createSteerableStorage, documentWith, freezeClock, storeHolding } from '../testing';
 import { createOfflineStorage } from '../storage';
 import {
   clearAll,
@@ -23,7 +23,6 @@ import {
   updateProfile,
   type AppStore,
 } from '.';
-import { createSteerableStorage } from './steerableStorage';
 
 beforeEach(() => freezeClock());
 afterEach(() => {
@@ -269,6 +268,7 @@ describe('after failure', () => {
     kv.failWith('setItem', 'Memori perangkat penuh');
     await expect(store.dispatch(updateProfile('Rani')).unwrap()).rejects.toEqual({
       message: 'Memori perangkat penuh',
+      code: 'storage/write',
     });
     expect(data()).toBe(state);
   });

@@ -4,14 +4,14 @@ import { createDemoDataset } from '../model';
 import {
   aDuty,
   createFakeKeyValueStore,
+  createSteerableStorage,
   documentWith,
   freezeClock,
   storeHolding,
   type FakeKeyValueStore,
-} from '../repository/fixtures';
+} from '../testing';
 import { createOfflineStorage, DATASET_KEY } from '../storage';
 import { createStore, refreshAll, type AppStore, type DataState } from '.';
-import { createSteerableStorage } from './steerableStorage';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());
@@ -125,12 +125,14 @@ describe('refreshAll', () => {
   test('a first refresh that fails leaves the lists empty and the summary absent', async () => {
     const kv = createFakeKeyValueStore();
     kv.failWith('getItem', 'Tidak bisa membaca');
+    // The device store's own text follows a sentence for the student.
+    const READ_FAILED = 'Perangkat tidak bisa membaca data. Tidak bisa membaca';
     const { data, store } = setup(kv);
     await store.dispatch(refreshAll());
     expect(data()).toMatchObject({
-      dashboard: { data: undefined, status: 'error', error: 'Tidak bisa membaca' },
-      duties: { data: [], status: 'error', error: 'Tidak bisa membaca' },
-      uniform: { data: undefined, status: 'error', error: 'Tidak bisa membaca' },
+      dashboard: { data: undefined, status: 'error', error: READ_FAILED },
+      duties: { data: [], status: 'error', error: READ_FAILED },
+      uniform: { data: undefined, status: 'error', error: READ_FAILED },
     });
   });
 
@@ -195,5 +197,25 @@ describe('overlapping refreshes', () => {
     second();
     await later;
     expect(statuses(data())).toEqual(Array(6).fill('ready'));
+  });
+});
+
+describe('another tab', () => {
+  test('a document another tab stored shows in every entry', async () => {
+    let changed: (text: string | null) => void = () => {};
+    const kv = storeHolding(documentWith({}));
+    const storage = createOfflineStorage(kv, {
+      watch: (_, onChange) => {
+        changed = onChange;
+        return () => {};
+      },
+    });
+    const store = createStore({ offline: storage });
+    await store.dispatch(refreshAll());
+    const other = documentWith({ duties: [aDuty({ id: 'duty-other', date: '2026-11-11' })] });
+    changed(JSON.stringify(other));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().data.duties.data.map((duty) => duty.id)).toEqual(['duty-other']);
+    expect(store.getState().data.duties.status).toBe('ready');
   });
 });

@@ -1,9 +1,14 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type AsyncThunkAction } from '@reduxjs/toolkit';
 
 import type { Failure, RootState, ThunkExtra } from './types';
 
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+type AppThunkConfig = {
   state: RootState;
   extra: ThunkExtra;
   rejectValue: Failure;
-}>();
+};
+
+export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
+
+/** An action creator of a change, as a screen dispatches and awaits it. */
+export type Mutation<Arg> = (arg: Arg) => AsyncThunkAction<unknown, Arg, AppThunkConfig>;

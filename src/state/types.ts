@@ -1,5 +1,7 @@
 import type {
   DashboardSummary,
+  PlannedNotification,
+  ReminderSettings,
   DerivedDuty,
   DerivedExam,
   DerivedHomework,
@@ -7,6 +9,7 @@ import type {
   UniformPlan,
 } from '../model';
 import type { Repository } from '../repository';
+import type { ReminderSettingsStorage } from '../storage';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 
@@ -28,10 +31,39 @@ export type DataState = {
 };
 
 /** What a rejected mutation hands to its caller. */
-export type Failure = { readonly message?: string };
+export type Failure = {
+  readonly message?: string;
+  /** The storage's mark of a failure of the device store, e.g. "storage/full". */
+  readonly code?: string;
+};
 
-/** The whole application state: one slice. */
-export type RootState = { readonly data: DataState };
+/** What the phone offers for local notifications; the web offers none. */
+export type NotificationScheduler = {
+  readonly supported: boolean;
+  /** True once notifications may be shown, asking the person if the phone still may. */
+  readonly allow: () => Promise<boolean>;
+  /** Replaces the app's own pending notifications with these; others' stay. */
+  readonly replace: (plan: readonly PlannedNotification[]) => Promise<void>;
+};
+
+/** The device's reminder choices, apart from the document's data. */
+export type RemindersState = {
+  readonly supported: boolean;
+  /** The stored choices have been read (or failed to be). */
+  readonly loaded: boolean;
+  readonly settings: ReminderSettings;
+};
+
+/** The whole application state: the document's data and the device's reminder choices. */
+export type RootState = { readonly data: DataState; readonly reminders: RemindersState };
 
 /** Handed to every asynchronous action. */
-export type ThunkExtra = { readonly repository: Repository };
+export type ThunkExtra = {
+  readonly repository: Repository;
+  readonly reminders: {
+    readonly settings: ReminderSettingsStorage;
+    readonly scheduler: NotificationScheduler;
+    /** `scheduler.replace`, one at a time, the latest plan winning. */
+    readonly replace: (plan: readonly PlannedNotification[]) => Promise<void>;
+  };
+};

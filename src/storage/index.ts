@@ -1,3 +1,22 @@
 export { isDataset, migrate } from './dataset';
-export { createOfflineStorage, DATASET_KEY } from './offlineStorage';
-export type { KeyValueStore, OfflineStorage } from './types';
+export {
+  isStorageFailure,
+  isStoreFull,
+  storageFailure,
+  type StorageFailure,
+  type StorageFailureCode,
+} from './failures';
+export {
+  ANDROID_MAX_BYTES,
+  createOfflineStorage,
+  DATASET_KEY,
+  TOO_LARGE_MESSAGE,
+  utf8Length,
+} from './offlineStorage';
+export {
+  createReminderSettingsStorage,
+  readReminderSettings,
+  REMINDER_SETTINGS_KEY,
+  type ReminderSettingsStorage,
+} from './reminderSettings';
+export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';

@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
-import { createOfflineStorage, DATASET_KEY } from './offlineStorage';
-import type { KeyValueStore } from './types';
+import {
+  ANDROID_MAX_BYTES,
+  createOfflineStorage,
+  DATASET_KEY,
+  TOO_LARGE_MESSAGE,
+  utf8Length,
+} from './offlineStorage';
+import type { KeyValueStore, Watch } from './types';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 
@@ -64,6 +71,9 @@ function createFakeStore(initial?: string) {
     },
   };
 }
+
+/** The store's failure as the storage passes it on: its message, marked with what failed. */
+const marked = (error: Error, code: string) => ({ message: error.message, code, original: error });
 
 const named = (fullName: string): Dataset => {
   const empty = createEmptyDataset();
@@ -202,7 +212,7 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const fake = createFakeStore(JSON.stringify(STORED));
     const storage = createOfflineStorage(fake.store);
     const error = fake.failNext('getItem', 'disk unreadable');
-    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/read'));
     await expect(storage.load()).resolves.toEqual(STORED);
     expect(fake.calls.filter((call) => call === 'getItem')).toHaveLength(2);
   });
@@ -212,7 +222,7 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const fake = createFakeStore(text);
     const storage = createOfflineStorage(fake.store);
     const error = fake.failNext('setItem', 'quota exceeded');
-    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/full'));
     expect(fake.stored()).toBe(text);
     await expect(storage.load()).resolves.toEqual(STORED);
     expect(fake.calls).toEqual(['getItem', 'setItem']);
@@ -223,7 +233,7 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const fake = createFakeStore(JSON.stringify(older));
     const storage = createOfflineStorage(fake.store);
     const error = fake.failNext('setItem', 'quota exceeded');
-    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/full'));
     expect(fake.stored()).toBe(JSON.stringify(older));
     await expect(storage.load()).resolves.toMatchObject({ uniformPlans: [] });
     expect(fake.calls).not.toContain('removeItem');
@@ -233,7 +243,7 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const fake = createFakeStore('{oops');
     const storage = createOfflineStorage(fake.store);
     const error = fake.failNext('removeItem', 'remove refused');
-    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/write'));
     expect(fake.stored()).toBe('{oops');
     expect(fake.calls).toEqual(['getItem', 'removeItem']);
 
@@ -245,22 +255,21 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const fake = createFakeStore();
     const storage = createOfflineStorage(fake.store);
     const error = fake.failNext('setItem', 'read-only');
-    await expect(storage.load()).rejects.toBe(error);
+    await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/write'));
     expect(fake.stored()).toBeUndefined();
     await expect(storage.load()).resolves.toEqual(createEmptyDataset());
     expect(fake.calls).toEqual(['getItem', 'setItem']);
   });
 
-  test('a failed save keeps the new document in memory and the previous one stored', async () => {
+  test('a refused save puts back the document last stored; a later save writes its own', async () => {
     const fake = createFakeStore();
     const storage = createOfflineStorage(fake.store);
-    await storage.load();
+    const loaded = await storage.load();
     const saved = named('Ana');
     const error = fake.failNext('setItem', 'disk full');
-    await expect(storage.save(saved)).rejects.toBe(error);
+    await expect(storage.save(saved)).rejects.toMatchObject(marked(error, 'storage/full'));
     expect(fake.stored()).toBe(EMPTY_TEXT);
-    await expect(storage.load()).resolves.toBe(saved);
-
+    await expect(storage.load()).resolves.toBe(loaded);
     const later = named('Budi');
     await storage.save(later);
     expect(fake.stored()).toBe(JSON.stringify(later));
@@ -395,5 +404,95 @@ describe('the device store', () => {
 
   test('keeps the document under the one key', () => {
     expect(DATASET_KEY).toBe('morvela.dataset.v2');
+  });
+});
+
+describe('a size limit', () => {
+  test('refuses a larger document without writing it, and keeps the one stored', async () => {
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store, { maxBytes: 400 });
+    const loaded = await storage.load();
+    fake.calls.length = 0;
+    // 100 characters of three bytes each push the document past 400 bytes.
+    const large = named('अ'.repeat(100));
+    await expect(storage.save(large)).rejects.toMatchObject({
+      code: 'storage/too-large',
+      message: TOO_LARGE_MESSAGE,
+    });
+    expect(fake.calls).toEqual([]);
+    await expect(storage.load()).resolves.toBe(loaded);
+    await storage.save(named('Ana'));
+    expect(fake.stored()).toBe(JSON.stringify(named('Ana')));
+  });
+
+  test.each([
+    ['ASCII', 'Ana', 3],
+    ['two-byte letters', 'Ñé', 4],
+    ['three-byte letters', 'अ–', 6],
+    ['an emoji of two units', '📚', 4],
+  ])('counts UTF-8 bytes: %s', (_, text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('by default on %s: refuses a document over 2 MB %p', async (os, refused) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const fake = createFakeStore();
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    const large = named('a'.repeat(ANDROID_MAX_BYTES));
+    const saving = storage.save(large);
+    await (refused ? expect(saving).rejects.toMatchObject({ code: 'storage/too-large' }) : saving);
+    expect(fake.stored()).toBe(refused ? EMPTY_TEXT : JSON.stringify(large));
+  });
+});
+
+describe('another writer of the key', () => {
+  function watched() {
+    let changed: (text: string | null) => void = () => {};
+    const watch: Watch = (key, onChange) => {
+      expect(key).toBe(DATASET_KEY);
+      changed = onChange;
+      return () => {};
+    };
+    return { watch, write: (text: string | null) => changed(text) };
+  }
+
+  test('its newer document becomes the memory copy, and listeners hear of it', async () => {
+    const fake = createFakeStore();
+    const other = watched();
+    const storage = createOfflineStorage(fake.store, { watch: other.watch });
+    await storage.load();
+    const heard = jest.fn();
+    storage.subscribe?.(heard);
+    fake.calls.length = 0;
+    other.write(JSON.stringify(named('Ana')));
+    await expect(storage.load()).resolves.toEqual(named('Ana'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    // Taking it in writes nothing: the other writer has stored it already.
+    expect(fake.calls).toEqual([]);
+    // A later refusal here puts back that document, not the one this writer stored before.
+    fake.failNext('setItem', 'quota exceeded');
+    await expect(storage.save(named('Budi'))).rejects.toMatchObject({ code: 'storage/full' });
+    await expect(storage.load()).resolves.toEqual(named('Ana'));
+  });
+
+  test.each([
+    ['a removed key', null],
+    ['text that is no document', '{"user":'],
+    ['the document already held', EMPTY_TEXT],
+  ])('%s changes nothing', async (_, text) => {
+    const other = watched();
+    const storage = createOfflineStorage(createFakeStore().store, { watch: other.watch });
+    const loaded = await storage.load();
+    const heard = jest.fn();
+    storage.subscribe?.(heard);
+    other.write(text);
+    await expect(storage.load()).resolves.toBe(loaded);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { darkTheme } from '../theme';
 import { EmptyState } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 

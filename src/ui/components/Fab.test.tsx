@@ -3,7 +3,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { lightTheme } from '../theme';
 import { Fab } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 

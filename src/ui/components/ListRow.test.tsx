@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { ListRow } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 describe('ListRow', () => {
   test.each([

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../theme';
 import { EmptyState, Fab, ListRow, ListScreen } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { darkTheme, lightTheme } from '../theme';
 import { PrimaryButton } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 const user = userEvent.setup();
 

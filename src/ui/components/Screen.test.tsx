@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../theme';
 import { Fab, Screen } from './index';
-import { loadIconFont, renderKit } from './test-utils';
+import { loadIconFont, renderKit } from '../../testing';
 
 beforeAll(loadIconFont);
 

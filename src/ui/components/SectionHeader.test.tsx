@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { lightTheme } from '../theme';
 import { SectionHeader } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 describe('SectionHeader', () => {
   test('shows its title upper-cased and its aside, as plain texts', () => {

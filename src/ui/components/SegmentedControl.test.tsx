@@ -2,7 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { lightTheme } from '../theme';
 import { SegmentedControl } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, within } from '@testing-library/react-nat
 import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton, Sheet, TextField } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 function renderSheet(props: { visible?: boolean; footer?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();

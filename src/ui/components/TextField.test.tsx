@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TextField, type TextFieldProps } from './index';
-import { renderKit } from './test-utils';
+import { renderKit } from '../../testing';
 
 /** A caller that stores each edit and passes it back, as the screens do. */
 function Controlled(props: Omit<TextFieldProps, 'value' | 'onChangeText'>) {

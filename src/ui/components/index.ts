@@ -1,5 +1,6 @@
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Fab, type FabProps } from './Fab';
+export { IconButton, type IconButtonProps } from './IconButton';
 export type { IconName } from './icons';
 export { ListRow, type ListRowProps } from './ListRow';
 export { ListScreen, type ListScreenProps } from './ListScreen';

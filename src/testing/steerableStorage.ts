@@ -1,4 +1,4 @@
-// Test fixture: an offline storage whose loads and saves can be held or made to fail.
+// Test support: an offline storage whose loads and saves can be held or made to fail.
 import type { OfflineStorage } from '../storage';
 
 export type SteerableStorage = OfflineStorage & {

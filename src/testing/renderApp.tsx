@@ -1,37 +1,24 @@
+// The app and its parts drawn for screen tests, over a store on an in-memory key-value store.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 
-import { AppProviders, ErrorBoundary, RootNavigator } from './app';
-import type { Dataset } from './model';
-import { createStore, type AppStore } from './state';
-import {
-  createFakeKeyValueStore,
-  freezeClock,
-  type FakeKeyValueStore,
-} from './repository/fixtures';
-import { createOfflineStorage, DATASET_KEY } from './storage';
-import type { Theme } from './ui/theme';
+import { AppProviders, ErrorBoundary, RootNavigator } from '../app';
+import type { Dataset } from '../model';
+import { createStore, type AppStore, type NotificationScheduler } from '../state';
+import { createOfflineStorage, createReminderSettingsStorage, DATASET_KEY } from '../storage';
+import type { Theme } from '../ui/theme';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 
 // The repository's fake store serves the screens too: in memory, failing on demand.
 export type MemoryStore = FakeKeyValueStore;
 export const createMemoryStore = createFakeKeyValueStore;
 
-export function storedDocument(kv: MemoryStore): Dataset | null {
-  const text = kv.peek(DATASET_KEY);
-  return text === null ? null : (JSON.parse(text) as Dataset);
-}
-
-export { freezeClock };
-
-export function thawClock(): void {
-  jest.useRealTimers();
-}
-
 type AppOptions = {
   readonly document?: Dataset;
   readonly kv?: MemoryStore;
   readonly theme?: Theme;
+  /** The phone's notifications; none when absent, as on the web. */
+  readonly scheduler?: NotificationScheduler;
 };
 
 export type RenderedApp = ReturnType<typeof render> & {
@@ -52,7 +39,11 @@ export function renderWithProviders(ui: ReactElement, options: AppOptions = {}):
     createMemoryStore(
       options.document ? { [DATASET_KEY]: JSON.stringify(options.document) } : undefined,
     );
-  const store = createStore({ offline: createOfflineStorage(kv) });
+  const store = createStore({
+    offline: createOfflineStorage(kv),
+    reminderSettings: createReminderSettingsStorage(kv),
+    scheduler: options.scheduler,
+  });
   const user = userEvent.setup();
   const view = render(
     <AppProviders store={store} theme={options.theme} initialMetrics={METRICS}>
@@ -86,40 +77,4 @@ export async function tabSwitchSettled(): Promise<void> {
 export async function selectTab(user: RenderedApp['user'], name: string): Promise<void> {
   await user.press(tabButton(name));
   await tabSwitchSettled();
-}
-
-export type ShownAlert = {
-  readonly title: string;
-  readonly message?: string;
-  readonly buttons?: AlertButton[];
-};
-
-/**
- * Watches the system alert dialog for every test of a file (call it at the top level): each test
- * starts with none shown, and `answer` presses a button of the last one as the student would.
- */
-export function watchAlerts() {
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => spy?.mockRestore());
-
-  const shown = (): ShownAlert[] =>
-    (spy?.mock.calls ?? []).map(([title, message, buttons]: [string, string?, AlertButton[]?]) => ({
-      title,
-      message,
-      buttons,
-    }));
-  const last = (): ShownAlert => {
-    const alert = shown().at(-1);
-    if (!alert) throw new Error('no alert was shown');
-    return alert;
-  };
-  const answer = async (text: string): Promise<void> => {
-    const button = last().buttons?.find((candidate) => candidate.text === text);
-    if (!button) throw new Error(`the last alert has no button "${text}"`);
-    await act(async () => button.onPress?.());
-  };
-  return { shown, last, answer };
 }

@@ -1,9 +1,10 @@
+// Kit components drawn for tests inside a theme and fixed safe-area insets.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { ThemeProvider, type Theme } from '../theme';
+import { ThemeProvider, type Theme } from '../ui/theme';
 
 type Options = { readonly theme?: Theme; readonly insets?: Partial<EdgeInsets> };
 

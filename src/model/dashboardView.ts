@@ -1,0 +1,161 @@
+// What the dashboard shows, worked out from the summary and the clock as plain data: the screen
+// only draws it.
+import { dueDay } from './dataset';
+import { countdownLabel, formatDateKey, formatIndonesianDate, greetingForHour } from './dates';
+import type { DashboardSummary, DerivedDuty, DerivedExam } from './types';
+
+/** A colour of the palette, by its name there. */
+export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
+
+/** The tone of a tile or row: a colour of the palette, or the tone of a status word. */
+export type DashboardTone =
+  { readonly colour: PaletteTone } | { readonly status: string | undefined };
+
+/** The tab a tile or row opens. */
+export type DashboardTarget = 'duty' | 'homework' | 'exam';
+
+export type DashboardTile = {
+  readonly label: string;
+  readonly value: string;
+  readonly hint?: string;
+  readonly tone: DashboardTone;
+  readonly opens: DashboardTarget;
+};
+
+export type AgendaRow = {
+  /** Unique among the rows of one agenda. */
+  readonly key: string;
+  readonly title: string;
+  readonly meta: string;
+  readonly detail?: string;
+  readonly tone: DashboardTone;
+  readonly opens: DashboardTarget;
+};
+
+export type DashboardView = {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly tiles: readonly [DashboardTile, DashboardTile, DashboardTile];
+  /** Today's agenda: the duty, at most three homework rows, the exam of today. */
+  readonly agenda: {
+    readonly count: number;
+    readonly aside: string;
+    readonly rows: readonly AgendaRow[];
+  };
+  readonly uniform: { readonly title: string; readonly meta: string; readonly detail?: string };
+  readonly subjectsMeta: string;
+};
+
+export const AGENDA_HOMEWORK_ROWS = 3;
+
+const NONE = '—';
+const colour = (name: PaletteTone): DashboardTone => ({ colour: name });
+
+/** The duty's tone: done reads as "COMPLETED", else its status; no duty, no status. */
+export function dutyTone(duty: DerivedDuty | null): DashboardTone {
+  if (!duty) return { status: undefined };
+  return { status: duty.completedAt ? 'COMPLETED' : duty.status };
+}
+
+function dutyTile(duty: DerivedDuty | null): DashboardTile {
+  const tile = { label: 'Piket', tone: dutyTone(duty), opens: 'duty' } as const;
+  if (!duty) return { ...tile, value: NONE, hint: 'belum ada' };
+  const value = duty.completedAt ? 'Selesai' : 'Hari ini';
+  return duty.assignedStudentName
+    ? { ...tile, value, hint: duty.assignedStudentName }
+    : { ...tile, value };
+}
+
+function homeworkTile(pending: number, lateCount: number): DashboardTile {
+  const late = lateCount > 0;
+  return {
+    label: 'PR',
+    value: String(pending),
+    hint: late ? `${lateCount} terlambat` : 'belum selesai',
+    tone: colour(late ? 'danger' : 'accent'),
+    opens: 'homework',
+  };
+}
+
+function examTile(exam: DerivedExam | null): DashboardTile {
+  return {
+    label: 'Ujian',
+    value: exam ? countdownLabel(exam.daysUntil ?? 0) : NONE,
+    hint: exam?.subject?.name || 'belum ada',
+    tone: colour('secondary'),
+    opens: 'exam',
+  };
+}
+
+function agendaRows(summary: DashboardSummary | undefined, today: string): AgendaRow[] {
+  const detail = summary?.detail;
+  const rows: AgendaRow[] = [];
+  const duty = detail?.duty ?? null;
+  if (duty) {
+    const name = duty.assignedStudentName;
+    rows.push({
+      key: 'duty',
+      title: 'Piket',
+      meta: name ? `Bertugas · ${name}` : 'Piket hari ini',
+      ...(duty.notes ? { detail: duty.notes } : {}),
+      tone: dutyTone(duty),
+      opens: 'duty',
+    });
+  }
+  const due = (detail?.homework.pending ?? []).filter((homework) => dueDay(homework) <= today);
+  for (const homework of due.slice(0, AGENDA_HOMEWORK_ROWS)) {
+    const word = homework.isLate ? 'terlambat' : 'tenggat';
+    rows.push({
+      key: `homework:${homework.id}`,
+      title: homework.title,
+      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · ${word} ${formatIndonesianDate(dueDay(homework))}`,
+      tone: colour(homework.isLate ? 'danger' : 'primary'),
+      opens: 'homework',
+    });
+  }
+  const exam = detail?.exam ?? null;
+  if (exam && exam.examDate === today) {
+    rows.push({
+      key: 'exam',
+      title: exam.title,
+      meta: `${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`,
+      tone: colour('secondary'),
+      opens: 'exam',
+    });
+  }
+  return rows;
+}
+
+/**
+ * The dashboard for the moment `now`, from the last successful summary (absent before the
+ * first): the greeting comes from the summary, today and the hour from `now`.
+ */
+export function buildDashboardView(
+  summary: DashboardSummary | undefined,
+  now: Date,
+): DashboardView {
+  const today = formatDateKey(now);
+  const detail = summary?.detail;
+  const rows = agendaRows(summary, today);
+  const uniform = detail?.uniform ?? null;
+  return {
+    title: summary?.greeting ?? greetingForHour(now.getHours()),
+    subtitle: summary
+      ? `${summary.user.fullName} · ${formatIndonesianDate(today)}`
+      : 'Menyiapkan data…',
+    tiles: [
+      dutyTile(detail?.duty ?? null),
+      homeworkTile(detail?.homework.pending.length ?? 0, detail?.homework.lateCount ?? 0),
+      examTile(detail?.exam ?? null),
+    ],
+    agenda: { count: rows.length, aside: `${rows.length} item`, rows },
+    uniform: uniform
+      ? {
+          title: uniform.label,
+          meta: 'Seragam hari ini',
+          ...(uniform.detail ? { detail: uniform.detail } : {}),
+        }
+      : { title: 'Belum diatur', meta: 'Atur pengingat seragam' },
+    subjectsMeta: `${detail?.subjects.length ?? 0} mapel terdaftar`,
+  };
+}

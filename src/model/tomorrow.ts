@@ -1,0 +1,124 @@
+import { dueDay } from './dataset';
+import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
+import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
+
+/** From this local hour on, tomorrow matters more than today. */
+export const TOMORROW_FIRST_HOUR = 15;
+
+const byStartTime = <E extends Exam>(a: E, b: E) =>
+  a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0;
+
+/** The agenda of one calendar day. */
+export function buildDayAgenda<D extends Duty, H extends Homework, E extends Exam>(
+  document: DayDocument<D, H, E>,
+  date: DateKey,
+): DayAgenda<D, H, E> {
+  const weekday = parseDateKey(date).getDay();
+  const duty = document.duties.find((candidate) => candidate.date === date) ?? null;
+  const homework = document.homework.filter(
+    (candidate) => dueDay(candidate) === date && candidate.assignment?.status !== 'SUBMITTED',
+  );
+  // Array#sort is stable, so exams starting together keep document order.
+  const exams = document.exams.filter((candidate) => candidate.examDate === date).sort(byStartTime);
+  return {
+    date,
+    duty,
+    homework,
+    exams,
+    uniform: document.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
+    count: (duty ? 1 : 0) + homework.length + exams.length,
+  };
+}
+
+/** The agenda of the day after `now`'s local day. */
+export function buildTomorrow<D extends Duty, H extends Homework, E extends Exam>(
+  document: DayDocument<D, H, E>,
+  now: Date = new Date(),
+): DayAgenda<D, H, E> {
+  return buildDayAgenda(document, addDaysKey(formatDateKey(now), 1));
+}
+
+/** Whether tomorrow's section goes above today's at this moment. */
+export function tomorrowComesFirst(now: Date = new Date()): boolean {
+  return now.getHours() >= TOMORROW_FIRST_HOUR;
+}
+
+/** "07:30" as Indonesians write a time in running text: "07.30". */
+export const spokenTime = (time: string): string => time.replace(':', '.');
+
+/** How an exam is named in short texts: by its subject, or by its title without one. */
+const examName = (exam: Exam): string => `Ujian ${exam.subject?.name || exam.title}`;
+
+/**
+ * One line for the evening before, e.g. "Besok: piket (Pagi), 2 PR, Ujian Matematika 07.30,
+ * seragam Batik". A day without duty, homework or exam has none: the uniform alone is no reason
+ * to remind.
+ */
+export function dayDigest(agenda: DayAgenda): string | null {
+  if (agenda.count === 0) return null;
+  const parts = [
+    ...(agenda.duty ? [`piket (${shiftLabel(agenda.duty.shift)})`] : []),
+    ...(agenda.homework.length > 0 ? [`${agenda.homework.length} PR`] : []),
+    ...agenda.exams.map((exam) => `${examName(exam)} ${spokenTime(exam.startTime)}`),
+    ...(agenda.uniform ? [`seragam ${agenda.uniform.label}`] : []),
+  ];
+  return `Besok: ${parts.join(', ')}`;
+}
+
+export type TomorrowRowKind = 'duty' | 'homework' | 'exam' | 'uniform';
+
+/** One row of tomorrow's section. Titles and metas never repeat another dashboard control's. */
+export type TomorrowRow = {
+  readonly key: string;
+  readonly kind: TomorrowRowKind;
+  readonly title: string;
+  readonly meta: string;
+  readonly detail?: string;
+};
+
+const dutyMeta = (duty: Duty): string =>
+  [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
+
+const examMeta = (exam: Exam): string =>
+  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
+
+/** The rows of tomorrow's section, the uniform last. */
+export function tomorrowRows(agenda: DayAgenda): readonly TomorrowRow[] {
+  const { duty, uniform } = agenda;
+  return [
+    ...(duty
+      ? [
+          {
+            key: `duty-${duty.id}`,
+            kind: 'duty' as const,
+            title: 'Piket besok',
+            meta: dutyMeta(duty),
+            ...(duty.notes ? { detail: duty.notes } : {}),
+          },
+        ]
+      : []),
+    ...agenda.homework.map((homework) => ({
+      key: `homework-${homework.id}`,
+      kind: 'homework' as const,
+      title: homework.title,
+      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
+    })),
+    ...agenda.exams.map((exam) => ({
+      key: `exam-${exam.id}`,
+      kind: 'exam' as const,
+      title: exam.title,
+      meta: examMeta(exam),
+    })),
+    ...(uniform
+      ? [
+          {
+            key: `uniform-${uniform.id}`,
+            kind: 'uniform' as const,
+            title: uniform.label,
+            meta: 'Seragam besok',
+            ...(uniform.detail ? { detail: uniform.detail } : {}),
+          },
+        ]
+      : []),
+  ];
+}

@@ -1,0 +1,54 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { REMINDER_ID_PREFIX, type PlannedNotification } from '../model';
+
+/** Android shows nothing, and asks for nothing, before a channel exists. */
+const CHANNEL_ID = 'morvela-pengingat';
+
+let channel: Promise<unknown> | undefined;
+
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Pengingat',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  }).catch((failure: unknown) => {
+    channel = undefined;
+    throw failure;
+  });
+  return channel;
+}
+
+async function allow(): Promise<boolean> {
+  await ensureChannel();
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+// Inexact delivery is fine for these: no exact-alarm permission is asked for.
+async function replace(plan: readonly PlannedNotification[]): Promise<void> {
+  await ensureChannel();
+  const pending = await Notifications.getAllScheduledNotificationsAsync();
+  await Promise.all(
+    pending
+      .filter((request) => request.identifier.startsWith(REMINDER_ID_PREFIX))
+      .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+  );
+  for (const item of plan) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: item.id,
+      content: { title: item.title, body: item.body },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: item.at,
+        channelId: CHANNEL_ID,
+      },
+    });
+  }
+}
+
+/** Local notifications through the phone; only the app's own ids are ever cancelled. */
+export const notificationScheduler = { supported: true, allow, replace } as const;

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { DashboardTarget, DashboardTone, DashboardView } from '../../model';
+import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
+import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
+
+type Opens = { readonly onOpen: (target: DashboardTarget) => void };
+
+/** The colour of a tone in the current palette. */
+function useToneColour(): (tone: DashboardTone) => string {
+  const theme = useTheme();
+  return (tone) =>
+    'colour' in tone ? theme.colors[tone.colour] : statusTone(theme, tone.status).background;
+}
+
+/** The three counters side by side, sharing the width equally. */
+export function DashboardTiles({ tiles, onOpen }: Opens & Pick<DashboardView, 'tiles'>) {
+  const styles = stylesFor(useTheme());
+  const toneColour = useToneColour();
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <StatTile
+          key={tile.label}
+          label={tile.label}
+          value={tile.value}
+          hint={tile.hint}
+          tone={toneColour(tile.tone)}
+          onPress={() => onOpen(tile.opens)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** "Hari ini" with its count, then its rows, or a notice when there are none. */
+export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'agenda'>) {
+  const toneColour = useToneColour();
+  return (
+    <>
+      <SectionHeader title="Hari ini" aside={agenda.aside} />
+      {agenda.rows.map((row) => (
+        <ListRow
+          key={row.key}
+          title={row.title}
+          meta={row.meta}
+          detail={row.detail}
+          tone={toneColour(row.tone)}
+          accessibilityHint="Membuka halaman terkait"
+          onPress={() => onOpen(row.opens)}
+        />
+      ))}
+      {agenda.count === 0 ? (
+        <EmptyState
+          icon="checkmark-done-outline"
+          title="Tidak ada agenda hari ini"
+          hint="Tambahkan piket, PR atau ujian dari tab di bawah."
+        />
+      ) : null}
+    </>
+  );
+}
+
+const stylesFor = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    // The screen's content already has its side margins.
+    tiles: { flexDirection: 'row', gap: theme.spacing(3) },
+  }),
+);

@@ -1,0 +1,311 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { createDemoDataset, type Dataset } from '../model';
+import { DATASET_KEY } from '../storage';
+import {
+  freezeClock,
+  loadIconFont,
+  renderApp,
+  renderWithProviders,
+  storedDocument,
+  thawClock,
+  TUESDAY_MORNING,
+  type RenderedApp,
+  watchAlerts,
+} from '../testing';
+import { DutyScreen } from './DutyScreen';
+import { ExamScreen } from './ExamScreen';
+import { HomeworkScreen } from './HomeworkScreen';
+import { UniformScreen } from './UniformScreen';
+
+// The flow every list screen shares, checked once per screen over the demo of one morning.
+const NOW = TUESDAY_MORNING();
+
+const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  freezeClock(NOW);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  thawClock();
+});
+
+/** Waits until every pull-to-refresh spinner has stopped: the lists show what is stored. */
+const refreshed = () =>
+  waitFor(() =>
+    screen
+      .UNSAFE_getAllByType(RefreshControl)
+      .forEach((control) => expect(control.props.refreshing).toBe(false)),
+  );
+
+async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
+  const app = renderWithProviders(ui, { document: createDemoDataset(NOW) });
+  await refreshed();
+  return app;
+}
+
+/** The subjects page is opened from the dashboard's link, as the student reaches it. */
+async function openSubjects(): Promise<RenderedApp> {
+  const app = renderApp({ document: createDemoDataset(NOW) });
+  await app.user.press(await screen.findByRole('button', { name: /^Mata pelajaran\. \d+ mapel/ }));
+  // With the clock stopped, the pressed row lets go after its minimum press time.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 140)));
+  await screen.findByText(/mapel · guru pengampu$/);
+  await refreshed();
+  return app;
+}
+
+type Collection = 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans';
+
+const storedIds = (app: RenderedApp, collection: Collection) =>
+  (storedDocument(app.kv) as Dataset)[collection].map((record) => record.id);
+
+const sheetTitle = (name: string) => screen.queryByRole('header', { name });
+const field = (label: string) => screen.getByLabelText(label);
+
+const SCREENS = {
+  duty: {
+    open: () => renderScreen(<DutyScreen />),
+    add: 'Tambah piket',
+    createTitle: 'Piket baru',
+    editTitle: 'Ubah piket',
+    save: 'Simpan piket',
+    collection: 'duties',
+  },
+  homework: {
+    open: () => renderScreen(<HomeworkScreen />),
+    add: 'Tambah PR',
+    createTitle: 'PR baru',
+    editTitle: 'Ubah PR',
+    save: 'Simpan PR',
+    collection: 'homework',
+  },
+  exam: {
+    open: () => renderScreen(<ExamScreen />),
+    add: 'Tambah ujian',
+    createTitle: 'Ujian baru',
+    editTitle: 'Ubah ujian',
+    save: 'Simpan ujian',
+    collection: 'exams',
+  },
+  subjects: {
+    open: openSubjects,
+    add: 'Tambah mapel',
+    createTitle: 'Mapel baru',
+    editTitle: 'Ubah mapel',
+    save: 'Simpan mapel',
+    collection: 'subjects',
+  },
+  uniform: {
+    open: () => renderScreen(<UniformScreen />),
+    add: 'Tambah seragam',
+    createTitle: 'Tambah seragam',
+    editTitle: 'Ubah seragam',
+    save: 'Simpan',
+    collection: 'uniformPlans',
+  },
+} as const;
+
+type ScreenName = keyof typeof SCREENS;
+
+describe.each<{ on: ScreenName; row: RegExp; id: string; title: string; message: string }>([
+  {
+    on: 'duty',
+    row: /^Rabu, 11 Nov 2026\./,
+    id: 'duty-tomorrow',
+    title: 'Hapus jadwal piket?',
+    message: 'Rabu, 11 Nov 2026',
+  },
+  {
+    on: 'homework',
+    row: /^Ringkasan cerpen\./,
+    id: 'hw-upcoming',
+    title: 'Hapus PR?',
+    message: 'Ringkasan cerpen',
+  },
+  {
+    on: 'exam',
+    row: /^UTS IPA Terpadu\./,
+    id: 'exam-ipa',
+    title: 'Hapus ujian?',
+    message: 'UTS IPA Terpadu',
+  },
+  {
+    on: 'subjects',
+    row: /^IPA Terpadu\./,
+    id: 'subject-ipa',
+    title: 'Hapus mata pelajaran?',
+    message: 'IPA Terpadu',
+  },
+  {
+    on: 'uniform',
+    row: /^Olahraga\. Jumat$/,
+    id: 'uniform-fri',
+    title: 'Hapus jadwal seragam?',
+    message: 'Jumat',
+  },
+])('removing on the $on screen', ({ on, row, id, title, message }) => {
+  const { open, editTitle, collection } = SCREENS[on];
+
+  test('asks first; "Batal" keeps the record, "Hapus" closes the sheet and removes it', async () => {
+    const app = await open();
+    await app.user.press(await screen.findByRole('button', { name: row }));
+    await app.user.press(screen.getByRole('button', { name: 'Hapus' }));
+    expect(lastAlert()).toEqual({
+      title,
+      message,
+      buttons: [
+        expect.objectContaining({ text: 'Batal', style: 'cancel' }),
+        expect.objectContaining({ text: 'Hapus', style: 'destructive' }),
+      ],
+    });
+
+    await answerAlert('Batal');
+    expect(sheetTitle(editTitle)).toBeOnTheScreen();
+    expect(storedIds(app, collection)).toContain(id);
+
+    await app.user.press(screen.getByRole('button', { name: 'Hapus' }));
+    await answerAlert('Hapus');
+    expect(sheetTitle(editTitle)).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: row })).toBeNull());
+    expect(storedIds(app, collection)).not.toContain(id);
+    // The two confirmations, and no failure after them.
+    expect(alerts()).toHaveLength(2);
+  });
+
+  test('a removal the device refuses is reported after the sheet has closed', async () => {
+    const app = await open();
+    await app.user.press(await screen.findByRole('button', { name: row }));
+    app.kv.failWith('setItem', 'Disk penuh');
+    await app.user.press(screen.getByRole('button', { name: 'Hapus' }));
+    await answerAlert('Hapus');
+
+    expect(sheetTitle(editTitle)).toBeNull();
+    expect(lastAlert()).toEqual({
+      title: 'Gagal menghapus',
+      message: 'Disk penuh',
+      buttons: undefined,
+    });
+    expect(storedIds(app, collection)).toContain(id);
+    expect(screen.getByRole('button', { name: row })).toBeOnTheScreen();
+  });
+});
+
+type RefusedSave = {
+  readonly on: ScreenName;
+  readonly refusal: string;
+  /** The row to edit; without one the add button opens a new form. */
+  readonly row?: RegExp;
+  /** Each field is emptied, then given the text, in this order. */
+  readonly typed: readonly (readonly [label: string, text: string])[];
+  /** The device refuses the write: the input itself is fine. */
+  readonly deviceRefuses?: boolean;
+  readonly message: string;
+};
+
+test.each<RefusedSave>([
+  {
+    on: 'duty',
+    refusal: 'a blank student name',
+    typed: [
+      ['Catatan (opsional)', 'Buang sampah'],
+      ['Nama siswa', '   '],
+    ],
+    message: 'Nama siswa wajib diisi.',
+  },
+  {
+    on: 'duty',
+    refusal: 'a date in another form',
+    typed: [
+      ['Catatan (opsional)', 'Buang sampah'],
+      ['Tanggal (YYYY-MM-DD)', '10-11-2026'],
+    ],
+    message: 'Tanggal harus berformat YYYY-MM-DD.',
+  },
+  {
+    on: 'duty',
+    refusal: 'a day that does not exist',
+    typed: [
+      ['Catatan (opsional)', 'Buang sampah'],
+      ['Tanggal (YYYY-MM-DD)', '2026-02-30'],
+    ],
+    message: 'Tanggal bukan tanggal yang valid.',
+  },
+  {
+    on: 'duty',
+    refusal: 'a write the device refuses',
+    row: /^Senin, 9 Nov 2026\./,
+    typed: [['Catatan (opsional)', 'Bersihkan papan tulis lagi']],
+    deviceRefuses: true,
+    message: 'Disk penuh',
+  },
+  {
+    on: 'homework',
+    refusal: 'a blank title',
+    typed: [
+      ['Judul', '   '],
+      ['Catatan (opsional)', 'halaman 7'],
+    ],
+    message: 'Judul PR wajib diisi.',
+  },
+  {
+    on: 'exam',
+    refusal: 'a start time in another form',
+    row: /^UTS IPA Terpadu\./,
+    typed: [
+      ['Ruang (opsional)', 'Aula'],
+      ['Mulai (HH:MM)', '7:30'],
+    ],
+    message: 'Jam mulai harus berformat HH:MM.',
+  },
+  {
+    on: 'subjects',
+    refusal: 'a name already taken',
+    typed: [
+      ['Nama mapel', ' matematika '],
+      ['Kode', 'MTK2'],
+    ],
+    message: 'Mapel dengan nama itu sudah ada.',
+  },
+  {
+    on: 'uniform',
+    refusal: 'a missing name',
+    row: /^Olahraga\. Jumat$/,
+    typed: [
+      ['Rincian (opsional)', 'Sepatu putih'],
+      ['Nama seragam', ''],
+    ],
+    message: 'Nama seragam wajib diisi.',
+  },
+])(
+  'the $on screen refusing $refusal keeps the sheet open with the typed values',
+  async ({ on, row, typed, deviceRefuses, message }) => {
+    const { open, add, createTitle, editTitle, save } = SCREENS[on];
+    const app = await open();
+    const before = app.kv.peek(DATASET_KEY);
+
+    await app.user.press(
+      row
+        ? await screen.findByRole('button', { name: row })
+        : screen.getByRole('button', { name: add }),
+    );
+    for (const [label, text] of typed) {
+      await app.user.clear(field(label));
+      if (text) await app.user.type(field(label), text);
+    }
+    if (deviceRefuses) app.kv.failWith('setItem', message);
+    await app.user.press(screen.getByRole('button', { name: save }));
+
+    expect(lastAlert()).toEqual({ title: 'Gagal menyimpan', message, buttons: undefined });
+    expect(sheetTitle(row ? editTitle : createTitle)).toBeOnTheScreen();
+    for (const [label, text] of typed) expect(field(label)).toHaveDisplayValue(text);
+    expect(screen.getByRole('button', { name: save })).toBeEnabled();
+    expect(app.kv.peek(DATASET_KEY)).toBe(before);
+  },
+);

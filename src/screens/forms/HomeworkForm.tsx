@@ -1,0 +1,67 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { dueDay, todayKey, type DerivedHomework } from '../../model';
+import type { HomeworkInput } from '../../state';
+import { TextField } from '../../ui/components';
+import { themedStyles, useTheme, type Theme } from '../../ui/theme';
+import type { FormBinding } from '../useEditSheet';
+
+export const emptyHomeworkForm = (): HomeworkInput => ({
+  title: '',
+  subjectName: '',
+  dueDate: todayKey(),
+  description: '',
+});
+
+export const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
+  title: homework.title,
+  subjectName: homework.subject?.name ?? '',
+  dueDate: dueDay(homework),
+  description: homework.description ?? '',
+});
+
+type HomeworkFormProps = {
+  readonly form: FormBinding<HomeworkInput>;
+  /** The homework is late: a note above the fields says why it cannot be removed. */
+  readonly late: boolean;
+};
+
+export function HomeworkForm({ form, late }: HomeworkFormProps) {
+  const styles = stylesFor(useTheme());
+  return (
+    <>
+      {late ? (
+        <Text style={styles.lateNote}>
+          PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.
+        </Text>
+      ) : null}
+      <TextField
+        label="Judul"
+        placeholder="Contoh: Latihan pecahan halaman 42"
+        {...form.field('title')}
+      />
+      <TextField
+        label="Mata pelajaran"
+        placeholder="Contoh: Matematika"
+        {...form.field('subjectName')}
+      />
+      <TextField
+        label="Tenggat (YYYY-MM-DD)"
+        placeholder="2026-11-05"
+        autoCapitalize="none"
+        {...form.field('dueDate')}
+      />
+      <TextField
+        label="Catatan (opsional)"
+        placeholder="Detail tugas"
+        {...form.field('description')}
+      />
+    </>
+  );
+}
+
+const stylesFor = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    lateNote: { ...theme.typography.caption, color: theme.colors.danger },
+  }),
+);

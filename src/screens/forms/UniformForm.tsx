@@ -1,0 +1,51 @@
+import type { UniformPlan } from '../../model';
+import type { UniformPlanInput } from '../../state';
+import { SegmentedControl, TextField } from '../../ui/components';
+import type { FormBinding } from '../useEditSheet';
+
+const WEEKDAYS = [
+  { value: '1', label: 'Sen' },
+  { value: '2', label: 'Sel' },
+  { value: '3', label: 'Rab' },
+  { value: '4', label: 'Kam' },
+  { value: '5', label: 'Jum' },
+  { value: '6', label: 'Sab' },
+  { value: '0', label: 'Min' },
+] as const;
+
+/** A new plan for the weekday given, today's by default. */
+export const emptyUniformForm = (dayOfWeek = new Date().getDay()): UniformPlanInput => ({
+  dayOfWeek,
+  label: '',
+  detail: '',
+});
+
+export const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
+  dayOfWeek: plan.dayOfWeek,
+  label: plan.label,
+  detail: plan.detail ?? '',
+});
+
+export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanInput> }) {
+  return (
+    <>
+      <SegmentedControl
+        accessibilityLabel="Hari pemakaian seragam"
+        options={WEEKDAYS}
+        value={String(form.values.dayOfWeek)}
+        onChange={(value) => form.set('dayOfWeek', Number(value))}
+      />
+      <TextField
+        label="Nama seragam"
+        placeholder="Contoh: Putih–Biru, Batik, Pramuka"
+        autoCapitalize="words"
+        {...form.field('label')}
+      />
+      <TextField
+        label="Rincian (opsional)"
+        placeholder="Contoh: kemeja putih, celana biru, dasi"
+        {...form.field('detail')}
+      />
+    </>
+  );
+}

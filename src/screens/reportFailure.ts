@@ -1,0 +1,11 @@
+import { alert } from '../platform';
+import { errorHaptic, errorMessage } from '../state';
+
+export const SAVE_FAILED = 'Gagal menyimpan';
+export const REMOVE_FAILED = 'Gagal menghapus';
+
+/** Tells the student that a change failed, after the error feedback. */
+export function reportFailure(title: string, failure: unknown): void {
+  errorHaptic();
+  alert(title, errorMessage(failure));
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { ExampleDataSection } from './ExampleDataSection';
+import type { SettingsSectionProps } from './types';
+
+export type SettingsSection = {
+  /** Unique among the sections. */
+  readonly key: string;
+  readonly Section: ComponentType<SettingsSectionProps>;
+};
+
+/** The sections of the settings sheet below the name field, top to bottom. */
+export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
+  { key: 'example-data', Section: ExampleDataSection },
+];

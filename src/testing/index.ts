@@ -1,0 +1,29 @@
+// Test support, one home for every layer's tests. Production code never imports it.
+export { watchAlerts, type ShownAlert } from './alerts';
+export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
+export {
+  createFakeKeyValueStore,
+  storedDocument,
+  storeHolding,
+  type FakeKeyValueStore,
+} from './keyValueStore';
+export {
+  createExpoHapticsMock,
+  createExpoNotificationsMock,
+  fakePhone,
+  type FakePhone,
+} from './phoneModules';
+export { aDuty, aHomework, anExam, documentWith } from './records';
+export {
+  createMemoryStore,
+  renderApp,
+  renderWithProviders,
+  selectTab,
+  tabButton,
+  tabSwitchSettled,
+  type MemoryStore,
+  type RenderedApp,
+} from './renderApp';
+export { loadIconFont, renderKit } from './renderKit';
+export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
+export { createTestRepository, type TestRepository } from './testRepository';
