@@ -7,7 +7,14 @@ const KNOWN =
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment:
+        'A cycle of types alone is fine: the state type is inferred from the store it types.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'model-is-pure',
       severity: 'error',
@@ -39,6 +46,20 @@ module.exports = {
       comment: 'Components take what they draw as props; they never reach the data layers.',
       from: { path: '^src/(ui|platform)/' },
       to: { path: '^src/(state|repository|storage|screens|app)/' },
+    },
+    {
+      name: 'theme-at-the-bottom-of-ui',
+      severity: 'error',
+      comment: 'The theme is plain colours, sizes and type: it draws nothing itself.',
+      from: { path: layer('ui/theme') },
+      to: { path: '^src/(platform|ui/components)/' },
+    },
+    {
+      name: 'platform-below-components',
+      severity: 'error',
+      comment: 'The platform layer draws with the theme; the components use the platform layer.',
+      from: { path: layer('platform') },
+      to: { path: layer('ui/components') },
     },
     {
       name: 'screens-below-app',

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
 
 // The automated accessibility audit: every screen, sheet and alert dialog in both colour

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freezeClock, test } from './fixtures';
+import { expect, freezeClock, heading, tab, test } from './support';
 
 // Every screen has its own address in the browser: Back and Forward, bookmarks and reloads.
 
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tabBar = (page: Page) => page.locator('[role="tablist"]');
 
 type Place = {
@@ -64,7 +59,7 @@ async function showing(page: Page, place: Place): Promise<void> {
 }
 
 async function open(page: Page, path: string): Promise<void> {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto(path);
 }
 

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 
 // The palettes only, not the theme's index: that one brings in React Native.
 import { darkColors, lightColors } from '../src/ui/theme/tokens';
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
 
 // Contrast of what is drawn, from the rendered colours: every text against the background it

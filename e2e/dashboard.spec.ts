@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freezeClock, storedDocument, test } from './fixtures';
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
+import { button, dialog, expect, freezeClock, sheetSettled, storedDocument, test } from './support';
 
 type StoredDocument = {
   user: { fullName: string };
@@ -13,17 +10,12 @@ type StoredDocument = {
 };
 
 async function openDashboard(page: Page) {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
 }
 
-const gear = (page: Page) => page.getByRole('button', { name: 'Pengaturan', exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** A sheet has slid all the way up once its footer button is wholly in view. */
-const sheetSettled = (page: Page, footerButton: string) =>
-  expect(page.getByRole('button', { name: footerButton })).toBeInViewport({ ratio: 1 });
+const gear = (page: Page) => button(page, 'Pengaturan');
 
 test('a first start shows an empty day and stores a new document', async ({ page }) => {
   await openDashboard(page);
@@ -132,7 +124,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     await gear(page).click();
     await expect(page.getByLabel('Nama siswa', { exact: true })).toHaveValue('Nelka Pomaruti');
-    await sheetSettled(page, 'Simpan nama');
+    await sheetSettled(page, 'Pengaturan');
     await page.screenshot({ path: `test-results/dashboard-settings-${colorScheme}.png` });
 
     await page.getByRole('button', { name: 'Kosongkan semua data' }).click();

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freezeClock, seedDocument, storedDocument, test } from './fixtures';
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
+import { dialog, expect, freezeClock, seedDocument, sheet, storedDocument, test } from './support';
 
 type StoredDuty = { id: string; date: string; shift: string; notes: string | null };
 type StoredDocument = { duties: (StoredDuty & { completedAt: string | null })[] };
@@ -15,11 +12,8 @@ async function openDuties(page: Page) {
   await expect(page.getByRole('heading', { name: 'Piket', exact: true })).toBeVisible();
 }
 
-const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
 test('a duty for today is added, marked done, kept over a reload and removed', async ({ page }) => {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await openDuties(page);
   await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
@@ -71,7 +65,7 @@ test('a duty for today is added, marked done, kept over a reload and removed', a
 });
 
 test('a refused form keeps the sheet open with what was typed', async ({ page }) => {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await openDuties(page);
 
@@ -119,7 +113,7 @@ const WEEK = {
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the duty list and its sheet in the ${colorScheme} scheme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
-    await freezeClock(page, NOW);
+    await freezeClock(page);
     await seedDocument(page, WEEK);
     await page.goto('/');
     await openDuties(page);

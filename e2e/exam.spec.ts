@@ -1,5 +1,5 @@
-import { expect, storedDocument, test } from './fixtures';
-import { dialog, sheet, sheetSettled, shoot, startWithDemo } from './journeys';
+import { dialog, expect, sheet, sheetSettled, storedDocument, test } from './support';
+import { shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
   exams: { id: string; room: string | null; isLocked: boolean; isPublished: boolean }[];
@@ -15,8 +15,7 @@ test('an exam is published with its last edit and is locked from then on', async
   await shoot(page, 'exam-list');
 
   await page.getByRole('button', { name: DRAFT_ROW }).click();
-  await expect(sheet(page, 'Ubah ujian')).toBeVisible();
-  await sheetSettled(page, 'Hapus');
+  await sheetSettled(page, 'Ubah ujian');
   await shoot(page, 'exam-sheet');
   await page.getByLabel('Ruang (opsional)', { exact: true }).fill('Aula');
 
@@ -42,7 +41,7 @@ test('an exam is published with its last edit and is locked from then on', async
   for (const absent of ['Simpan ujian', 'Publikasikan', 'Hapus']) {
     await expect(page.getByRole('button', { name: absent, exact: true })).toHaveCount(0);
   }
-  await sheetSettled(page, 'Tutup');
+  await sheetSettled(page, 'Detail ujian');
   await shoot(page, 'exam-locked-sheet');
   await page.getByRole('button', { name: 'Tutup', exact: true }).last().click();
   await expect(sheet(page, 'Detail ujian')).toBeHidden();

@@ -1,5 +1,5 @@
-import { expect, storedDocument, test } from './fixtures';
-import { dialog, sheet, sheetSettled, shoot, startWithDemo } from './journeys';
+import { dialog, expect, sheet, sheetSettled, storedDocument, test } from './support';
+import { shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
   homework: { id: string; assignment: { status: string } }[];
@@ -22,8 +22,7 @@ test('homework is marked done, late homework cannot be removed, other homework c
   await page
     .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
     .click();
-  await expect(sheet(page, 'Ubah PR')).toBeVisible();
-  await sheetSettled(page, 'Simpan PR');
+  await sheetSettled(page, 'Ubah PR');
   await shoot(page, 'homework-sheet');
   await page.getByRole('button', { name: 'Tandai selesai' }).click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
@@ -33,7 +32,7 @@ test('homework is marked done, late homework cannot be removed, other homework c
 
   // The late one offers no removal and says why.
   await page.getByRole('button', { name: LATE_ROW }).click();
-  await sheetSettled(page, 'Simpan PR');
+  await sheetSettled(page, 'Ubah PR');
   await expect(page.getByText(LATE_NOTE)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeVisible();
@@ -43,7 +42,7 @@ test('homework is marked done, late homework cannot be removed, other homework c
 
   // One that is not late can be removed, after the confirmation.
   await page.getByRole('button', { name: 'Laporan praktikum. IPA Terpadu. 15 Nov 2026' }).click();
-  await sheetSettled(page, 'Hapus');
+  await sheetSettled(page, 'Ubah PR');
   await page.getByRole('button', { name: 'Hapus', exact: true }).click();
   await expect(dialog(page)).toContainText('Hapus PR?');
   await expect(dialog(page)).toContainText('Laporan praktikum');

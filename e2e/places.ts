@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, freezeClock } from './fixtures';
+import {
+  button,
+  dialog,
+  expect,
+  freezeClock,
+  heading,
+  settled,
+  sheetSettled,
+  tab as tabOf,
+} from './support';
 
 // Every place of the app a person can reach with the demo data: the five tabs and the subjects
 // page, each with the sheets and alert dialogs that open over it. The audits walk through them.
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
 
 export const COLOR_SCHEMES = ['light', 'dark'] as const;
 
@@ -28,45 +34,21 @@ export type Place = {
   readonly layers: readonly Layer[];
 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** Waits until nothing slides or fades any more; endless spinners do not count. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
-
 /** Starts the app on the frozen day and replaces its data with the demo through the settings. */
 export async function openWithDemo(
   page: Page,
   colorScheme: (typeof COLOR_SCHEMES)[number],
 ): Promise<void> {
   await page.emulateMedia({ colorScheme });
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
   await button(page, 'Pengaturan').click();
   await button(page, 'Muat data contoh').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Muat' }).click();
+  await dialog(page).getByRole('button', { name: 'Muat' }).click();
   await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   await expect(heading(page, 'Pengaturan')).toBeHidden();
   await settled(page);
-}
-
-async function showing(page: Page, title: string): Promise<Locator> {
-  const sheet = page.getByRole('dialog', { name: title, exact: true });
-  await expect(sheet).toBeVisible();
-  await settled(page);
-  return sheet;
 }
 
 /** A sheet opened by pressing a button of the screen, closed with Escape. */
@@ -75,7 +57,7 @@ function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`
     name,
     open: async (page) => {
       await button(page, opener).first().click();
-      return showing(page, title);
+      return sheetSettled(page, title);
     },
     close: async (page) => {
       await page.keyboard.press('Escape');
@@ -92,15 +74,15 @@ function alertOver(layer: Layer, sheetTitle: string, asker: string, alertTitle: 
     open: async (page) => {
       const sheetLayer = await layer.open(page);
       await sheetLayer.getByRole('button', { name: asker, exact: true }).click();
-      const dialog = page.getByRole('alertdialog', { name: alertTitle });
-      await expect(dialog).toBeVisible();
+      const asked = page.getByRole('alertdialog', { name: alertTitle });
+      await expect(asked).toBeVisible();
       await settled(page);
-      return dialog;
+      return asked;
     },
     close: async (page) => {
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Batal' }).click();
-      await expect(page.getByRole('alertdialog')).toBeHidden();
-      await showing(page, sheetTitle);
+      await dialog(page).getByRole('button', { name: 'Batal' }).click();
+      await expect(dialog(page)).toBeHidden();
+      await sheetSettled(page, sheetTitle);
       await layer.close(page);
     },
   };
@@ -108,7 +90,7 @@ function alertOver(layer: Layer, sheetTitle: string, asker: string, alertTitle: 
 
 function tab(label: string, title: string) {
   return async (page: Page) => {
-    await page.getByRole('tab', { name: label, exact: true }).click();
+    await tabOf(page, label).click();
     await expect(heading(page, title)).toBeVisible();
     await settled(page);
   };

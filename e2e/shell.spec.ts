@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, freezeClock, test } from './fixtures';
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
+import { dialog, expect, freezeClock, heading, tab, test } from './support';
 
 const TABS = [
   { name: 'Beranda', label: 'Beranda', heading: 'Selamat pagi', file: 'dashboard' },
@@ -17,14 +14,10 @@ const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 const DARK_BACKGROUND = 'rgb(15, 23, 32)';
 
 async function openApp(page: Page) {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The colour actually drawn behind an element: the first opaque background outwards. */
 function backgroundBehind(locator: Locator): Promise<string> {

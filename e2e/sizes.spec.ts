@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 import { COLOR_SCHEMES, openWithDemo, PLACES, type Place } from './places';
 
 // Touch sizes as drawn in the browser: every button, tab, text input and segment is at least

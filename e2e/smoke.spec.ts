@@ -1,10 +1,10 @@
-import { expect, freezeClock, test } from './fixtures';
+import { expect, freezeClock, test } from './support';
 
 test('the app starts on the dashboard in a phone viewport without console errors', async ({
   page,
 }) => {
   // 09:00 in Jakarta, the browser's zone: the morning greeting.
-  await freezeClock(page, new Date('2026-11-10T09:00:00+07:00'));
+  await freezeClock(page);
   await page.goto('/');
   await expect(page.getByText('MORVELA', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Selamat pagi' })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, storedDocument, test } from './fixtures';
-import { sheet, sheetSettled, shoot, startWithDemo } from './journeys';
+import { expect, sheet, sheetSettled, storedDocument, test } from './support';
+import { shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
   subjects: {
@@ -19,8 +19,7 @@ test('a subject with its teacher is added from the dashboard link', async ({ pag
   await shoot(page, 'subjects-list');
 
   await page.getByRole('button', { name: 'Tambah mapel' }).click();
-  await expect(sheet(page, 'Mapel baru')).toBeVisible();
-  await sheetSettled(page, 'Simpan mapel');
+  await sheetSettled(page, 'Mapel baru');
   await shoot(page, 'subjects-sheet');
   await page.getByLabel('Nama mapel', { exact: true }).fill('Sejarah');
   await page.getByLabel('Kode', { exact: true }).pressSequentially('sejarah');

@@ -1,5 +1,5 @@
-import { expect, storedDocument, test } from './fixtures';
-import { sheet, sheetSettled, shoot, startWithDemo } from './journeys';
+import { expect, sheet, sheetSettled, storedDocument, test } from './support';
+import { shoot, startWithDemo } from './journeys';
 
 // Saturday 14 November 2026, 09:00 in Jakarta, the browser's zone.
 const SATURDAY = new Date('2026-11-14T02:00:00Z');
@@ -23,7 +23,7 @@ test("on a Saturday the Saturday uniform is added and becomes today's", async ({
   await page.getByRole('button', { name: 'Tambah seragam' }).click();
   await expect(sheet(page, 'Tambah seragam')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Sab' })).toBeChecked();
-  await sheetSettled(page, 'Simpan');
+  await sheetSettled(page, 'Tambah seragam');
   await shoot(page, 'uniform-sheet');
   await page.getByLabel('Nama seragam', { exact: true }).fill('Pramuka');
   await page.getByLabel('Rincian (opsional)', { exact: true }).fill('Kacu, topi, tongkat');
@@ -37,8 +37,7 @@ test("on a Saturday the Saturday uniform is added and becomes today's", async ({
   await shoot(page, 'uniform-list-today');
 
   await today.click();
-  await expect(sheet(page, 'Ubah seragam')).toBeVisible();
-  await sheetSettled(page, 'Hapus');
+  await sheetSettled(page, 'Ubah seragam');
   await shoot(page, 'uniform-edit-sheet');
   await page.keyboard.press('Escape');
   await expect(sheet(page, 'Ubah seragam')).toBeHidden();

@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, freezeClock } from './fixtures';
-import { settled } from './places';
+import {
+  button,
+  dialog,
+  expect,
+  freezeClock,
+  heading,
+  settled,
+  sheet,
+  sheetSettled,
+  tab,
+} from './support';
 
 // Small steps of the walk-through: what a student does with the screens, said once.
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-export const NOW = new Date('2026-11-10T09:00:00+07:00');
 
 export const TABS = {
   dashboard: { tab: 'Beranda', heading: 'Selamat pagi' },
@@ -18,31 +24,19 @@ export const TABS = {
 
 export type TabName = keyof typeof TABS;
 
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-export const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-/** A text of the screen in front; tabs shown before stay in the page, hidden from assistive technology. */
-export const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
-export const dialog = (page: Page) => page.getByRole('alertdialog');
-export const sheet = (page: Page, title: string) =>
-  page.getByRole('dialog', { name: title, exact: true });
-
 async function dashboardReady(page: Page): Promise<void> {
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
 }
 
 /** A first start on the frozen day: whatever the store holds (nothing, unless seeded). */
 export async function start(page: Page): Promise<void> {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await dashboardReady(page);
 }
 
 export async function openTab(page: Page, name: TabName): Promise<void> {
-  await page.getByRole('tab', { name: TABS[name].tab, exact: true }).click();
+  await tab(page, TABS[name].tab).click();
   await expect(heading(page, TABS[name].heading)).toBeVisible();
 }
 
@@ -61,11 +55,7 @@ export async function openSubjects(page: Page): Promise<void> {
 /** Presses a button that opens a sheet and waits until it has slid in. */
 export async function openSheet(page: Page, opener: Locator, title: string): Promise<Locator> {
   await opener.click();
-  const shown = sheet(page, title);
-  await expect(shown).toBeVisible();
-  // Escape and the focus trap start working once the sheet has come to rest.
-  await settled(page);
-  return shown;
+  return sheetSettled(page, title);
 }
 
 /** Closes an open sheet with Escape, as the system back action would. */

@@ -1,23 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freezeClock, storedDocument, test } from './fixtures';
 import { openWithDemo } from './places';
 import {
-  breakableStorage,
   button,
-  confirm,
   dialog,
-  escapeSheet,
+  expect,
   field,
+  freezeClock,
   heading,
-  NOW,
+  sheet,
+  shown,
+  storedDocument,
+  test,
+} from './support';
+import {
+  breakableStorage,
+  confirm,
+  escapeSheet,
   openSheet,
   openSubjects,
   openTab,
   refused,
   reloadTo,
-  sheet,
-  shown,
   start,
   TABS,
 } from './walk';
@@ -603,7 +607,7 @@ test.describe('when the storage fails', () => {
 
   test('a store that cannot be read shows the load failure on every screen', async ({ page }) => {
     await breakableStorage(page, { readsFailWith: 'Penyimpanan tidak bisa dibaca.' });
-    await freezeClock(page, NOW);
+    await freezeClock(page);
     await page.goto('/');
     await expect(shown(page, 'Menyiapkan data…')).toBeVisible();
     await expect(shown(page, 'Gagal memuat data')).toBeVisible();

@@ -3,13 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { expect, freezeClock, test } from './fixtures';
+import { button, expect, field, freezeClock, heading, tab, test } from './support';
 
 // The production export as a web app of its own: Indonesian page, installable, and working with
 // no connection once it has been opened.
-
-// Tuesday 10 November 2026, 09:00 in Jakarta, the browser's zone.
-const NOW = new Date('2026-11-10T09:00:00+07:00');
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 
@@ -22,14 +19,12 @@ function exportedFiles(dir = DIST): string[] {
 }
 
 async function openedOnce(page: Page): Promise<void> {
-  await freezeClock(page, NOW);
+  await freezeClock(page);
   await page.goto('/');
   await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
   // The worker has cached the export and taken over.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('after one visit the app opens, works and keeps a change with no connection', async ({
   page,
@@ -41,9 +36,9 @@ test('after one visit the app opens, works and keeps a change with no connection
   const reload = await page.reload();
   expect(reload?.fromServiceWorker(), 'the page came from the worker').toBe(true);
   await expect(heading(page, 'Selamat pagi')).toBeVisible();
-  await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
-  await page.getByLabel('Nama siswa', { exact: true }).fill('Rani Sutedja');
-  await page.getByRole('button', { name: 'Simpan nama' }).click();
+  await button(page, 'Pengaturan').click();
+  await field(page, 'Nama siswa').fill('Rani Sutedja');
+  await button(page, 'Simpan nama').click();
   await expect(page.getByText('Rani Sutedja · 10 Nov 2026')).toBeVisible();
 
   await page.reload();
@@ -51,7 +46,7 @@ test('after one visit the app opens, works and keeps a change with no connection
   // Any address of the app opens offline too, with its icons drawn from the cached font.
   await page.goto('/ujian');
   await expect(heading(page, 'Ujian')).toBeVisible();
-  await page.getByRole('tab', { name: 'Jadwal piket', exact: true }).click();
+  await tab(page, 'Jadwal piket').click();
   await expect(heading(page, 'Piket')).toBeVisible();
   expect(await page.evaluate(() => document.fonts.check('16px Ionicons'))).toBe(true);
 });

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test } from '../e2e/fixtures';
-import { COLOR_SCHEMES, openWithDemo, PLACES, settled } from '../e2e/places';
+import { COLOR_SCHEMES, openWithDemo, PLACES } from '../e2e/places';
+import { settled, test } from '../e2e/support';
 
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
 

@@ -10,6 +10,7 @@ import type {
 } from '../model';
 import type { Repository } from '../repository';
 import type { ReminderSettingsStorage } from '../storage';
+import type { AppStore } from './store';
 
 export type LoadStatus = 'loading' | 'ready' | 'error';
 
@@ -54,8 +55,9 @@ export type RemindersState = {
   readonly settings: ReminderSettings;
 };
 
-/** The whole application state: the document's data and the device's reminder choices. */
-export type RootState = { readonly data: DataState; readonly reminders: RemindersState };
+/** The whole application state (the document's data, the device's reminder choices), as the
+ * store's reducer builds it. */
+export type RootState = ReturnType<AppStore['getState']>;
 
 /** Handed to every asynchronous action. */
 export type ThunkExtra = {

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
 import { isDataset, migrate } from './dataset';
+import { DATASET_KEY } from './datasetKey';
 import { markFailure, storageFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
 import type { KeyValueStore, OfflineStorage, StorageOptions } from './types';
 
-/** The only key the app writes. Older documents are found under it too. */
-export const DATASET_KEY = 'morvela.dataset.v2';
+export { DATASET_KEY };
 
 // The phone store cannot read back a value larger than its cursor window (2 MB), so a bigger
 // document would be written and then lost on the next start.

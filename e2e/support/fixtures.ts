@@ -1,6 +1,8 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-export const DATASET_KEY = 'morvela.dataset.v2';
+import { DATASET_KEY } from '../../src/storage/datasetKey';
+
+export { DATASET_KEY };
 
 type Fixtures = {
   /** Errors the page printed or threw; every test fails when any were seen. */
@@ -24,11 +26,6 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Fixes the browser's clock (local time of the browser's zone) before the app starts. */
-export async function freezeClock(page: Page, at: Date): Promise<void> {
-  await page.clock.install({ time: at });
-}
-
 /** Puts a stored document in place before the app's first read. */
 export async function seedDocument(page: Page, document: unknown): Promise<void> {
   await page.addInitScript(
@@ -39,6 +36,7 @@ export async function seedDocument(page: Page, document: unknown): Promise<void>
   );
 }
 
+/** The document the app has stored, parsed, or null. */
 export async function storedDocument(page: Page): Promise<unknown> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), DATASET_KEY);
   return text === null ? null : JSON.parse(text);
