@@ -3,12 +3,15 @@ import {
   createDemoDataset,
   deriveDataset,
   formatDateKey,
+  rejoinDamaged,
+  setAsideDamaged,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
-import { completeDuty, removeDuty, saveDuty } from './duties';
+import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
@@ -35,18 +38,27 @@ export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
   // turns. The six queries of a refresh then share it, and so do their sorted lists.
-  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
+  // Damaged records are set aside first: every operation works on the intact ones.
+  type Loaded = {
+    readonly source: Dataset;
+    readonly today: DateKey;
+    readonly aside: SetAside;
+    readonly derived: DerivedDataset;
+  };
+  let last: Loaded | undefined;
   let sorted = new Map<string, unknown>();
 
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
+  const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
-    if (last && last.source === source && last.today === today) return last.derived;
-    const derived = deriveDataset(source, now);
-    last = { source, today, derived };
+    if (last && last.source === source && last.today === today) return last;
+    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
     sorted = new Map();
-    return derived;
+    return last;
   };
+
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
   /** A query's sorted copy, made once per derivation. */
   const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
@@ -58,11 +70,17 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   const inTurn = createTurns();
 
+  // A kept copy that cannot be read now is asked for again later.
+  const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
+
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
     inTurn(async () => {
-      const edited = edit(await derivedLoad());
-      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
-      return { saving, value: edited };
+      const { derived, aside } = await load();
+      const edited = edit(derived);
+      if (!edited.document) return { saving: Promise.resolve(), value: edited };
+      // The damaged records stay in the stored document as they were.
+      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      return { saving: storage.save(document), value: { ...edited, document } };
     });
 
   /**
@@ -75,7 +93,8 @@ export function createRepository(storage: OfflineStorage): Repository {
     list: (derived: DerivedDataset) => readonly T[],
   ): Promise<T> => {
     const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
-    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
+    const found =
+      find(await derivedLoad()) ?? (saved && find(deriveDataset(setAsideDamaged(saved).intact)));
     if (!found) throw new Error(`record vanished: ${id}`);
     return found;
   };
@@ -87,7 +106,16 @@ export function createRepository(storage: OfflineStorage): Repository {
   return {
     dashboard: async () => {
       const now = new Date();
-      return buildOfflineDashboard(await derivedLoad(now), now);
+      const { derived, aside } = await load(now);
+      const summary = buildOfflineDashboard(derived, now);
+      // The dashboard does not wait for the kept copies; the storage tells when it found some.
+      const copies = storage.knownUnreadable?.() ?? [];
+      const latest = copies[copies.length - 1];
+      return {
+        ...summary,
+        ...(aside.damaged === 0 ? {} : { damaged: aside.damaged }),
+        ...(latest ? { unreadable: { foundAt: latest.foundAt, count: copies.length } } : {}),
+      };
     },
     duties: () =>
       query('duties', (derived) => ({
@@ -96,6 +124,12 @@ export function createRepository(storage: OfflineStorage): Repository {
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
       return foundAgain(document, value.id, (derived) => derived.duties);
+    },
+    saveWeeklyDuties: async (input, until) => {
+      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      return Promise.all(
+        value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
+      );
     },
     completeDuty: async (id) => {
       const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
@@ -147,6 +181,14 @@ export function createRepository(storage: OfflineStorage): Repository {
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
     clearAll: () => nothing(clearAll),
+    unreadableText: async () => {
+      const copies = await keptCopies();
+      if (copies.length < 2) return copies[0]?.text;
+      return JSON.stringify(copies, null, 2);
+    },
+    discardUnreadable: async () => {
+      await storage.discardUnreadable?.();
+    },
     // The demo replaces everything, so the stored document is not read first.
     loadDemo: () =>
       inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
