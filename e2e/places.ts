@@ -48,6 +48,9 @@ export async function openWithDemo(
   await dialog(page).getByRole('button', { name: 'Muat' }).click();
   await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   await expect(heading(page, 'Pengaturan')).toBeHidden();
+  // The offer to undo the demo load runs out, so the screen comes to rest without it.
+  await page.clock.runFor(6500);
+  await expect(button(page, 'Urungkan')).toHaveCount(0);
   await settled(page);
 }
 
@@ -64,6 +67,25 @@ function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`
       await expect(heading(page, title)).toBeHidden();
       await settled(page);
     },
+  };
+}
+
+/** A sheet as it is after a step inside it: a switch turned on, a field entered. */
+function sheetAfter(
+  base: Layer,
+  title: string,
+  name: string,
+  step: (sheet: Locator) => Promise<void>,
+): Layer {
+  return {
+    name,
+    open: async (page) => {
+      const opened = await base.open(page);
+      await step(opened);
+      await settled(page);
+      return sheetSettled(page, title);
+    },
+    close: base.close,
   };
 }
 
@@ -98,6 +120,8 @@ function tab(label: string, title: string) {
 
 const settings = sheet('Pengaturan', 'Pengaturan', 'settings sheet');
 const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
+const dutyCreate = sheet('Piket baru', 'Tambah piket');
+const homeworkCreate = sheet('PR baru', 'Tambah PR');
 
 export const PLACES: readonly Place[] = [
   {
@@ -116,7 +140,10 @@ export const PLACES: readonly Place[] = [
     reach: tab('Jadwal piket', 'Piket'),
     fab: 'Tambah piket',
     layers: [
-      sheet('Piket baru', 'Tambah piket'),
+      dutyCreate,
+      sheetAfter(dutyCreate, 'Piket baru', 'sheet "Piket baru" repeating weekly', (opened) =>
+        opened.getByRole('switch', { name: 'Ulangi tiap minggu' }).click(),
+      ),
       dutyEdit,
       alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
     ],
@@ -126,7 +153,10 @@ export const PLACES: readonly Place[] = [
     reach: tab('Pekerjaan rumah', 'Pekerjaan rumah'),
     fab: 'Tambah PR',
     layers: [
-      sheet('PR baru', 'Tambah PR'),
+      homeworkCreate,
+      sheetAfter(homeworkCreate, 'PR baru', 'sheet "PR baru" with subject chips', (opened) =>
+        opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
+      ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
       sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
     ],

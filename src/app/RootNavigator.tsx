@@ -1,11 +1,14 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SubjectsScreen, type RootStackParamList } from '../screens';
 import { useTheme } from '../ui/theme';
+import { linking } from './linking';
 import { navTheme } from './navTheme';
 import { TabsNavigator } from './TabsNavigator';
+import { UndoSnackbar } from './UndoSnackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,17 +20,32 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
       : 'Morvela',
 };
 
-/** The root stack: the tab bar first, the subjects page above it; no headers. */
+const page = StyleSheet.create({ frame: { flex: 1 } });
+
+/** The subjects page has no tab bar: its snackbar stands at the bottom of the page. */
+function SubjectsPage() {
+  return (
+    <View style={page.frame}>
+      <SubjectsScreen />
+      <UndoSnackbar />
+    </View>
+  );
+}
+
+/**
+ * The root stack: the tab bar first, the subjects page above it; no headers. In the browser each
+ * page has its own address.
+ */
 export function RootNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navTheme(theme), [theme]);
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} linking={linking}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={TabsNavigator} />
         <Stack.Screen
           name="Subjects"
-          component={SubjectsScreen}
+          component={SubjectsPage}
           options={{ title: 'Mata pelajaran' }}
         />
       </Stack.Navigator>

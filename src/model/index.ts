@@ -1,5 +1,12 @@
 export type * from './types';
 export { groupByDay } from './agenda';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  backupSummary,
+  type Backup,
+} from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
   AGENDA_HOMEWORK_ROWS,
@@ -31,6 +38,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';
+export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
   RECORD_LISTS,

@@ -1,5 +1,5 @@
 export { AlertHost, alert } from './alert';
-export { saveKeptText } from './keptText';
+export { pickTextFile, saveTextFile } from './files';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refresh';
-export type { AlertButton, AlertButtonStyle, RefreshProps } from './types';
+export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';

@@ -6,6 +6,7 @@ import {
   formatDateKey,
   rejoinDamaged,
   setAsideDamaged,
+  withoutControls,
   type Dataset,
   type DateKey,
   type DerivedDataset,
@@ -26,6 +27,8 @@ import {
   updateProfile,
 } from './settings';
 import { createTurns } from './turns';
+import { typed } from './typed';
+import { createUndo } from './undo';
 import type { Repository } from './types';
 
 type WithId = { readonly id: string };
@@ -77,18 +80,38 @@ export function createRepository(storage: OfflineStorage): Repository {
   };
 
   const inTurn = createTurns();
+  const undo = createUndo(storage);
 
   // A kept copy that cannot be read now is asked for again later.
   const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
 
-  const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
+  const change = <T>(
+    edit: (loaded: DerivedDataset) => Edit<T>,
+    undoable = false,
+  ): Promise<Edit<T>> =>
     inTurn(async () => {
-      const { derived, aside } = await load();
+      const { source, derived, aside } = await load();
       const edited = edit(derived);
-      if (!edited.document) return { saving: Promise.resolve(), value: edited };
+      if (!edited.document) {
+        // Nothing changed, so nothing older may be undone in its place.
+        if (undoable) undo.offer(source, source, Promise.resolve());
+        return { saving: Promise.resolve(), value: edited };
+      }
       // The damaged records stay in the stored document as they were.
       const document = rejoinDamaged(edited.document, aside, edited.replaces);
-      return { saving: storage.save(document), value: { ...edited, document } };
+      const saving = storage.save(document);
+      if (undoable) undo.offer(source, document, saving);
+      return { saving, value: { ...edited, document } };
+    });
+
+  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  const replace = (next: Dataset): Promise<void> =>
+    inTurn(async () => {
+      const before = await storage.load().catch(() => undefined);
+      const saving = storage.save(next);
+      if (before) undo.offer(before, next, saving);
+      else undo.forget();
+      return { saving, value: undefined };
     });
 
   /**
@@ -107,8 +130,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     return found;
   };
 
-  const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
-    await change(edit);
+  const nothing = async (
+    edit: (loaded: DerivedDataset) => Edit<void>,
+    undoable = false,
+  ): Promise<void> => {
+    await change(edit, undoable);
   };
 
   return {
@@ -132,20 +158,25 @@ export function createRepository(storage: OfflineStorage): Repository {
         (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
       ),
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
-      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      const { document, value } = await change((loaded) =>
+        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+      );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
     },
     completeDuty: async (id) => {
-      const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
+      const { document, value } = await change(
+        (loaded) => completeDuty(loaded, id, new Date()),
+        true,
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
+    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
       query(
         'homework',
@@ -153,14 +184,14 @@ export function createRepository(storage: OfflineStorage): Repository {
         (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
       ),
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
       const { document, value } = await change((loaded) => completeHomework(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
+    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
       query(
         'exams',
@@ -168,14 +199,14 @@ export function createRepository(storage: OfflineStorage): Repository {
         (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
       ),
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
       const { document, value } = await change((loaded) => publishExam(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
+    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
       query(
         'subjects',
@@ -183,10 +214,10 @@ export function createRepository(storage: OfflineStorage): Repository {
         (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
       ),
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
+    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
       query(
         'uniformPlans',
@@ -195,10 +226,11 @@ export function createRepository(storage: OfflineStorage): Repository {
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
-    updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
-    clearAll: () => nothing(clearAll),
+      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
+    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
+    updateProfile: (fullName) =>
+      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
+    clearAll: () => nothing(clearAll, true),
     unreadableText: async () => {
       const copies = await keptCopies();
       if (copies.length < 2) return copies[0]?.text;
@@ -207,8 +239,9 @@ export function createRepository(storage: OfflineStorage): Repository {
     discardUnreadable: async () => {
       await storage.discardUnreadable?.();
     },
-    // The demo replaces everything, so the stored document is not read first.
-    loadDemo: () =>
-      inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+    loadDemo: () => replace(createDemoDataset()),
+    document: () => storage.load(),
+    restore: (dataset) => replace(dataset),
+    undo: () => inTurn(undo.run),
   };
 }
