@@ -37,7 +37,7 @@ export {
   WEEKDAY_NAMES,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { deriveDataset } from './derive';
+export { createDeriver, deriveDataset } from './derive';
 export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
