@@ -12,6 +12,7 @@ import {
 } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
+  aDuty,
   createMemoryStore,
   freezeClock,
   renderApp,
@@ -141,17 +142,8 @@ describe('with the demo data on its day', () => {
 
 const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
-const dutyToday = (fields: Partial<Duty> = {}): Duty => ({
-  id: 'duty-today',
-  classId: 'kelas-saya',
-  date: '2026-11-10',
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Nelka Pomaruti',
-  notes: null,
-  completedAt: null,
-  ...fields,
-});
+const dutyToday = (fields: Partial<Duty> = {}): Duty =>
+  aDuty({ id: 'duty-today', date: '2026-11-10', assignedStudentName: 'Nelka Pomaruti', ...fields });
 
 const homework = (id: string, due: string, fields: Partial<Homework> = {}): Homework => ({
   id,

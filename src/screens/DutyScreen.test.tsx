@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createEmptyDataset, type Dataset, type Duty } from '../model';
 import {
+  aDuty,
   createMemoryStore,
   freezeClock,
   renderWithProviders,
@@ -19,15 +20,8 @@ import { DutyScreen } from './DutyScreen';
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
 
-const duty = (fields: Partial<Duty> & Pick<Duty, 'id' | 'date'>): Duty => ({
-  classId: 'kelas-saya',
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Nelka Pomaruti',
-  notes: null,
-  completedAt: null,
-  ...fields,
-});
+const duty = (fields: Partial<Duty> & Pick<Duty, 'id' | 'date'>): Duty =>
+  aDuty({ assignedStudentName: 'Nelka Pomaruti', ...fields });
 
 const DOCUMENT: Dataset = {
   ...createEmptyDataset(),
