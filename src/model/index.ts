@@ -21,11 +21,15 @@ export {
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
+  hasDayKeyForm,
+  isRealDayKey,
+  mondayFirst,
   MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
   WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';

@@ -39,6 +39,3 @@ export function sortedBy<T, K>(
     .sort((a, b) => compare(a.value, b.value) || a.index - b.index)
     .map(({ index }) => list[index] as T);
 }
-
-/** Monday first: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
-export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;

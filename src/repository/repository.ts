@@ -3,6 +3,7 @@ import {
   createDemoDataset,
   deriveDataset,
   formatDateKey,
+  mondayFirst,
   type Dataset,
   type DateKey,
   type DerivedDataset,
@@ -12,7 +13,7 @@ import { completeDuty, removeDuty, saveDuty } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
-import { byLocale, byNumber, byText, mondayFirst, sortedBy } from './lists';
+import { byLocale, byNumber, byText, sortedBy } from './lists';
 import {
   clearAll,
   removeSubject,

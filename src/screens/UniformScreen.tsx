@@ -1,4 +1,10 @@
-import { formatIndonesianDay, todayKey, WEEKDAY_NAMES, type UniformPlan } from '../model';
+import {
+  formatIndonesianDay,
+  todayKey,
+  WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
+  type UniformPlan,
+} from '../model';
 import { removeUniformPlan, saveUniformPlan, selectUniform, useAppSelector } from '../state';
 import { EmptyState, Fab, ListRow, Screen, SectionHeader, Sheet } from '../ui/components';
 import { emptyUniformForm, UniformForm, uniformToForm } from './forms/UniformForm';
@@ -7,8 +13,6 @@ import { SheetFooter } from './SheetFooter';
 import { useEditSheet } from './useEditSheet';
 
 const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
-
-const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
 
 const EMPTY = {
   icon: 'calendar-outline',
@@ -19,7 +23,7 @@ const EMPTY = {
 /** The weekday a new plan starts on: the first free one from Monday, else today. */
 function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number {
   const used = new Set(plans.map((plan) => plan.dayOfWeek));
-  return MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
+  return WEEKDAYS_MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
 }
 
 const removal = (form: { readonly dayOfWeek: number }) => ({
