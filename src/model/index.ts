@@ -12,7 +12,7 @@ export {
   type DashboardView,
   type PaletteTone,
 } from './dashboardView';
-export { createEmptyDataset, dueDay } from './dataset';
+export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
   countdownLabel,

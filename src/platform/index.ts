@@ -1,4 +1,4 @@
 export { AlertHost, alert } from './alert';
 export { notificationScheduler } from './notifications';
-export { RefreshIndicator, refreshControl } from './refresh';
+export { RefreshIndicator, refreshControl } from './refreshControl';
 export type { AlertButton, AlertButtonStyle, RefreshProps } from './types';

@@ -22,7 +22,7 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { createTurns } from './turns';
+import { createChangeQueue } from './changeQueue';
 import type { Repository } from './types';
 
 type WithId = { readonly id: string };
@@ -57,10 +57,10 @@ export function createRepository(storage: OfflineStorage): Repository {
     return cache.get(name) as T;
   };
 
-  const inTurn = createTurns();
+  const enqueue = createChangeQueue();
 
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const edited = edit(await derivedLoad());
       const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
       return { saving, value: edited };
@@ -150,6 +150,6 @@ export function createRepository(storage: OfflineStorage): Repository {
     clearAll: () => nothing(clearAll),
     // The demo replaces everything, so the stored document is not read first.
     loadDemo: () =>
-      inTurn(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+      enqueue(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
   };
 }

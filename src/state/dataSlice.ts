@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { failureText, isStorageMarked } from './failure';
-import { refreshAll } from './refresh';
+import { refreshAll } from './refreshAll';
 import type { DataState, Loadable } from './types';
 
 export const initialDataState: DataState = {

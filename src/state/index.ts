@@ -30,7 +30,7 @@ export {
   updateProfile,
   type SaveArgs,
 } from './mutations';
-export { refreshAll, type Refreshed } from './refresh';
+export { refreshAll, type Refreshed } from './refreshAll';
 export {
   changeReminderSettings,
   loadReminderSettings,

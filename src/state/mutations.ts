@@ -7,7 +7,7 @@ import type {
   UniformPlanInput,
 } from '../repository';
 import { toFailure } from './failure';
-import { refreshAll } from './refresh';
+import { refreshAll } from './refreshAll';
 import { createAppAsyncThunk } from './thunk';
 
 /** The payload of a save: the form's values, and the id of the record being edited. */

@@ -1,4 +1,4 @@
-export { isDataset, migrate } from './dataset';
+export { isDataset, migrate } from './migrate';
 export {
   isStorageFailure,
   isStoreFull,

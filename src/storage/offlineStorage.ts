@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
-import { isDataset, migrate } from './dataset';
+import { isDataset, migrate } from './migrate';
 import { DATASET_KEY } from './datasetKey';
 import { markFailure, storageFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
