@@ -6,14 +6,14 @@ import {
   selectDuties,
   selectStudentName,
   useAppSelector,
+  type DutyInput,
 } from '../state';
-import { Fab, ListScreen, Sheet } from '../ui/components';
+import { Fab, ListScreen } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { DutyForm, dutyToForm, emptyDutyForm } from './forms/DutyForm';
+import { DutyForm, dutyForm, emptyDutyForm } from './forms/DutyForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { SheetAction, SheetFooter } from './SheetFooter';
-import { SAVE_FAILED } from './reportFailure';
-import { useEditSheet } from './useEditSheet';
+import { RecordSheet } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const EMPTY = {
   icon: 'people-outline',
@@ -34,23 +34,21 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
-const removal = (form: { readonly date: string }, stored: DerivedDuty | undefined) => ({
-  title: 'Hapus jadwal piket?',
-  message: removalMessage(form.date, stored),
-});
+const SHEET: EditSheetConfig<DutyInput, DerivedDuty> = {
+  ...dutyForm,
+  save: saveDuty,
+  remove: removeDuty,
+  removal: (form, stored) => ({
+    title: 'Hapus jadwal piket?',
+    message: removalMessage(form.date, stored),
+  }),
+};
 
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
 export function DutyScreen() {
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
-  const sheet = useEditSheet({
-    records: entry.data,
-    emptyForm: emptyDutyForm,
-    toForm: dutyToForm,
-    save: saveDuty,
-    remove: removeDuty,
-    removal,
-  });
+  const sheet = useEditSheet(entry.data, SHEET);
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dutyDay,
@@ -72,27 +70,15 @@ export function DutyScreen() {
         />
       }
     >
-      <Sheet
-        visible={sheet.visible}
-        title={sheet.editingId === undefined ? 'Piket baru' : 'Ubah piket'}
-        onClose={sheet.close}
-        footer={
-          <SheetFooter
-            sheet={sheet}
-            saveLabel="Simpan piket"
-            removable={sheet.editingId !== undefined}
-          />
-        }
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'Piket baru', edit: 'Ubah piket' }}
+        saveLabel="Simpan piket"
+        removable={sheet.editingId !== undefined}
+        complete={sheet.editing?.canComplete ? completeDuty : undefined}
       >
         <DutyForm form={sheet.form} />
-        {sheet.editing?.canComplete ? (
-          <SheetAction
-            sheet={sheet}
-            label="Tandai selesai"
-            onPress={() => void sheet.saveThen(completeDuty, SAVE_FAILED)}
-          />
-        ) : null}
-      </Sheet>
+      </RecordSheet>
     </ListScreen>
   );
 }

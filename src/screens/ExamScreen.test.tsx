@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { createDemoDataset, createEmptyDataset, type Dataset, type Exam } from '../model';
 import {
-  freezeClock,
+  findRow,
+  queryButton,
+  refreshed,
   renderWithProviders,
+  setUpScreenTests,
+  sheetTitle,
   storedDocument,
-  thawClock,
   watchAlerts,
 } from '../testing';
 import { darkTheme } from '../ui/theme';
@@ -28,26 +29,13 @@ const CONFIRM = {
 
 const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  freezeClock(NOW);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  thawClock();
-});
+setUpScreenTests(() => NOW);
 
 const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
   (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
 
-const refreshed = () =>
-  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
-
-const row = (name: string | RegExp) => screen.findByRole('button', { name });
-const button = (name: string) => screen.queryByRole('button', { name });
-const sheetTitle = (name: string) => screen.queryByRole('header', { name });
+const row = findRow;
+const button = queryButton;
 
 async function renderExams(document: Dataset = createDemoDataset(NOW)) {
   const rendered = renderWithProviders(<ExamScreen />, { document, theme: darkTheme });
@@ -213,14 +201,7 @@ describe('ExamScreen changes', () => {
     await user.type(screen.getByLabelText('Judul'), 'Kuis Fisika 2');
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
     // The confirmation names what the form holds now.
-    expect(lastAlert()).toMatchObject({
-      title: 'Hapus ujian?',
-      message: 'Kuis Fisika 2',
-      buttons: [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive' },
-      ],
-    });
+    expect(lastAlert()).toMatchObject({ title: 'Hapus ujian?', message: 'Kuis Fisika 2' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada ujian')).toBeOnTheScreen();
     expect(storedDocument(kv)?.exams).toEqual([]);

@@ -1,12 +1,19 @@
 import { formatIndonesianDay, type DerivedExam } from '../model';
 import { alert } from '../platform';
-import { publishExam, removeExam, saveExam, selectExams, useAppSelector } from '../state';
-import { Fab, ListScreen, PrimaryButton, Sheet } from '../ui/components';
+import {
+  publishExam,
+  removeExam,
+  saveExam,
+  selectExams,
+  useAppSelector,
+  type ExamInput,
+} from '../state';
+import { Fab, ListScreen, PrimaryButton } from '../ui/components';
 import { useTheme } from '../ui/theme';
-import { emptyExamForm, ExamForm, examToForm, withRoom } from './forms/ExamForm';
+import { ExamForm, examForm, withRoom } from './forms/ExamForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { SheetAction, SheetFooter } from './SheetFooter';
-import { useEditSheet } from './useEditSheet';
+import { RecordSheet, SheetAction } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
 
@@ -18,10 +25,12 @@ const EMPTY = {
 
 const examDay = (exam: DerivedExam) => exam.examDate;
 
-const removal = (form: { readonly title: string }) => ({
-  title: 'Hapus ujian?',
-  message: form.title,
-});
+const SHEET: EditSheetConfig<ExamInput, DerivedExam> = {
+  ...examForm,
+  save: saveExam,
+  remove: removeExam,
+  removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
+};
 
 /** Asks before publishing, since a published exam can no longer change. */
 function confirmPublish(publish: () => void): void {
@@ -34,14 +43,7 @@ function confirmPublish(publish: () => void): void {
 /** The exam timetable; a published exam is locked and opens read-only. */
 export function ExamScreen() {
   const entry = useAppSelector(selectExams);
-  const sheet = useEditSheet({
-    records: entry.data,
-    emptyForm: emptyExamForm,
-    toForm: examToForm,
-    save: saveExam,
-    remove: removeExam,
-    removal,
-  });
+  const sheet = useEditSheet(entry.data, SHEET);
   const { editingId } = sheet;
   const locked = sheet.editing?.isLocked === true;
 
@@ -51,20 +53,6 @@ export function ExamScreen() {
     Row: ExamRow,
     onOpen: sheet.openEditById,
   });
-
-  const footer = locked ? (
-    <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} />
-  ) : (
-    <SheetFooter sheet={sheet} saveLabel="Simpan ujian" removable={editingId !== undefined}>
-      {editingId !== undefined ? (
-        <SheetAction
-          sheet={sheet}
-          label="Publikasikan"
-          onPress={() => confirmPublish(() => void sheet.saveThen(publishExam, PUBLISH_FAILED))}
-        />
-      ) : null}
-    </SheetFooter>
-  );
 
   return (
     <ListScreen
@@ -80,14 +68,26 @@ export function ExamScreen() {
         />
       }
     >
-      <Sheet
-        visible={sheet.visible}
-        title={editingId === undefined ? 'Ujian baru' : locked ? 'Detail ujian' : 'Ubah ujian'}
-        onClose={sheet.close}
-        footer={footer}
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'Ujian baru', edit: locked ? 'Detail ujian' : 'Ubah ujian' }}
+        saveLabel="Simpan ujian"
+        removable={editingId !== undefined}
+        actions={
+          editingId !== undefined ? (
+            <SheetAction
+              sheet={sheet}
+              label="Publikasikan"
+              onPress={() => confirmPublish(() => void sheet.saveThen(publishExam, PUBLISH_FAILED))}
+            />
+          ) : null
+        }
+        footer={
+          locked ? <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} /> : undefined
+        }
       >
         <ExamForm form={sheet.form} locked={locked} />
-      </Sheet>
+      </RecordSheet>
     </ListScreen>
   );
 }

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   createDemoDataset,
@@ -10,10 +8,12 @@ import {
   type SubjectRef,
 } from '../model';
 import {
-  freezeClock,
+  findRow,
+  queryButton,
+  refreshed,
   renderWithProviders,
+  setUpScreenTests,
   storedDocument,
-  thawClock,
   watchAlerts,
 } from '../testing';
 import { brand, darkTheme } from '../ui/theme';
@@ -25,16 +25,7 @@ const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
 const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(() => Ionicons.loadFont());
-
-beforeEach(() => {
-  freezeClock(NOW);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  thawClock();
-});
+setUpScreenTests(() => NOW);
 
 function homework(id: string, due: string, status: 'PENDING' | 'SUBMITTED'): Homework {
   return {
@@ -56,12 +47,8 @@ const withHomework = (...list: Homework[]): Dataset => ({
 const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
   (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
 
-const row = (name: string | RegExp) => screen.findByRole('button', { name });
-const button = (name: string) => screen.queryByRole('button', { name });
-
-/** Waits until the pull-to-refresh spinner has stopped: the list shows what is stored. */
-const refreshed = () =>
-  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+const row = findRow;
+const button = queryButton;
 
 async function renderHomework(document: Dataset = createDemoDataset(NOW)) {
   const rendered = renderWithProviders(<HomeworkScreen />, { document, theme: darkTheme });
@@ -218,14 +205,7 @@ describe('HomeworkScreen changes', () => {
     await user.press(done);
     expect(button('Tandai selesai')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
-    expect(lastAlert()).toMatchObject({
-      title: 'Hapus PR?',
-      message: 'Ringkasan bab 2',
-      buttons: [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive' },
-      ],
-    });
+    expect(lastAlert()).toMatchObject({ title: 'Hapus PR?', message: 'Ringkasan bab 2' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada PR')).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework).toEqual([]);

@@ -5,14 +5,14 @@ import {
   saveHomework,
   selectHomework,
   useAppSelector,
+  type HomeworkInput,
 } from '../state';
-import { Fab, ListScreen, Sheet } from '../ui/components';
+import { Fab, ListScreen } from '../ui/components';
 import { brand, useTheme } from '../ui/theme';
-import { emptyHomeworkForm, HomeworkForm, homeworkToForm } from './forms/HomeworkForm';
+import { HomeworkForm, homeworkForm } from './forms/HomeworkForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { SheetAction, SheetFooter } from './SheetFooter';
-import { SAVE_FAILED } from './reportFailure';
-import { useEditSheet } from './useEditSheet';
+import { RecordSheet } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const EMPTY = {
   icon: 'book-outline',
@@ -34,19 +34,17 @@ function trailing(homework: DerivedHomework): string {
   return formatIndonesianDate(dueDay(homework));
 }
 
-const removal = (form: { readonly title: string }) => ({ title: 'Hapus PR?', message: form.title });
+const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
+  ...homeworkForm,
+  save: saveHomework,
+  remove: removeHomework,
+  removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
+};
 
 /** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
-  const sheet = useEditSheet({
-    records: entry.data,
-    emptyForm: emptyHomeworkForm,
-    toForm: homeworkToForm,
-    save: saveHomework,
-    remove: removeHomework,
-    removal,
-  });
+  const sheet = useEditSheet(entry.data, SHEET);
   const { editing } = sheet;
   const list = useAgendaList(entry, {
     empty: EMPTY,
@@ -69,27 +67,15 @@ export function HomeworkScreen() {
         />
       }
     >
-      <Sheet
-        visible={sheet.visible}
-        title={sheet.editingId === undefined ? 'PR baru' : 'Ubah PR'}
-        onClose={sheet.close}
-        footer={
-          <SheetFooter
-            sheet={sheet}
-            saveLabel="Simpan PR"
-            removable={editing !== undefined && !editing.isLate}
-          />
-        }
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'PR baru', edit: 'Ubah PR' }}
+        saveLabel="Simpan PR"
+        removable={editing !== undefined && !editing.isLate}
+        complete={editing && !isSubmitted(editing) ? completeHomework : undefined}
       >
         <HomeworkForm form={sheet.form} late={editing?.isLate === true} />
-        {editing && !isSubmitted(editing) ? (
-          <SheetAction
-            sheet={sheet}
-            label="Tandai selesai"
-            onPress={() => void sheet.saveThen(completeHomework, SAVE_FAILED)}
-          />
-        ) : null}
-      </Sheet>
+      </RecordSheet>
     </ListScreen>
   );
 }

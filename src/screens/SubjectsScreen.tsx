@@ -1,13 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 
 import type { Subject } from '../model';
-import { removeSubject, saveSubject, selectSubjects, useAppSelector } from '../state';
-import { Fab, ListRow, Screen, SectionHeader, Sheet } from '../ui/components';
-import { emptySubjectForm, SubjectForm, subjectToForm } from './forms/SubjectForm';
+import {
+  removeSubject,
+  saveSubject,
+  selectSubjects,
+  useAppSelector,
+  type SubjectInput,
+} from '../state';
+import { Fab, ListRow, Screen, SectionHeader } from '../ui/components';
+import { SubjectForm, subjectForm } from './forms/SubjectForm';
 import { ListNotices, useRefresh } from './listParts';
 import type { StackNavigation } from './navigation';
-import { SheetFooter } from './SheetFooter';
-import { useEditSheet } from './useEditSheet';
+import { RecordSheet } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const EMPTY = {
   icon: 'list-outline',
@@ -15,10 +21,12 @@ const EMPTY = {
   hint: 'Tambahkan mapel dan guru pengampunya.',
 } as const;
 
-const removal = (form: { readonly name: string }) => ({
-  title: 'Hapus mata pelajaran?',
-  message: form.name,
-});
+const SHEET: EditSheetConfig<SubjectInput, Subject> = {
+  ...subjectForm,
+  save: saveSubject,
+  remove: removeSubject,
+  removal: (form) => ({ title: 'Hapus mata pelajaran?', message: form.name }),
+};
 
 type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };
 
@@ -40,23 +48,15 @@ function letterGroups(subjects: readonly Subject[]): readonly LetterGroup[] {
 export function SubjectsScreen() {
   const navigation = useNavigation<StackNavigation>();
   const entry = useAppSelector(selectSubjects);
-  const refresh = useRefresh();
-  const sheet = useEditSheet({
-    records: entry.data,
-    emptyForm: emptySubjectForm,
-    toForm: subjectToForm,
-    save: saveSubject,
-    remove: removeSubject,
-    removal,
-  });
+  const refresh = useRefresh(entry);
+  const sheet = useEditSheet(entry.data, SHEET);
 
   return (
     <Screen
       title="Mata pelajaran"
       subtitle={`${entry.data.length} mapel · guru pengampu`}
       onBack={() => navigation.goBack()}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
+      {...refresh}
       floating={
         <Fab
           label="Tambah mapel"
@@ -73,20 +73,14 @@ export function SubjectsScreen() {
       {letterGroups(entry.data).map((group) => (
         <LetterSection key={group.letter} group={group} onOpen={sheet.openEdit} />
       ))}
-      <Sheet
-        visible={sheet.visible}
-        title={sheet.editingId === undefined ? 'Mapel baru' : 'Ubah mapel'}
-        onClose={sheet.close}
-        footer={
-          <SheetFooter
-            sheet={sheet}
-            saveLabel="Simpan mapel"
-            removable={sheet.editingId !== undefined}
-          />
-        }
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'Mapel baru', edit: 'Ubah mapel' }}
+        saveLabel="Simpan mapel"
+        removable={sheet.editingId !== undefined}
       >
         <SubjectForm form={sheet.form} />
-      </Sheet>
+      </RecordSheet>
     </Screen>
   );
 }

@@ -1,15 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
   createMemoryStore,
+  findRow,
   freezeClock,
+  queryButton,
+  refreshed,
   renderWithProviders,
+  setUpScreenTests,
+  sheetTitle,
   storedDocument,
-  thawClock,
   watchAlerts,
 } from '../testing';
 import { UniformScreen } from './UniformScreen';
@@ -20,15 +23,8 @@ const SATURDAY = new Date(2026, 10, 14, 9, 0);
 
 const { last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(() => Ionicons.loadFont());
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  thawClock();
-});
-
-const refreshed = () =>
-  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+// Each test stops the clock on its own day.
+setUpScreenTests();
 
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
@@ -46,9 +42,8 @@ const withPlans = (...days: number[]): Dataset => ({
   uniformPlans: days.map(plan),
 });
 
-const row = (name: string | RegExp) => screen.findByRole('button', { name });
-const button = (name: string) => screen.queryByRole('button', { name });
-const sheetTitle = (name: string) => screen.queryByRole('header', { name });
+const row = findRow;
+const button = queryButton;
 
 async function renderUniform(document: Dataset = createDemoDataset(TUESDAY), at = TUESDAY) {
   freezeClock(at);
@@ -180,14 +175,7 @@ describe('UniformScreen changes', () => {
     await user.press(screen.getByRole('radio', { name: 'Min' }));
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
     // The confirmation names the weekday chosen now; the plan being edited is the one removed.
-    expect(lastAlert()).toMatchObject({
-      title: 'Hapus jadwal seragam?',
-      message: 'Minggu',
-      buttons: [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive' },
-      ],
-    });
+    expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal seragam?', message: 'Minggu' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum diatur untuk hari ini')).toBeOnTheScreen();
     expect(storedDocument(kv)?.uniformPlans.map((each) => each.dayOfWeek)).toEqual([1, 2, 3, 4, 5]);

@@ -5,12 +5,18 @@ import {
   WEEKDAYS_MONDAY_FIRST,
   type UniformPlan,
 } from '../model';
-import { removeUniformPlan, saveUniformPlan, selectUniform, useAppSelector } from '../state';
-import { EmptyState, Fab, ListRow, Screen, SectionHeader, Sheet } from '../ui/components';
-import { emptyUniformForm, UniformForm, uniformToForm } from './forms/UniformForm';
+import {
+  removeUniformPlan,
+  saveUniformPlan,
+  selectUniform,
+  useAppSelector,
+  type UniformPlanInput,
+} from '../state';
+import { EmptyState, Fab, ListRow, Screen, SectionHeader } from '../ui/components';
+import { emptyUniformForm, UniformForm, uniformForm } from './forms/UniformForm';
 import { ListNotices, useRefresh } from './listParts';
-import { SheetFooter } from './SheetFooter';
-import { useEditSheet } from './useEditSheet';
+import { RecordSheet } from './RecordSheet';
+import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
 
@@ -26,24 +32,19 @@ function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number 
   return WEEKDAYS_MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
 }
 
-const removal = (form: { readonly dayOfWeek: number }) => ({
-  title: 'Hapus jadwal seragam?',
-  message: dayName(form.dayOfWeek),
-});
+const SHEET: EditSheetConfig<UniformPlanInput, UniformPlan> = {
+  ...uniformForm,
+  save: saveUniformPlan,
+  remove: removeUniformPlan,
+  removal: (form) => ({ title: 'Hapus jadwal seragam?', message: dayName(form.dayOfWeek) }),
+};
 
 /** The uniform reminder: today's plan first, then the other weekdays. */
 export function UniformScreen() {
   const entry = useAppSelector(selectUniform);
   const plans = entry.data ?? [];
-  const refresh = useRefresh();
-  const sheet = useEditSheet({
-    records: plans,
-    emptyForm: emptyUniformForm,
-    toForm: uniformToForm,
-    save: saveUniformPlan,
-    remove: removeUniformPlan,
-    removal,
-  });
+  const refresh = useRefresh(entry);
+  const sheet = useEditSheet(plans, SHEET);
 
   // The weekday comes from the clock at every drawing, so the page turns over at midnight.
   const weekday = new Date().getDay();
@@ -55,8 +56,7 @@ export function UniformScreen() {
       eyebrow="Morvela"
       title="Seragam"
       subtitle={`${formatIndonesianDay(todayKey())} · pengingat harian`}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
+      {...refresh}
       floating={
         <Fab
           label="Tambah seragam"
@@ -80,20 +80,17 @@ export function UniformScreen() {
           ))}
         </>
       ) : null}
-      <Sheet
-        visible={sheet.visible}
-        title={sheet.editingId === undefined ? 'Tambah seragam' : 'Ubah seragam'}
-        onClose={sheet.close}
+      <RecordSheet
+        sheet={sheet}
+        title={{ create: 'Tambah seragam', edit: 'Ubah seragam' }}
+        buttons="body"
+        saveLabel="Simpan"
+        savingLabel="Menyimpan…"
+        removable={sheet.editingId !== undefined}
+        removeTone="danger"
       >
         <UniformForm form={sheet.form} />
-        <SheetFooter
-          sheet={sheet}
-          saveLabel="Simpan"
-          savingLabel="Menyimpan…"
-          removable={sheet.editingId !== undefined}
-          removeTone="danger"
-        />
-      </Sheet>
+      </RecordSheet>
     </Screen>
   );
 }

@@ -1,18 +1,18 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { createDemoDataset, type Dataset } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
-  freezeClock,
-  loadIconFont,
+  letGo,
+  refreshed,
   renderApp,
-  renderWithProviders,
-  storedDocument,
-  thawClock,
-  TUESDAY_MORNING,
   type RenderedApp,
+  renderWithProviders,
+  setUpScreenTests,
+  sheetTitle,
+  storedDocument,
+  TUESDAY_MORNING,
   watchAlerts,
 } from '../testing';
 import { DutyScreen } from './DutyScreen';
@@ -25,24 +25,7 @@ const NOW = TUESDAY_MORNING();
 
 const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
 
-beforeAll(loadIconFont);
-
-beforeEach(() => {
-  freezeClock(NOW);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  thawClock();
-});
-
-/** Waits until every pull-to-refresh spinner has stopped: the lists show what is stored. */
-const refreshed = () =>
-  waitFor(() =>
-    screen
-      .UNSAFE_getAllByType(RefreshControl)
-      .forEach((control) => expect(control.props.refreshing).toBe(false)),
-  );
+setUpScreenTests(() => NOW);
 
 async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
   const app = renderWithProviders(ui, { document: createDemoDataset(NOW) });
@@ -54,8 +37,7 @@ async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
 async function openSubjects(): Promise<RenderedApp> {
   const app = renderApp({ document: createDemoDataset(NOW) });
   await app.user.press(await screen.findByRole('button', { name: /^Mata pelajaran\. \d+ mapel/ }));
-  // With the clock stopped, the pressed row lets go after its minimum press time.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 140)));
+  await letGo();
   await screen.findByText(/mapel · guru pengampu$/);
   await refreshed();
   return app;
@@ -66,7 +48,6 @@ type Collection = 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans';
 const storedIds = (app: RenderedApp, collection: Collection) =>
   (storedDocument(app.kv) as Dataset)[collection].map((record) => record.id);
 
-const sheetTitle = (name: string) => screen.queryByRole('header', { name });
 const field = (label: string) => screen.getByLabelText(label);
 
 const SCREENS = {

@@ -15,14 +15,17 @@ type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
 
 type EmptyNotice = { readonly icon: Glyph; readonly title: string; readonly hint: string };
 
-/** Refreshes every entry without waiting; the screen runs it once, when it is created. */
-export function useRefresh(): () => void {
+/**
+ * The frame's refresh for a screen's entry: the indicator shows while any refresh runs, and the
+ * pull starts one without waiting. The screen runs it once, when it is created.
+ */
+export function useRefresh(entry: Loadable<unknown>) {
   const dispatch = useAppDispatch();
-  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
+  const onRefresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(() => {
-    refresh();
-  }, [refresh]);
-  return refresh;
+    onRefresh();
+  }, [onRefresh]);
+  return { refreshing: entry.status === 'loading', onRefresh };
 }
 
 type NoticesProps = {
@@ -131,7 +134,7 @@ export function useAgendaList<T extends WithId>(
   entry: Loadable<readonly T[]>,
   { empty, dayOf, Row, onOpen }: AgendaListOptions<T>,
 ) {
-  const onRefresh = useRefresh();
+  const refresh = useRefresh(entry);
   const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
   const top = useMemo(
     () => <ListNotices error={entry.error} showEmpty={showEmpty} empty={empty} />,
@@ -142,5 +145,5 @@ export function useAgendaList<T extends WithId>(
     [Row, onOpen],
   );
   const agenda = useAgenda(entry.data, dayOf, renderRow);
-  return { ...agenda, top, onRefresh, refreshing: entry.status === 'loading' };
+  return { ...agenda, ...refresh, top };
 }

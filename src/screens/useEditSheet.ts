@@ -22,12 +22,15 @@ export type FormBinding<Form> = {
   };
 };
 
-export type EditSheetConfig<Form, Rec extends WithId> = {
-  /** The screen's list as the last refresh left it, in the query's order. */
-  readonly records: readonly Rec[];
+/** The form of one kind of record: how it starts empty, and how it is filled from a record. */
+export type FormKind<Form, Rec> = {
   readonly emptyForm: () => Form;
   /** Fills the form from a stored record; absent optional fields become empty text. */
   readonly toForm: (record: Rec) => Form;
+};
+
+/** What a screen's sheet does with its records; one constant per screen. */
+export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
   readonly save: Mutation<SaveArgs<Form>>;
   readonly remove: Mutation<string>;
   /**
@@ -129,10 +132,12 @@ function useSheetOpening<Form, Rec extends WithId>(
  * record being edited and the busy flag, with save, save-then-act and removal.
  */
 export function useEditSheet<Form, Rec extends WithId>(
+  /** The screen's list as the last refresh left it, in the query's order. */
+  records: readonly Rec[],
   config: EditSheetConfig<Form, Rec>,
 ): EditSheet<Form, Rec> {
   const { values, setValues, ...opening } = useSheetOpening(
-    config.records,
+    records,
     config.emptyForm,
     config.toForm,
   );

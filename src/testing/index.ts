@@ -25,5 +25,13 @@ export {
   type RenderedApp,
 } from './renderApp';
 export { loadIconFont, renderKit } from './renderKit';
+export {
+  findRow,
+  letGo,
+  queryButton,
+  refreshed,
+  setUpScreenTests,
+  sheetTitle,
+} from './screenQueries';
 export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
 export { createTestRepository, type TestRepository } from './testRepository';

@@ -1,7 +1,8 @@
 import { todayKey, type DerivedDuty } from '../../model';
 import type { DutyInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField } from './fields';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },
@@ -16,22 +17,23 @@ export const emptyDutyForm = (studentName = ''): DutyInput => ({
   notes: '',
 });
 
-export const dutyToForm = (duty: DerivedDuty): DutyInput => ({
+const dutyToForm = (duty: DerivedDuty): DutyInput => ({
   date: duty.date,
   shift: duty.shift,
   studentName: duty.assignedStudentName ?? '',
   notes: duty.notes ?? '',
 });
 
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const dutyForm: FormKind<DutyInput, DerivedDuty> = {
+  emptyForm: emptyDutyForm,
+  toForm: dutyToForm,
+};
+
 export function DutyForm({ form }: { readonly form: FormBinding<DutyInput> }) {
   return (
     <>
-      <TextField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-01"
-        autoCapitalize="none"
-        {...form.field('date')}
-      />
+      <DayField label="Tanggal (YYYY-MM-DD)" placeholder="2026-11-01" {...form.field('date')} />
       <SegmentedControl
         accessibilityLabel="Shift piket"
         options={SHIFTS}

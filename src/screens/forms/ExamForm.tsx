@@ -4,9 +4,10 @@ import { formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField, SubjectNameField, TimeField } from './fields';
 
-export const emptyExamForm = (): ExamInput => ({
+const emptyExamForm = (): ExamInput => ({
   title: '',
   subjectName: '',
   examDate: todayKey(),
@@ -15,7 +16,7 @@ export const emptyExamForm = (): ExamInput => ({
   room: '',
 });
 
-export const examToForm = (exam: DerivedExam): ExamInput => ({
+const examToForm = (exam: DerivedExam): ExamInput => ({
   title: exam.title,
   subjectName: exam.subject?.name ?? '',
   examDate: exam.examDate,
@@ -23,6 +24,12 @@ export const examToForm = (exam: DerivedExam): ExamInput => ({
   endTime: exam.endTime,
   room: exam.room ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const examForm: FormKind<ExamInput, DerivedExam> = {
+  emptyForm: emptyExamForm,
+  toForm: examToForm,
+};
 
 /** The room, when there is one, after a middle dot. */
 export const withRoom = (text: string, room: string | null | undefined) =>
@@ -62,29 +69,10 @@ export function ExamForm({ form, locked }: ExamFormProps) {
         placeholder="Contoh: Ulangan harian Matematika"
         {...form.field('title')}
       />
-      <TextField
-        label="Mata pelajaran"
-        placeholder="Contoh: Matematika"
-        {...form.field('subjectName')}
-      />
-      <TextField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-05"
-        autoCapitalize="none"
-        {...form.field('examDate')}
-      />
-      <TextField
-        label="Mulai (HH:MM)"
-        placeholder="07:30"
-        autoCapitalize="none"
-        {...form.field('startTime')}
-      />
-      <TextField
-        label="Selesai (HH:MM)"
-        placeholder="09:00"
-        autoCapitalize="none"
-        {...form.field('endTime')}
-      />
+      <SubjectNameField {...form.field('subjectName')} />
+      <DayField label="Tanggal (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('examDate')} />
+      <TimeField label="Mulai (HH:MM)" placeholder="07:30" {...form.field('startTime')} />
+      <TimeField label="Selesai (HH:MM)" placeholder="09:00" {...form.field('endTime')} />
       <TextField label="Ruang (opsional)" placeholder="Ruang 12" {...form.field('room')} />
     </>
   );

@@ -4,21 +4,28 @@ import { dueDay, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
+import { DayField, SubjectNameField } from './fields';
 
-export const emptyHomeworkForm = (): HomeworkInput => ({
+const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',
   subjectName: '',
   dueDate: todayKey(),
   description: '',
 });
 
-export const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
+const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
   title: homework.title,
   subjectName: homework.subject?.name ?? '',
   dueDate: dueDay(homework),
   description: homework.description ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const homeworkForm: FormKind<HomeworkInput, DerivedHomework> = {
+  emptyForm: emptyHomeworkForm,
+  toForm: homeworkToForm,
+};
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
@@ -40,17 +47,8 @@ export function HomeworkForm({ form, late }: HomeworkFormProps) {
         placeholder="Contoh: Latihan pecahan halaman 42"
         {...form.field('title')}
       />
-      <TextField
-        label="Mata pelajaran"
-        placeholder="Contoh: Matematika"
-        {...form.field('subjectName')}
-      />
-      <TextField
-        label="Tenggat (YYYY-MM-DD)"
-        placeholder="2026-11-05"
-        autoCapitalize="none"
-        {...form.field('dueDate')}
-      />
+      <SubjectNameField {...form.field('subjectName')} />
+      <DayField label="Tenggat (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('dueDate')} />
       <TextField
         label="Catatan (opsional)"
         placeholder="Detail tugas"

@@ -1,21 +1,27 @@
 import type { Subject } from '../../model';
 import type { SubjectInput } from '../../state';
 import { TextField } from '../../ui/components';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
 
-export const emptySubjectForm = (): SubjectInput => ({
+const emptySubjectForm = (): SubjectInput => ({
   name: '',
   code: '',
   teacherName: '',
   teacherEmail: '',
 });
 
-export const subjectToForm = (subject: Subject): SubjectInput => ({
+const subjectToForm = (subject: Subject): SubjectInput => ({
   name: subject.name,
   code: subject.code,
   teacherName: subject.teacher?.fullName ?? '',
   teacherEmail: subject.teacher?.email ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const subjectForm: FormKind<SubjectInput, Subject> = {
+  emptyForm: emptySubjectForm,
+  toForm: subjectToForm,
+};
 
 export function SubjectForm({ form }: { readonly form: FormBinding<SubjectInput> }) {
   return (

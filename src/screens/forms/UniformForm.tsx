@@ -1,7 +1,7 @@
 import { WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
 import type { UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
-import type { FormBinding } from '../useEditSheet';
+import type { FormBinding, FormKind } from '../useEditSheet';
 
 // Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
 const SHORT_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
@@ -18,11 +18,17 @@ export const emptyUniformForm = (dayOfWeek = new Date().getDay()): UniformPlanIn
   detail: '',
 });
 
-export const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
+const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
   dayOfWeek: plan.dayOfWeek,
   label: plan.label,
   detail: plan.detail ?? '',
 });
+
+/** How the sheet starts: empty for a new record, or filled from a stored one. */
+export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
+  emptyForm: emptyUniformForm,
+  toForm: uniformToForm,
+};
 
 export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanInput> }) {
   return (

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+
+import type { Mutation } from '../state';
+import { PrimaryButton, Sheet } from '../ui/components';
+import { SAVE_FAILED } from './reportFailure';
+
+/** The part of an edit sheet that its frame and buttons use. */
+export type SheetState = {
+  readonly visible: boolean;
+  readonly editingId: string | undefined;
+  readonly busy: boolean;
+  readonly close: () => void;
+  readonly submit: () => Promise<void>;
+  readonly saveThen: (next: Mutation<string>, failureTitle: string) => Promise<void>;
+  readonly remove: () => void;
+};
+
+type SheetFooterProps = {
+  readonly sheet: SheetState;
+  readonly saveLabel: string;
+  /** Replaces the save label while a change runs; without it the button shows a spinner. */
+  readonly savingLabel?: string;
+  /** Whether "Hapus" is offered. */
+  readonly removable: boolean;
+  readonly removeTone?: 'ghost' | 'danger';
+  /** The screen's own actions, between the save and the remove button. */
+  readonly children?: ReactNode;
+};
+
+/**
+ * The buttons of an edit sheet: save, the screen's own actions, then remove. Save waits while a
+ * change runs; remove is never held back.
+ */
+export function SheetFooter({
+  sheet,
+  saveLabel,
+  savingLabel,
+  removable,
+  removeTone = 'ghost',
+  children,
+}: SheetFooterProps) {
+  return (
+    <>
+      <PrimaryButton
+        label={sheet.busy && savingLabel !== undefined ? savingLabel : saveLabel}
+        loading={sheet.busy}
+        disabled={sheet.busy}
+        onPress={() => void sheet.submit()}
+      />
+      {children}
+      {removable ? <PrimaryButton label="Hapus" tone={removeTone} onPress={sheet.remove} /> : null}
+    </>
+  );
+}
+
+type SheetActionProps = {
+  readonly sheet: Pick<SheetState, 'busy'>;
+  readonly label: string;
+  readonly onPress: () => void;
+};
+
+/** A further change from the sheet ("Tandai selesai", "Publikasikan"): waits while one runs. */
+export function SheetAction({ sheet, label, onPress }: SheetActionProps) {
+  return (
+    <PrimaryButton
+      label={label}
+      tone="ghost"
+      loading={sheet.busy}
+      disabled={sheet.busy}
+      onPress={onPress}
+    />
+  );
+}
+
+type RecordSheetProps = Omit<SheetFooterProps, 'children'> & {
+  readonly title: { readonly create: string; readonly edit: string };
+  /** Where the buttons sit: below the scrolling body (the default), or at the end of it. */
+  readonly buttons?: 'footer' | 'body';
+  /** The screen's own actions, between the save and the remove button. */
+  readonly actions?: ReactNode;
+  /** "Tandai selesai" after the fields: saves the form, then applies this to the record. */
+  readonly complete?: Mutation<string>;
+  /** Takes the place of every button (a read-only view). */
+  readonly footer?: ReactNode;
+  /** The form. */
+  readonly children: ReactNode;
+};
+
+/** The sheet that adds or changes one record: its title, the form, then its buttons. */
+export function RecordSheet({
+  title,
+  buttons = 'footer',
+  actions,
+  complete,
+  footer,
+  children,
+  ...footerProps
+}: RecordSheetProps) {
+  const { sheet } = footerProps;
+  const bar = footer ?? <SheetFooter {...footerProps}>{actions}</SheetFooter>;
+  return (
+    <Sheet
+      visible={sheet.visible}
+      title={sheet.editingId === undefined ? title.create : title.edit}
+      onClose={sheet.close}
+      footer={buttons === 'footer' ? bar : undefined}
+    >
+      {children}
+      {complete ? (
+        <SheetAction
+          sheet={sheet}
+          label="Tandai selesai"
+          onPress={() => void sheet.saveThen(complete, SAVE_FAILED)}
+        />
+      ) : null}
+      {buttons === 'body' ? bar : null}
+    </Sheet>
+  );
+}
