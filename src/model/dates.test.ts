@@ -240,11 +240,14 @@ describe('isRealDayKey', () => {
 
   test('every real day reads back as itself through the parser and the writer', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31) }), (moment) => {
-        const key = formatDateKey(moment);
-        expect(isRealDayKey(key)).toBe(true);
-        expect(formatDateKey(parseDateKey(key))).toBe(key);
-      }),
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (moment) => {
+          const key = formatDateKey(moment);
+          expect(isRealDayKey(key)).toBe(true);
+          expect(formatDateKey(parseDateKey(key))).toBe(key);
+        },
+      ),
     );
   });
 });
