@@ -2,10 +2,8 @@ import {
   buildOfflineDashboard,
   createDemoDataset,
   deriveDataset,
-  formatDateKey,
   mondayFirst,
   type Dataset,
-  type DateKey,
   type DerivedDataset,
 } from '../model';
 import type { OfflineStorage } from '../storage';
@@ -23,6 +21,7 @@ import {
   updateProfile,
 } from './settings';
 import { createChangeQueue } from './changeQueue';
+import { createDerivedReads } from './derivedReads';
 import type { Repository } from './types';
 
 type WithId = { readonly id: string };
@@ -33,30 +32,7 @@ type WithId = { readonly id: string };
  * then saves the whole new document once.
  */
 export function createRepository(storage: OfflineStorage): Repository {
-  // Derived fields depend only on the document and today's key, and records are values, so
-  // one derivation serves every read until the storage holds another document or the day
-  // turns. The six queries of a refresh then share it, and so do their sorted lists.
-  let last: { source: Dataset; today: DateKey; derived: DerivedDataset } | undefined;
-  let sorted = new Map<string, unknown>();
-
-  const derivedLoad = async (now: Date = new Date()): Promise<DerivedDataset> => {
-    const source = await storage.load();
-    const today = formatDateKey(now);
-    if (last && last.source === source && last.today === today) return last.derived;
-    const derived = deriveDataset(source, now);
-    last = { source, today, derived };
-    sorted = new Map();
-    return derived;
-  };
-
-  /** A query's sorted copy, made once per derivation. */
-  const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
-    const derived = await derivedLoad();
-    const cache = sorted;
-    if (!cache.has(name)) cache.set(name, make(derived));
-    return cache.get(name) as T;
-  };
-
+  const { load: derivedLoad, query } = createDerivedReads(storage);
   const enqueue = createChangeQueue();
 
   const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
