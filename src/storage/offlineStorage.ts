@@ -45,6 +45,37 @@ function accepted(text: string): Dataset | undefined {
 const defaultMaxBytes = (): number | undefined =>
   Platform.OS === 'android' ? ANDROID_MAX_BYTES : undefined;
 
+/** The store's three calls on the one key, each failure marked as a read or a write. */
+function keyAccess(store: KeyValueStore, maxBytes: number | undefined) {
+  const write = async (text: string): Promise<void> => {
+    if (maxBytes !== undefined && utf8Length(text) > maxBytes) {
+      throw storageFailure(TOO_LARGE_MESSAGE, 'storage/too-large');
+    }
+    try {
+      await store.setItem(DATASET_KEY, text);
+    } catch (failure) {
+      throw markFailure(failure, 'write');
+    }
+  };
+
+  const readText = async (): Promise<string | null | undefined> => {
+    try {
+      return await store.getItem(DATASET_KEY);
+    } catch (failure) {
+      throw markFailure(failure, 'read');
+    }
+  };
+
+  const remove = async (): Promise<void> => {
+    try {
+      await store.removeItem(DATASET_KEY);
+    } catch (failure) {
+      throw markFailure(failure, 'write');
+    }
+  };
+  return { write, readText, remove };
+}
+
 /**
  * Keeps the one document in memory and writes it whole under `DATASET_KEY`. A refused write
  * leaves no trace: the memory copy goes back to the document last known stored, and the
@@ -62,17 +93,7 @@ export function createOfflineStorage(
   // Settles when the last issued write has; the next write waits for it.
   let lastWrite: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
-
-  const write = async (text: string): Promise<void> => {
-    if (maxBytes !== undefined && utf8Length(text) > maxBytes) {
-      throw storageFailure(TOO_LARGE_MESSAGE, 'storage/too-large');
-    }
-    try {
-      await store.setItem(DATASET_KEY, text);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
-  };
+  const { write, readText, remove } = keyAccess(store, maxBytes);
 
   // The memory copy changes at once, so a load that starts while the write is under way
   // already sees the new document; writes go out one after another in the order issued.
@@ -98,22 +119,6 @@ export function createOfflineStorage(
   const persistAndReturn = async (dataset: Dataset): Promise<Dataset> => {
     await persist(dataset);
     return dataset;
-  };
-
-  const readText = async (): Promise<string | null | undefined> => {
-    try {
-      return await store.getItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'read');
-    }
-  };
-
-  const remove = async (): Promise<void> => {
-    try {
-      await store.removeItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
   };
 
   const readStored = async (): Promise<Dataset> => {
