@@ -26,6 +26,11 @@ import type { Repository } from './types';
 
 type WithId = { readonly id: string };
 
+const dutiesOf = (derived: DerivedDataset) => derived.duties;
+const homeworkOf = (derived: DerivedDataset) => derived.homework;
+const examsOf = (derived: DerivedDataset) => derived.exams;
+const subjectsOf = (derived: DerivedDataset) => derived.subjects;
+
 /**
  * Every read and change of the document. Each operation loads the document and derives
  * today's status fields first, so a storage failure comes before any input message; a change
@@ -57,6 +62,15 @@ export function createRepository(storage: OfflineStorage): Repository {
     return found;
   };
 
+  /** Makes a change of one record and gives that record as a fresh load derives it. */
+  const changed = async <T extends WithId>(
+    edit: (loaded: DerivedDataset) => Edit<WithId>,
+    list: (derived: DerivedDataset) => readonly T[],
+  ): Promise<T> => {
+    const { document, value } = await change(edit);
+    return foundAgain(document, value.id, list);
+  };
+
   const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
     await change(edit);
   };
@@ -70,49 +84,28 @@ export function createRepository(storage: OfflineStorage): Repository {
       query('duties', (derived) => ({
         items: sortedBy(derived.duties, (duty) => duty.date, byText),
       })),
-    saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
-      return foundAgain(document, value.id, (derived) => derived.duties);
-    },
-    completeDuty: async (id) => {
-      const { document, value } = await change((loaded) => completeDuty(loaded, id, new Date()));
-      return foundAgain(document, value.id, (derived) => derived.duties);
-    },
+    saveDuty: (input, id) => changed((loaded) => saveDuty(loaded, input, id), dutiesOf),
+    completeDuty: (id) => changed((loaded) => completeDuty(loaded, id, new Date()), dutiesOf),
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
     homework: () =>
       query('homework', (derived) => ({
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
       })),
-    saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
-      return foundAgain(document, value.id, (derived) => derived.homework);
-    },
-    completeHomework: async (id) => {
-      const { document, value } = await change((loaded) => completeHomework(loaded, id));
-      return foundAgain(document, value.id, (derived) => derived.homework);
-    },
+    saveHomework: (input, id) => changed((loaded) => saveHomework(loaded, input, id), homeworkOf),
+    completeHomework: (id) => changed((loaded) => completeHomework(loaded, id), homeworkOf),
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
     exams: () =>
       query('exams', (derived) => ({
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
       })),
-    saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
-      return foundAgain(document, value.id, (derived) => derived.exams);
-    },
-    publishExam: async (id) => {
-      const { document, value } = await change((loaded) => publishExam(loaded, id));
-      return foundAgain(document, value.id, (derived) => derived.exams);
-    },
+    saveExam: (input, id) => changed((loaded) => saveExam(loaded, input, id), examsOf),
+    publishExam: (id) => changed((loaded) => publishExam(loaded, id), examsOf),
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
     subjects: () =>
       query('subjects', (derived) => ({
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
       })),
-    saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
-      return foundAgain(document, value.id, (derived) => derived.subjects);
-    },
+    saveSubject: (input, id) => changed((loaded) => saveSubject(loaded, input, id), subjectsOf),
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
     uniformPlans: () =>
       query('uniformPlans', (derived) =>

@@ -4,6 +4,7 @@ export { STATUS_LABEL, statusTone, type LabelledStatus, type ToneColors } from '
 export { themedStyles } from './themedStyles';
 export {
   brand,
+  SCRIM,
   type ColorToken,
   type Palette,
   type RadiusToken,

@@ -17,6 +17,9 @@ export const brand = {
   neutral: '#7F8C8D',
 } as const;
 
+/** The dimming layer behind a sheet or an alert dialog, the same in both schemes. */
+export const SCRIM = 'rgba(0,0,0,0.4)';
+
 export const lightColors = {
   /** Screens, sheets, the tab bar and the navigation surfaces. */
   background: '#FFFFFF',
