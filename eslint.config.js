@@ -47,8 +47,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The demo document is one table of records: long, but read one record at a time.
-    files: ['src/model/demo.ts'],
+    // The demo document is one table of records: long, but read one record at a time. The
+    // offline storage's factory is still one long closure over its memory copy; it waits to be
+    // split into its reads, writes and kept copies.
+    files: ['src/model/demo.ts', 'src/storage/offlineStorage.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { expect, test } from './support';
 import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
+import { expect, freezeClock, settled, test } from './support';
 
 // The automated accessibility audit: every screen, sheet and alert dialog in both colour
 // schemes, on the demo data. Serious and critical findings fail the test; the lesser ones are
@@ -66,4 +66,54 @@ for (const colorScheme of COLOR_SCHEMES) {
       expect(failing, 'serious or critical accessibility findings').toEqual([]);
     });
   }
+}
+
+// The notices about stored data and the settings for kept unreadable text, which the demo
+// data never shows.
+for (const colorScheme of COLOR_SCHEMES) {
+  test(`the stored-data notices and their settings pass the audit in the ${colorScheme} scheme`, async ({
+    page,
+  }, testInfo) => {
+    const findings: Finding[] = [];
+    await page.addInitScript(() => {
+      const damaged = { id: 'duty-bad', date: 'besok' };
+      const user = {
+        id: 'local-user',
+        email: '',
+        fullName: 'Rani',
+        role: 'STUDENT',
+        classId: null,
+      };
+      const lists = { homework: [], exams: [], subjects: [], uniformPlans: [] };
+      const copies = [{ foundAt: '2026-11-02T07:00:00.000Z', text: '{"user":' }];
+      if (window.localStorage.getItem('morvela.dataset.v2') !== null) return;
+      window.localStorage.setItem(
+        'morvela.dataset.v2',
+        JSON.stringify({ user, duties: [damaged], ...lists }),
+      );
+      window.localStorage.setItem('morvela.dataset.v2.unreadable', JSON.stringify(copies));
+    });
+    await page.emulateMedia({ colorScheme });
+    await freezeClock(page);
+    await page.goto('/');
+    await expect(page.getByText('Data yang tidak terbaca disimpan terpisah')).toBeVisible();
+    await expect(page.getByText('1 catatan rusak tidak ditampilkan')).toBeVisible();
+    await settled(page);
+    await audit(page, 'dashboard with notices', findings);
+    await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Pengaturan' })).toBeVisible();
+    await settled(page);
+    await audit(page, 'settings with unreadable text', findings);
+    await page.getByRole('button', { name: 'Buang data tak terbaca' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await settled(page);
+    await audit(page, 'alert "Buang data yang tidak terbaca?"', findings);
+    keep(findings, testInfo);
+    // Of any impact; the shell's content outside landmarks ("region") shows on every screen
+    // and is not these controls'.
+    const violations = findings.filter(
+      (finding) => finding.kind === 'violation' && finding.rule !== 'region',
+    );
+    expect(violations).toEqual([]);
+  });
 }

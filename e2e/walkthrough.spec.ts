@@ -562,7 +562,8 @@ test('every press on the dashboard leads where it says', async ({ page }) => {
 });
 
 test.describe('when the storage fails', () => {
-  const STORE_MESSAGE = 'Penyimpanan perangkat penuh.';
+  // The browser's own text for a full storage is replaced by one for the student.
+  const STORE_MESSAGE = 'Penyimpanan perangkat penuh. Hapus data yang tidak perlu, lalu coba lagi.';
 
   test('each change says which action failed, with the store message, and writes nothing', async ({
     page,

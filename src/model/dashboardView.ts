@@ -44,6 +44,14 @@ export type DashboardView = {
   };
   readonly uniform: { readonly title: string; readonly meta: string; readonly detail?: string };
   readonly subjectsMeta: string;
+  /** What the student must know about the stored data: records left out, text kept aside. */
+  readonly notices: readonly DashboardNotice[];
+};
+
+export type DashboardNotice = {
+  readonly key: 'damaged' | 'unreadable';
+  readonly title: string;
+  readonly hint: string;
 };
 
 export const AGENDA_HOMEWORK_ROWS = 3;
@@ -126,6 +134,36 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
   return rows;
 }
 
+/** "10 Nov 2026" for the local day of a stored moment; nothing when it is not one. */
+export function foundOn(foundAt: string): string | undefined {
+  const moment = new Date(foundAt);
+  return foundAt === '' || Number.isNaN(moment.getTime())
+    ? undefined
+    : formatIndonesianDate(formatDateKey(moment));
+}
+
+function notices(summary: DashboardSummary | undefined): DashboardNotice[] {
+  const shown: DashboardNotice[] = [];
+  const damaged = summary?.damaged ?? 0;
+  if (damaged > 0) {
+    shown.push({
+      key: 'damaged',
+      title: `${damaged} catatan rusak tidak ditampilkan`,
+      hint: 'Catatan itu tetap tersimpan di perangkat tanpa diubah.',
+    });
+  }
+  const unreadable = summary?.unreadable;
+  if (unreadable) {
+    const day = foundOn(unreadable.foundAt);
+    shown.push({
+      key: 'unreadable',
+      title: 'Data yang tidak terbaca disimpan terpisah',
+      hint: `${day ? `Ditemukan ${day}. ` : ''}Simpan sebagai file atau buang lewat Pengaturan.`,
+    });
+  }
+  return shown;
+}
+
 /**
  * The dashboard for the moment `now`, from the last successful summary (absent before the
  * first): the greeting comes from the summary, today and the hour from `now`.
@@ -157,5 +195,6 @@ export function buildDashboardView(
         }
       : { title: 'Belum diatur', meta: 'Atur pengingat seragam' },
     subjectsMeta: `${detail?.subjects.length ?? 0} mapel terdaftar`,
+    notices: notices(summary),
   };
 }

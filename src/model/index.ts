@@ -5,7 +5,9 @@ export {
   AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
   dutyTone,
+  foundOn,
   type AgendaRow,
+  type DashboardNotice,
   type DashboardTarget,
   type DashboardTile,
   type DashboardTone,
@@ -33,6 +35,33 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export {
+  isDayKey,
+  RECORD_LISTS,
+  rejoinDamaged,
+  setAsideDamaged,
+  type RecordList,
+  type SetAside,
+} from './intact';
+export {
+  DEFAULT_REPEAT_WEEKS,
+  defaultRepeatUntil,
+  endAfter,
+  EXAM_MINUTES,
+  MAX_WEEKLY_TURNS,
+  minutesOf,
+  normaliseTime,
+  QUICK_DAY_LABELS,
+  quickDayKey,
+  quickDays,
+  realDateKey,
+  timeOfMinutes,
+  weeklyDates,
+  weeklyTurnCount,
+  type QuickDay,
+  type QuickDayLabel,
+} from './entry';
+export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
   isTimeOfDay,

@@ -181,6 +181,14 @@ export type DashboardSummary = {
     readonly exam: DerivedExam | null;
     readonly subjects: readonly Subject[];
   };
+  /** How many stored records were left out because they cannot be shown; absent when none. */
+  readonly damaged?: number;
+  /** Stored text that could not be used as it was is kept aside; absent when there is none. */
+  readonly unreadable?: {
+    /** When the latest was found, ISO 8601 in UTC; empty when unknown. */
+    readonly foundAt: string;
+    readonly count: number;
+  };
   /** The day after `date`. */
   readonly tomorrow: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
 };

@@ -216,3 +216,92 @@ describe('removeDuty', () => {
     expect(kv.document()?.duties.map((duty) => duty.id)).toEqual(['duty-a']);
   });
 });
+
+describe('saveWeeklyDuties', () => {
+  test('adds one new duty a week on the first date’s weekday, the last day included', async () => {
+    const { kv, repository } = withDuty();
+    // Thursday 12 Nov to Thursday 3 Dec: four turns.
+    const saved = await repository.saveWeeklyDuties(
+      input({ date: ' 2026-11-12 ', notes: ' Sapu ' }),
+      '2026-12-03',
+    );
+
+    const stored = kv.document()?.duties ?? [];
+    expect(stored.map((duty) => duty.date)).toEqual([
+      '2026-11-09',
+      '2026-11-12',
+      '2026-11-19',
+      '2026-11-26',
+      '2026-12-03',
+    ]);
+    expect(new Set(stored.map((duty) => duty.id)).size).toBe(5);
+    expect(stored[4]).toEqual({
+      id: saved[3]?.id,
+      classId: 'kelas-saya',
+      date: '2026-12-03',
+      shift: 'AFTERNOON',
+      assignedStudentId: 'local-user',
+      assignedStudentName: 'Rani',
+      notes: 'Sapu',
+      completedAt: null,
+    });
+    expect(saved.map((duty) => duty.status)).toEqual([
+      'UPCOMING',
+      'UPCOMING',
+      'UPCOMING',
+      'UPCOMING',
+    ]);
+  });
+
+  test('saves the whole series with one write', async () => {
+    const { kv, repository } = withDuty();
+    await repository.duties();
+    const before = kv.calls.length;
+    await repository.saveWeeklyDuties(input(), '2027-01-07');
+    expect(kv.calls.slice(before)).toEqual(['setItem']);
+  });
+
+  test('52 turns are allowed, a 53rd is refused', async () => {
+    const { kv, repository } = withDuty();
+    await expect(repository.saveWeeklyDuties(input(), '2027-11-11')).rejects.toThrow(
+      'Piket mingguan paling banyak 52 kali.',
+    );
+    expect(kv.document()?.duties).toHaveLength(1);
+    await repository.saveWeeklyDuties(input(), '2027-11-10');
+    expect(kv.document()?.duties).toHaveLength(53);
+  });
+
+  test.each([
+    [
+      'an impossible first date beats everything',
+      { date: '2026-02-30', studentName: '' },
+      'nanti',
+      'Tanggal bukan tanggal yang valid.',
+    ],
+    ['an empty name beats the last day', { studentName: ' ' }, 'nanti', 'Nama siswa wajib diisi.'],
+    ['a last day in another form', {}, '3/12/2026', 'Sampai tanggal harus berformat YYYY-MM-DD.'],
+    ['an impossible last day', {}, '2026-11-31', 'Sampai tanggal bukan tanggal yang valid.'],
+    [
+      'a last day before the first',
+      {},
+      '2026-11-11',
+      'Sampai tanggal tidak boleh sebelum tanggal piket.',
+    ],
+  ])('%s, and nothing is saved', async (_, fields, until, message) => {
+    const { kv, repository } = withDuty();
+    const before = kv.peek();
+    await expect(repository.saveWeeklyDuties(input(fields), until)).rejects.toThrow(
+      new Error(message),
+    );
+    expect(kv.peek()).toBe(before);
+  });
+
+  test('a refused write leaves none of the turns behind', async () => {
+    const { kv, repository } = withDuty();
+    kv.failWith('setItem', 'Penyimpanan penuh.');
+    await expect(repository.saveWeeklyDuties(input(), '2026-12-03')).rejects.toThrow(
+      'Penyimpanan penuh.',
+    );
+    expect(kv.document()?.duties).toHaveLength(1);
+  });
+});

@@ -1,4 +1,10 @@
-import type { DerivedDataset, Duty } from '../model';
+import {
+  MAX_WEEKLY_TURNS,
+  weeklyDates,
+  weeklyTurnCount,
+  type DerivedDataset,
+  type Duty,
+} from '../model';
 import { newId } from './identifiers';
 import { fail, requireDate, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
@@ -33,6 +39,28 @@ export function saveDuty(loaded: DerivedDataset, input: DutyInput, id?: string):
     document: { ...loaded, duties: placed<Duty>(loaded.duties, at, record) },
     value: record,
   };
+}
+
+/**
+ * One new duty a week from the input's date up to `until`, both included, saved together or
+ * not at all. The rules are those of a new duty, then the last day's; each turn is built as
+ * `saveDuty` builds a new one.
+ */
+export function saveWeeklyDuties(
+  loaded: DerivedDataset,
+  input: DutyInput,
+  until: string,
+): Edit<readonly Duty[]> {
+  const first = requireDate(input.date, 'Tanggal');
+  requireText(input.studentName, 'Nama siswa');
+  const last = requireDate(until, 'Sampai tanggal');
+  const count = weeklyTurnCount(first, last);
+  if (count === 0) fail('Sampai tanggal tidak boleh sebelum tanggal piket.');
+  if (count > MAX_WEEKLY_TURNS) fail(`Piket mingguan paling banyak ${MAX_WEEKLY_TURNS} kali.`);
+  const records = weeklyDates(first, count).map(
+    (date) => saveDuty(loaded, { ...input, date }).value,
+  );
+  return { document: { ...loaded, duties: [...loaded.duties, ...records] }, value: records };
 }
 
 export function completeDuty(loaded: DerivedDataset, id: string, now: Date): Edit<Duty> {

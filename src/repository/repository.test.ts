@@ -65,12 +65,19 @@ describe('the load that every operation starts with', () => {
   );
 
   test.each(LOADING_OPERATIONS)(
-    '%s reports a stored date that cannot be read before anything else',
-    async (_, operation) => {
-      const { repository } = createTestRepository(
-        documentWith({ duties: [aDuty({ id: 'duty-bad', date: 'besok' })] }),
+    '%s sets damaged records aside and goes on to its own outcome',
+    async (name, operation) => {
+      const bad = aDuty({ id: 'duty-bad', date: 'besok' });
+      const plan = { id: 'uniform-bad', dayOfWeek: 9, label: 'Batik', detail: null };
+      const { kv, repository } = createTestRepository(
+        documentWith({ duties: [bad], uniformPlans: [plan] }),
       );
-      await expect(operation(repository)).rejects.toThrow(new Error('invalid date key: besok'));
+      const outcome = await operation(repository).catch((failure: unknown) => failure);
+      if (outcome instanceof Error) expect(outcome.message).not.toMatch(/invalid date key/);
+      // Whatever the operation stored, the damaged records are in it as they were; clearing
+      // empties the duties, damaged ones included.
+      expect(kv.document()?.uniformPlans).toEqual([plan]);
+      expect(kv.document()?.duties).toEqual(name === 'clearAll' ? [] : [bad]);
     },
   );
 
@@ -323,7 +330,10 @@ describe('changes that overlap', () => {
     const stored = createDemoDataset();
     const { kv, repository } = createTestRepository(stored);
     await Promise.all([repository.dashboard(), repository.duties(), repository.exams()]);
-    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(1);
+    // One read of the document, and the dashboard's one read of the kept unreadable copies.
+    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(2);
+    await Promise.all([repository.dashboard(), repository.duties()]);
+    expect(kv.calls.filter((call) => call === 'getItem')).toHaveLength(2);
     expect(kv.peek(DATASET_KEY)).toBe(JSON.stringify(stored));
   });
 });

@@ -1,14 +1,11 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
-  deriveDataset,
   mondayFirst,
-  type Dataset,
   type DerivedDataset,
 } from '../model';
 import type { OfflineStorage } from '../storage';
-import { completeDuty, removeDuty, saveDuty } from './duties';
-import type { Edit } from './edit';
+import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
 import { byLocale, byNumber, byText, sortedBy } from './lists';
@@ -21,10 +18,9 @@ import {
   updateProfile,
 } from './settings';
 import { createChangeQueue } from './changeQueue';
+import { createChanges } from './changes';
 import { createDerivedReads } from './derivedReads';
 import type { Repository } from './types';
-
-type WithId = { readonly id: string };
 
 const dutiesOf = (derived: DerivedDataset) => derived.duties;
 const homeworkOf = (derived: DerivedDataset) => derived.homework;
@@ -37,54 +33,41 @@ const subjectsOf = (derived: DerivedDataset) => derived.subjects;
  * then saves the whole new document once.
  */
 export function createRepository(storage: OfflineStorage): Repository {
-  const { load: derivedLoad, query } = createDerivedReads(storage);
+  const { load, derivedLoad, query } = createDerivedReads(storage);
   const enqueue = createChangeQueue();
 
-  const change = <T>(edit: (loaded: DerivedDataset) => Edit<T>): Promise<Edit<T>> =>
-    enqueue(async () => {
-      const edited = edit(await derivedLoad());
-      const saving = edited.document ? storage.save(edited.document) : Promise.resolve();
-      return { saving, value: edited };
-    });
+  // A kept copy that cannot be read now is asked for again later.
+  const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
 
-  /**
-   * The changed record as a fresh load derives it. Should a later change have removed it
-   * meanwhile, the document this change saved still has it.
-   */
-  const foundAgain = async <T extends WithId>(
-    saved: Dataset | undefined,
-    id: string,
-    list: (derived: DerivedDataset) => readonly T[],
-  ): Promise<T> => {
-    const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
-    const found = find(await derivedLoad()) ?? (saved && find(deriveDataset(saved)));
-    if (!found) throw new Error(`record vanished: ${id}`);
-    return found;
-  };
-
-  /** Makes a change of one record and gives that record as a fresh load derives it. */
-  const changed = async <T extends WithId>(
-    edit: (loaded: DerivedDataset) => Edit<WithId>,
-    list: (derived: DerivedDataset) => readonly T[],
-  ): Promise<T> => {
-    const { document, value } = await change(edit);
-    return foundAgain(document, value.id, list);
-  };
-
-  const nothing = async (edit: (loaded: DerivedDataset) => Edit<void>): Promise<void> => {
-    await change(edit);
-  };
+  const { change, changed, foundAgain, nothing } = createChanges(
+    storage,
+    { load, derivedLoad },
+    enqueue,
+  );
 
   return {
     dashboard: async () => {
       const now = new Date();
-      return buildOfflineDashboard(await derivedLoad(now), now);
+      const { derived, aside } = await load(now);
+      const summary = buildOfflineDashboard(derived, now);
+      // The dashboard does not wait for the kept copies; the storage tells when it found some.
+      const copies = storage.knownUnreadable?.() ?? [];
+      const latest = copies[copies.length - 1];
+      return {
+        ...summary,
+        ...(aside.damaged === 0 ? {} : { damaged: aside.damaged }),
+        ...(latest ? { unreadable: { foundAt: latest.foundAt, count: copies.length } } : {}),
+      };
     },
     duties: () =>
       query('duties', (derived) => ({
         items: sortedBy(derived.duties, (duty) => duty.date, byText),
       })),
     saveDuty: (input, id) => changed((loaded) => saveDuty(loaded, input, id), dutiesOf),
+    saveWeeklyDuties: async (input, until) => {
+      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      return Promise.all(value.map((duty) => foundAgain(document, duty.id, dutiesOf)));
+    },
     completeDuty: (id) => changed((loaded) => completeDuty(loaded, id, new Date()), dutiesOf),
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
     homework: () =>
@@ -117,6 +100,14 @@ export function createRepository(storage: OfflineStorage): Repository {
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
     clearAll: () => nothing(clearAll),
+    unreadableText: async () => {
+      const copies = await keptCopies();
+      if (copies.length < 2) return copies[0]?.text;
+      return JSON.stringify(copies, null, 2);
+    },
+    discardUnreadable: async () => {
+      await storage.discardUnreadable?.();
+    },
     // The demo replaces everything, so the stored document is not read first.
     loadDemo: () =>
       enqueue(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),

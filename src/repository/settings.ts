@@ -100,5 +100,6 @@ export function clearAll(loaded: DerivedDataset): Edit<void> {
   return {
     document: { ...createEmptyDataset(), user: loaded.user, uniformPlans: loaded.uniformPlans },
     value: undefined,
+    replaces: ['duties', 'homework', 'exams', 'subjects'],
   };
 }

@@ -53,6 +53,8 @@ export type Repository = {
   readonly dashboard: () => Promise<DashboardSummary>;
   readonly duties: () => Promise<Items<DerivedDuty>>;
   readonly saveDuty: (input: DutyInput, id?: string) => Promise<DerivedDuty>;
+  /** A new duty every week from the input's date to `until`, both included; all or none. */
+  readonly saveWeeklyDuties: (input: DutyInput, until: string) => Promise<readonly DerivedDuty[]>;
   readonly completeDuty: (id: string) => Promise<DerivedDuty>;
   readonly removeDuty: (id: string) => Promise<void>;
   readonly homework: () => Promise<Items<DerivedHomework>>;
@@ -72,4 +74,10 @@ export type Repository = {
   readonly updateProfile: (fullName: string) => Promise<void>;
   readonly clearAll: () => Promise<void>;
   readonly loadDemo: () => Promise<void>;
+  /**
+   * The stored text that could not be used as it was, kept before it was removed or repaired:
+   * the text itself, or with several kept a JSON list of them with when each was found.
+   */
+  readonly unreadableText: () => Promise<string | undefined>;
+  readonly discardUnreadable: () => Promise<void>;
 };

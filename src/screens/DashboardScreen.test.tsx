@@ -399,7 +399,11 @@ describe('the settings sheet', () => {
       await user.press(button(action));
       await answerAlert(confirm);
 
-      expect(lastAlert()).toEqual({ title, message: 'Disk penuh', buttons: undefined });
+      expect(lastAlert()).toEqual({
+        title,
+        message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+        buttons: undefined,
+      });
       expect(settingsOpen()).toBe(true);
       expect(kv.peek(DATASET_KEY)).toBe(before);
     },

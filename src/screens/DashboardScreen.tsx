@@ -46,6 +46,14 @@ export function DashboardScreen() {
       {entry.error ? (
         <EmptyState title="Gagal memuat data" hint={entry.error} icon="alert-circle-outline" />
       ) : null}
+      {view.notices.map((notice) => (
+        <EmptyState
+          key={notice.key}
+          title={notice.title}
+          hint={notice.hint}
+          icon="warning-outline"
+        />
+      ))}
       <DashboardTiles tiles={view.tiles} onOpen={open} />
       <TodayAgenda agenda={view.agenda} onOpen={open} />
 

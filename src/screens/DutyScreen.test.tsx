@@ -378,7 +378,10 @@ describe('"Tandai selesai"', () => {
     await user.type(field('Catatan (opsional)'), 'Siram tanaman');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
 
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
     expect(storedDocument(base)?.duties[0]).toMatchObject({
       notes: 'Siram tanaman',

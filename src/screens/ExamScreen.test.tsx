@@ -171,7 +171,10 @@ describe('ExamScreen publishing', () => {
     await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
     await answerAlert('Publikasikan');
 
-    expect(lastAlert()).toMatchObject({ title: 'Gagal mempublikasikan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal mempublikasikan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
     expect(storedDocument(kv)?.exams[1]).toMatchObject({
       title: 'UTS IPA Terpadu (susulan)',

@@ -216,7 +216,10 @@ describe('HomeworkScreen changes', () => {
     await user.press(await row(/^Ringkasan cerpen/));
     kv.failWith('setItem', 'Disk penuh');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
-    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Disk penuh' });
+    expect(lastAlert()).toMatchObject({
+      title: 'Gagal menyimpan',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
   });

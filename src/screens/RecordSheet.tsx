@@ -5,7 +5,7 @@ import { PrimaryButton, Sheet } from '../ui/components';
 import { SAVE_FAILED } from './reportFailure';
 
 /** The part of an edit sheet that its frame and buttons use. */
-export type SheetState = {
+type SheetState = {
   readonly visible: boolean;
   readonly editingId: string | undefined;
   readonly busy: boolean;
@@ -31,7 +31,7 @@ type SheetFooterProps = {
  * The buttons of an edit sheet: save, the screen's own actions, then remove. Save waits while a
  * change runs; remove is never held back.
  */
-export function SheetFooter({
+function SheetFooter({
   sheet,
   saveLabel,
   savingLabel,

@@ -20,6 +20,8 @@ import { ExamScreen } from './ExamScreen';
 import { HomeworkScreen } from './HomeworkScreen';
 import { UniformScreen } from './UniformScreen';
 
+const STORE_SENTENCE = 'Perangkat tidak bisa menyimpan data. ';
+
 // The flow every list screen shares, checked once per screen over the demo of one morning.
 const NOW = TUESDAY_MORNING();
 
@@ -170,7 +172,7 @@ describe.each<{ on: ScreenName; row: RegExp; id: string; title: string; message:
     expect(sheetTitle(editTitle)).toBeNull();
     expect(lastAlert()).toEqual({
       title: 'Gagal menghapus',
-      message: 'Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
       buttons: undefined,
     });
     expect(storedIds(app, collection)).toContain(id);
@@ -224,7 +226,7 @@ test.each<RefusedSave>([
     row: /^Senin, 9 Nov 2026\./,
     typed: [['Catatan (opsional)', 'Bersihkan papan tulis lagi']],
     deviceRefuses: true,
-    message: 'Disk penuh',
+    message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
   },
   {
     on: 'homework',
@@ -280,7 +282,8 @@ test.each<RefusedSave>([
       await app.user.clear(field(label));
       if (text) await app.user.type(field(label), text);
     }
-    if (deviceRefuses) app.kv.failWith('setItem', message);
+    // The device's own text follows the sentence for the student.
+    if (deviceRefuses) app.kv.failWith('setItem', message.replace(STORE_SENTENCE, ''));
     await app.user.press(screen.getByRole('button', { name: save }));
 
     expect(lastAlert()).toEqual({ title: 'Gagal menyimpan', message, buttons: undefined });

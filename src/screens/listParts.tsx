@@ -51,7 +51,7 @@ export function ListNotices({ error, showEmpty, empty }: NoticesProps) {
 type WithId = { readonly id: string };
 
 /** One line of an agenda list: a bucket's title with its number of rows, or one record. */
-export type AgendaItem<T> =
+type AgendaItem<T> =
   | {
       readonly kind: 'section';
       readonly key: string;
@@ -67,7 +67,7 @@ const itemKey = (item: AgendaItem<unknown>) => item.key;
  * of a `ListScreen`. `dayOf` and `renderRow` must be the same functions at every drawing; the
  * items are worked out again only when the list or the day changes.
  */
-export function useAgenda<T extends WithId>(
+function useAgenda<T extends WithId>(
   records: readonly T[],
   dayOf: (record: T) => DateKey,
   renderRow: (record: T) => ReactElement,

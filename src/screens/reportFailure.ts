@@ -1,5 +1,5 @@
 import { alert } from '../platform';
-import { errorHaptic, errorMessage } from '../state';
+import { errorHaptic, failureText } from '../state';
 
 export const SAVE_FAILED = 'Gagal menyimpan';
 export const REMOVE_FAILED = 'Gagal menghapus';
@@ -7,5 +7,5 @@ export const REMOVE_FAILED = 'Gagal menghapus';
 /** Tells the student that a change failed, after the error feedback. */
 export function reportFailure(title: string, failure: unknown): void {
   errorHaptic();
-  alert(title, errorMessage(failure));
+  alert(title, failureText(failure));
 }

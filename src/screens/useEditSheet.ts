@@ -8,7 +8,7 @@ import { useBusyGuard } from './useBusyGuard';
 type WithId = { readonly id: string };
 
 /** The fields of a form that hold text. */
-export type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
+type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
 
 /** What a form component needs: the values, and a way to change each of them. */
 export type FormBinding<Form> = {
@@ -43,7 +43,7 @@ export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
   ) => { readonly title: string; readonly message: string };
 };
 
-export type EditSheet<Form, Rec extends WithId> = {
+type EditSheet<Form, Rec extends WithId> = {
   readonly visible: boolean;
   readonly editingId: string | undefined;
   /** The record the sheet edits, looked up anew in the latest list at every drawing. */

@@ -14,6 +14,7 @@ export {
   clearAll,
   completeDuty,
   completeHomework,
+  discardUnreadable,
   loadDemo,
   mutation,
   publishExam,
@@ -27,8 +28,11 @@ export {
   saveHomework,
   saveSubject,
   saveUniformPlan,
+  unreadableText,
+  saveWeeklyDuties,
   updateProfile,
   type SaveArgs,
+  type WeeklyArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refreshAll';
 export {

@@ -16,6 +16,7 @@ import {
   removeSubject,
   removeUniformPlan,
   saveDuty,
+  saveWeeklyDuties,
   saveExam,
   saveHomework,
   saveSubject,
@@ -87,6 +88,12 @@ describe('each mutation reaches its repository operation with its payload', () =
       (s) => s.dispatch(completeDuty('duty-today')).unwrap(),
       (d) => typeof d.duties[1]?.completedAt,
       'string',
+    ],
+    [
+      'saveWeeklyDuties creates every turn',
+      (s) => s.dispatch(saveWeeklyDuties({ input: DUTY, until: '2026-11-26' })).unwrap(),
+      (d) => d.duties.map((duty) => duty.date).slice(3),
+      ['2026-11-12', '2026-11-19', '2026-11-26'],
     ],
     ['removeDuty', (s) => s.dispatch(removeDuty('duty-today')).unwrap(), (d) => d.duties.length, 2],
     [

@@ -41,6 +41,13 @@ export const saveDuty = mutation(
   'data/saveDuty',
   (repository, { input, id }: SaveArgs<DutyInput>) => repository.saveDuty(input, id),
 );
+/** The duty form while adding a weekly series, and the series' last day as typed. */
+export type WeeklyArgs = { readonly input: DutyInput; readonly until: string };
+
+export const saveWeeklyDuties = mutation(
+  'data/saveWeeklyDuties',
+  (repository, { input, until }: WeeklyArgs) => repository.saveWeeklyDuties(input, until),
+);
 export const completeDuty = mutation('data/completeDuty', (repository, id: string) =>
   repository.completeDuty(id),
 );
@@ -89,4 +96,20 @@ export const clearAll = mutation<void, void>('data/clearAll', (repository) =>
 );
 export const loadDemo = mutation<void, void>('data/loadDemo', (repository) =>
   repository.loadDemo(),
+);
+
+export const discardUnreadable = mutation<void, void>('data/discardUnreadable', (repository) =>
+  repository.discardUnreadable(),
+);
+
+/** The kept unreadable text, to be saved as a file; nothing when none is kept. */
+export const unreadableText = createAppAsyncThunk<string | undefined, void>(
+  'data/unreadableText',
+  async (_, { extra: { repository }, rejectWithValue }) => {
+    try {
+      return await repository.unreadableText();
+    } catch (failure) {
+      return rejectWithValue(toFailure(failure));
+    }
+  },
 );

@@ -150,12 +150,21 @@ describe('refreshAll', () => {
     expect(errors(data())).toEqual(Array(6).fill(error));
   });
 
-  test('a stored date that cannot be read fails the refresh with the parse message', async () => {
+  test('a record with a bad date is left out and counted; the refresh succeeds', async () => {
     const { data, store } = setup(
-      storeHolding(documentWith({ duties: [aDuty({ id: 'duty-x', date: 'besok' })] })),
+      storeHolding(
+        documentWith({
+          duties: [
+            aDuty({ id: 'duty-x', date: 'besok' }),
+            aDuty({ id: 'duty-ok', date: '2026-11-10' }),
+          ],
+        }),
+      ),
     );
     await store.dispatch(refreshAll());
-    expect(errors(data())).toEqual(Array(6).fill('invalid date key: besok'));
+    expect(statuses(data())).toEqual(Array(6).fill('ready'));
+    expect(data().duties.data.map((duty) => duty.id)).toEqual(['duty-ok']);
+    expect(data().dashboard.data?.damaged).toBe(1);
   });
 });
 

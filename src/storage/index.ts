@@ -11,6 +11,7 @@ export {
   createOfflineStorage,
   DATASET_KEY,
   TOO_LARGE_MESSAGE,
+  UNREADABLE_KEY,
   utf8Length,
 } from './offlineStorage';
 export {
@@ -19,4 +20,4 @@ export {
   REMINDER_SETTINGS_KEY,
   type ReminderSettingsStorage,
 } from './reminderSettings';
-export type { KeyValueStore, OfflineStorage, StorageOptions, Watch } from './types';
+export type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy, Watch } from './types';

@@ -7,11 +7,22 @@ import {
   createOfflineStorage,
   DATASET_KEY,
   TOO_LARGE_MESSAGE,
+  UNREADABLE_KEY,
   utf8Length,
 } from './offlineStorage';
+import { freezeClock, TUESDAY_MORNING } from '../testing';
 import type { KeyValueStore, Watch } from './types';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
+
+/** The student's name in a written document, or "?" for text that is none. */
+const nameIn = (text: string): string => {
+  try {
+    return String(JSON.parse(text).user.fullName);
+  } catch {
+    return '?';
+  }
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -21,6 +32,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 function createFakeStore(initial?: string) {
   let text = initial;
+  // The kept copies of unusable text live under their own key; their calls read "… copy".
+  let copyText: string | undefined;
+  let copyFailure: Error | undefined;
   const calls: string[] = [];
   const failures: Record<Operation, Error[]> = { getItem: [], setItem: [], removeItem: [] };
   const writeDelays: number[] = [];
@@ -30,6 +44,10 @@ function createFakeStore(initial?: string) {
 
   const store: KeyValueStore = {
     getItem: async (key) => {
+      if (key === UNREADABLE_KEY) {
+        calls.push('getItem copy');
+        return copyText ?? null;
+      }
       calls.push('getItem');
       const error = failure('getItem');
       await heldRead;
@@ -37,14 +55,25 @@ function createFakeStore(initial?: string) {
       return key === DATASET_KEY ? (text ?? null) : null;
     },
     setItem: async (key, value) => {
+      if (key === UNREADABLE_KEY) {
+        calls.push('setItem copy');
+        if (copyFailure) throw copyFailure;
+        copyText = value;
+        return;
+      }
       calls.push('setItem');
       const error = failure('setItem');
       await wait(writeDelays.shift() ?? 0);
       if (error) throw error;
       if (key === DATASET_KEY) text = value;
-      calls.push(`set done ${JSON.parse(value).user.fullName}`);
+      calls.push(`set done ${nameIn(value)}`);
     },
     removeItem: async (key) => {
+      if (key === UNREADABLE_KEY) {
+        calls.push('removeItem copy');
+        copyText = undefined;
+        return;
+      }
       calls.push('removeItem');
       const error = failure('removeItem');
       if (error) throw error;
@@ -56,6 +85,10 @@ function createFakeStore(initial?: string) {
     store,
     calls,
     stored: () => text,
+    copies: (): unknown => (copyText === undefined ? undefined : JSON.parse(copyText)),
+    failCopies: (message?: string) => {
+      copyFailure = message === undefined ? undefined : new Error(message);
+    },
     failNext: (operation: Operation, message: string) => {
       const error = new Error(message);
       failures[operation].push(error);
@@ -123,6 +156,8 @@ describe('first load', () => {
     expect(fake.stored()).toBe(EMPTY_TEXT);
   });
 
+  const COPY_CALLS = ['getItem copy', 'setItem copy'];
+
   test.each([
     ['text that is no JSON', 'morvela'],
     ['a cut-off document', JSON.stringify(STORED).slice(0, 40)],
@@ -130,13 +165,92 @@ describe('first load', () => {
     ['a number', '42'],
     ['JSON null', 'null'],
     ['JSON text', '"Siswa"'],
-    ['an object without a user', JSON.stringify({ ...STORED, user: undefined })],
-    ['a user that is text', JSON.stringify({ ...STORED, user: 'Ana', uniformPlans: undefined })],
-  ])('with %s removes it and starts empty', async (_case, text) => {
+  ])('with %s keeps a copy, removes it and starts empty', async (_case, text) => {
+    freezeClock();
     const fake = createFakeStore(text);
     await expect(createOfflineStorage(fake.store).load()).resolves.toEqual(createEmptyDataset());
-    expect(fake.calls).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+    expect(fake.calls).toEqual([
+      'getItem',
+      ...COPY_CALLS,
+      'removeItem',
+      'setItem',
+      'set done Siswa',
+    ]);
     expect(fake.stored()).toBe(EMPTY_TEXT);
+    expect(fake.copies()).toEqual([{ foundAt: TUESDAY_MORNING().toISOString(), text }]);
+    jest.useRealTimers();
+  });
+
+  const { uniformPlans: _none, ...olderShape } = STORED;
+  test.each([
+    ['no user', { ...STORED, user: undefined }, { user: createEmptyDataset().user }],
+    ['a user that is text', { ...olderShape, user: 'Ana' }, { user: createEmptyDataset().user }],
+    [
+      'a name that is a number',
+      { ...STORED, user: { ...STORED.user, fullName: 7 } },
+      { user: { ...STORED.user, fullName: 'Siswa' } },
+    ],
+    ['duties that are an object', { ...STORED, duties: { 0: STORED.duties[0] } }, { duties: [] }],
+    ['no homework list', { ...STORED, homework: undefined }, { homework: [] }],
+    [
+      'an older document whose duties are text',
+      { ...olderShape, uniform: 'Batik', duties: 'x' },
+      { duties: [], uniformPlans: [] },
+    ],
+  ])(
+    'with %s repairs what one field decides, keeps the rest and a copy',
+    async (_case, value, fixed) => {
+      const text = JSON.stringify(value);
+      const fake = createFakeStore(text);
+      const loaded = await createOfflineStorage(fake.store).load();
+      expect(loaded).toMatchObject(fixed);
+      expect(loaded).toMatchObject({ settings: STORED.settings });
+      expect(loaded).not.toHaveProperty('uniform');
+      expect(fake.calls).toEqual(['getItem', ...COPY_CALLS, 'setItem', expect.any(String)]);
+      expect(JSON.parse(fake.stored() ?? '')).toEqual(loaded);
+      expect(fake.copies()).toEqual([{ foundAt: expect.any(String), text }]);
+    },
+  );
+
+  test('a byte-order mark before the text is dropped without a copy', async () => {
+    const fake = createFakeStore(`\uFEFF${JSON.stringify(STORED)}`);
+    await expect(createOfflineStorage(fake.store).load()).resolves.toEqual(STORED);
+    expect(fake.stored()).toBe(JSON.stringify(STORED));
+    expect(fake.copies()).toBeUndefined();
+  });
+
+  test('a copy that cannot be stored stops the load before anything is removed', async () => {
+    const fake = createFakeStore('{oops');
+    fake.failCopies('quota exceeded');
+    const storage = createOfflineStorage(fake.store);
+    await expect(storage.load()).rejects.toMatchObject({ code: 'storage/full' });
+    expect(fake.stored()).toBe('{oops');
+    fake.failCopies();
+    await expect(storage.load()).resolves.toEqual(createEmptyDataset());
+    expect(fake.copies()).toEqual([{ foundAt: expect.any(String), text: '{oops' }]);
+  });
+
+  test('copies found on later starts are added to the kept ones, and can be discarded', async () => {
+    const fake = createFakeStore('first');
+    await createOfflineStorage(fake.store).load();
+    await fake.store.setItem(DATASET_KEY, JSON.stringify(STORED).slice(0, 30));
+    const storage = createOfflineStorage(fake.store);
+    await storage.load();
+    const kept = await storage.unreadable?.();
+    expect(kept?.map((copy) => copy.text)).toEqual(['first', JSON.stringify(STORED).slice(0, 30)]);
+    await storage.discardUnreadable?.();
+    await expect(storage.unreadable?.()).resolves.toEqual([]);
+    expect(fake.copies()).toBeUndefined();
+    // A later start finds none.
+    await expect(createOfflineStorage(fake.store).unreadable?.()).resolves.toEqual([]);
+  });
+
+  test('a kept text of another shape still counts as one copy', async () => {
+    const fake = createFakeStore();
+    await fake.store.setItem(UNREADABLE_KEY, 'not a list');
+    await expect(createOfflineStorage(fake.store).unreadable?.()).resolves.toEqual([
+      { foundAt: '', text: 'not a list' },
+    ]);
   });
 
   test('writes a valid document back once, compact, with its content unchanged', async () => {
@@ -245,10 +359,11 @@ describe('failures of the store reach the caller as the store’s own errors', (
     const error = fake.failNext('removeItem', 'remove refused');
     await expect(storage.load()).rejects.toMatchObject(marked(error, 'storage/write'));
     expect(fake.stored()).toBe('{oops');
-    expect(fake.calls).toEqual(['getItem', 'removeItem']);
+    expect(fake.calls).toEqual(['getItem', 'getItem copy', 'setItem copy', 'removeItem']);
 
     await expect(storage.load()).resolves.toEqual(createEmptyDataset());
-    expect(fake.calls.slice(2)).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+    // The copy is kept already.
+    expect(fake.calls.slice(4)).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
   });
 
   test('a failed write of the empty document keeps it in memory; the key stays empty', async () => {
@@ -291,7 +406,14 @@ describe('loads that start together before the first document is known', () => {
     const storage = createOfflineStorage(fake.store);
     const loaded = await Promise.all(Array.from({ length: 6 }, () => storage.load()));
     expect(new Set(loaded).size).toBe(1);
-    expect(fake.calls).toEqual(['getItem', 'removeItem', 'setItem', 'set done Siswa']);
+    expect(fake.calls).toEqual([
+      'getItem',
+      'getItem copy',
+      'setItem copy',
+      'removeItem',
+      'setItem',
+      'set done Siswa',
+    ]);
   });
 
   test.each([

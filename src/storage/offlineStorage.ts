@@ -2,13 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
-import { isDataset, migrate } from './migrate';
 import { DATASET_KEY } from './datasetKey';
 import { markFailure, storageFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
-import type { KeyValueStore, OfflineStorage, StorageOptions } from './types';
+import { accepted } from './repair';
+import type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy } from './types';
 
 export { DATASET_KEY };
+
+/**
+ * Stored text the app could not use as it was, kept before it was removed or repaired: a
+ * JSON list of `{ foundAt, text }`, `foundAt` the moment it was found (ISO 8601, UTC).
+ */
+export const UNREADABLE_KEY = 'morvela.dataset.v2.unreadable';
 
 // The phone store cannot read back a value larger than its cursor window (2 MB), so a bigger
 // document would be written and then lost on the next start.
@@ -32,49 +38,25 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-function accepted(text: string): Dataset | undefined {
-  let value: unknown;
+/** The copies a kept text holds; text of another shape is one copy found at an unknown time. */
+function readCopies(text: string | null | undefined): readonly UnreadableCopy[] {
+  if (text === null || text === undefined || text === '') return [];
   try {
-    value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    if (
+      Array.isArray(value) &&
+      value.every((copy) => typeof copy?.text === 'string' && typeof copy?.foundAt === 'string')
+    ) {
+      return value as UnreadableCopy[];
+    }
   } catch {
-    return undefined;
+    // Kept as it is below.
   }
-  return isDataset(value) ? value : migrate(value);
+  return [{ foundAt: '', text }];
 }
 
 const defaultMaxBytes = (): number | undefined =>
   Platform.OS === 'android' ? ANDROID_MAX_BYTES : undefined;
-
-/** The store's three calls on the one key, each failure marked as a read or a write. */
-function keyAccess(store: KeyValueStore, maxBytes: number | undefined) {
-  const write = async (text: string): Promise<void> => {
-    if (maxBytes !== undefined && utf8Length(text) > maxBytes) {
-      throw storageFailure(TOO_LARGE_MESSAGE, 'storage/too-large');
-    }
-    try {
-      await store.setItem(DATASET_KEY, text);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
-  };
-
-  const readText = async (): Promise<string | null | undefined> => {
-    try {
-      return await store.getItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'read');
-    }
-  };
-
-  const remove = async (): Promise<void> => {
-    try {
-      await store.removeItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
-  };
-  return { write, readText, remove };
-}
 
 /**
  * Keeps the one document in memory and writes it whole under `DATASET_KEY`. A refused write
@@ -93,7 +75,17 @@ export function createOfflineStorage(
   // Settles when the last issued write has; the next write waits for it.
   let lastWrite: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
-  const { write, readText, remove } = keyAccess(store, maxBytes);
+
+  const write = async (text: string): Promise<void> => {
+    if (maxBytes !== undefined && utf8Length(text) > maxBytes) {
+      throw storageFailure(TOO_LARGE_MESSAGE, 'storage/too-large');
+    }
+    try {
+      await store.setItem(DATASET_KEY, text);
+    } catch (failure) {
+      throw markFailure(failure, 'write');
+    }
+  };
 
   // The memory copy changes at once, so a load that starts while the write is under way
   // already sees the new document; writes go out one after another in the order issued.
@@ -121,16 +113,67 @@ export function createOfflineStorage(
     return dataset;
   };
 
+  const readText = async (): Promise<string | null | undefined> => {
+    try {
+      return await store.getItem(DATASET_KEY);
+    } catch (failure) {
+      throw markFailure(failure, 'read');
+    }
+  };
+
+  const remove = async (): Promise<void> => {
+    try {
+      await store.removeItem(DATASET_KEY);
+    } catch (failure) {
+      throw markFailure(failure, 'write');
+    }
+  };
+
+  // Known once read or written; the key is read only when asked, or before adding a copy.
+  let copies: readonly UnreadableCopy[] | undefined;
+
+  const readCopiesOnce = async (): Promise<readonly UnreadableCopy[]> => {
+    if (copies) return copies;
+    let text: string | null | undefined;
+    try {
+      text = await store.getItem(UNREADABLE_KEY);
+    } catch (failure) {
+      throw markFailure(failure, 'read');
+    }
+    if (copies) return copies;
+    copies = readCopies(text);
+    if (copies.length > 0) for (const listener of listeners) listener();
+    return copies;
+  };
+  let asked = false;
+
+  // Nothing is removed or rewritten before its copy is stored.
+  const keepCopy = async (text: string): Promise<void> => {
+    const kept = await readCopiesOnce();
+    // A load that failed after keeping it finds the same text again.
+    if (kept.some((copy) => copy.text === text)) return;
+    const next = [...kept, { foundAt: new Date().toISOString(), text }];
+    try {
+      await store.setItem(UNREADABLE_KEY, JSON.stringify(next));
+    } catch (failure) {
+      throw markFailure(failure, 'write');
+    }
+    copies = next;
+  };
+
   const readStored = async (): Promise<Dataset> => {
     const text = await readText();
     // A save made while the read was under way is newer than anything stored.
     if (memory) return memory;
     if (text !== null && text !== undefined && text !== '') {
       const found = accepted(text);
+      if (found?.repaired) await keepCopy(text);
+      if (memory) return memory;
       if (found) {
-        stored = found;
-        return persistAndReturn(found);
+        stored = found.dataset;
+        return persistAndReturn(found.dataset);
       }
+      await keepCopy(text);
       await remove();
       if (memory) return memory;
     }
@@ -142,7 +185,7 @@ export function createOfflineStorage(
 
   // Another writer of the same key (a second tab) saved: its document is the newest.
   watch(DATASET_KEY, (text) => {
-    const found = text ? accepted(text) : undefined;
+    const found = text ? accepted(text)?.dataset : undefined;
     if (!found || text === JSON.stringify(memory)) return;
     memory = found;
     stored = found;
@@ -158,6 +201,24 @@ export function createOfflineStorage(
       return firstLoad;
     },
     save: (dataset) => persist(dataset),
+    unreadable: readCopiesOnce,
+    knownUnreadable: () => {
+      if (!asked) {
+        asked = true;
+        readCopiesOnce().catch(() => {
+          asked = false;
+        });
+      }
+      return copies ?? [];
+    },
+    discardUnreadable: async () => {
+      try {
+        await store.removeItem(UNREADABLE_KEY);
+      } catch (failure) {
+        throw markFailure(failure, 'write');
+      }
+      copies = [];
+    },
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {

@@ -16,10 +16,21 @@ export type StorageOptions = {
   readonly watch?: Watch;
 };
 
+/** Stored text that could not be used as it was, and when it was found (ISO 8601, UTC). */
+export type UnreadableCopy = { readonly foundAt: string; readonly text: string };
+
 /** Owns the one in-memory copy of the document and writes it whole on every save. */
 export type OfflineStorage = {
   readonly load: () => Promise<Dataset>;
   readonly save: (dataset: Dataset) => Promise<void>;
-  /** Called whenever another writer has put a newer document in memory; returns the stop. */
+  /** The kept copies of stored text that could not be used as it was, oldest first. */
+  readonly unreadable?: () => Promise<readonly UnreadableCopy[]>;
+  /**
+   * The kept copies known now. The first call starts reading them, and the listeners hear
+   * of it when some were found.
+   */
+  readonly knownUnreadable?: () => readonly UnreadableCopy[];
+  readonly discardUnreadable?: () => Promise<void>;
+  /** Called whenever the document or the kept copies changed outside a save; returns the stop. */
   readonly subscribe?: (listener: () => void) => () => void;
 };

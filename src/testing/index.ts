@@ -1,5 +1,6 @@
 // Test support, one home for every layer's tests. Production code never imports it.
 export { watchAlerts, type ShownAlert } from './alerts';
+export { damagedDocuments, type DamagedCase } from './damagedDocuments';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
 export {
   createFakeKeyValueStore,

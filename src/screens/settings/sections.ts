@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ExampleDataSection } from './ExampleDataSection';
 import type { SettingsSectionProps } from './types';
+import { UnreadableSection } from './UnreadableSection';
 
 export type SettingsSection = {
   /** Unique among the sections. */
@@ -11,5 +12,6 @@ export type SettingsSection = {
 
 /** The sections of the settings sheet below the name field, top to bottom. */
 export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
+  { key: 'unreadable', Section: UnreadableSection },
   { key: 'example-data', Section: ExampleDataSection },
 ];

@@ -1,8 +1,10 @@
-import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Dimensions, Modal, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { PrimaryButton, Sheet, TextField } from './index';
 import { renderKit } from '../../testing';
+import { SheetScroll, type Measurable } from './sheetScroll';
 
 function renderSheet(props: { visible?: boolean; footer?: boolean; onClose?: () => void } = {}) {
   const onClose = props.onClose ?? jest.fn();
@@ -81,5 +83,99 @@ describe('Sheet', () => {
     renderSheet({ footer: false });
     expect(screen.queryByRole('button', { name: 'Simpan PR' })).toBeNull();
     expect(screen.getAllByText(/./).at(-1)?.props.children).toBe('Judul');
+  });
+
+  describe('keeps the focused field in view above the footer', () => {
+    // A field at `y` (48 high) in the content, handed to the sheet as a focus would hand it.
+    const field = (y: number): Measurable => ({
+      measureLayout: (_relativeTo, onSuccess) => onSuccess(0, y, 350, 48),
+    });
+    let reveal: ((node: Measurable | null) => void) | undefined;
+    function Grab() {
+      reveal = useContext(SheetScroll);
+      return null;
+    }
+
+    function renderScrolled(offset: number) {
+      renderKit(
+        <Sheet
+          visible
+          title="Ujian baru"
+          onClose={() => {}}
+          footer={<PrimaryButton label="Simpan ujian" onPress={() => {}} />}
+        >
+          <Grab />
+        </Sheet>,
+      );
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      fireEvent(scroll, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 400 } },
+      });
+      fireEvent(scroll, 'contentSizeChange', 350, 1000);
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+      const scrollTo = jest
+        .spyOn(scroll.instance as ScrollView, 'scrollTo')
+        .mockImplementation(() => {});
+      scrollTo.mockClear();
+      return scrollTo;
+    }
+
+    test.each([
+      [
+        'below the view: scrolled up until its bottom and a margin show',
+        0,
+        700,
+        700 + 48 + 16 - 400,
+      ],
+      ['above the view: scrolled down to it with a margin', 500, 300, 300 - 16],
+    ])('a field %s', (_case, offset, y, target) => {
+      const scrollTo = renderScrolled(offset);
+      act(() => reveal?.(field(y)));
+      expect(scrollTo).toHaveBeenCalledWith({ y: target, animated: true });
+    });
+
+    test('a field already in view is left where it is', () => {
+      const scrollTo = renderScrolled(100);
+      act(() => reveal?.(field(200)));
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
+
+    test('the keyboard coming up after the focus scrolls the field back into view', () => {
+      const scrollTo = renderScrolled(0);
+      act(() => reveal?.(field(300)));
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+      });
+      expect(scrollTo).toHaveBeenCalledWith({ y: 300 + 48 + 16 - 200, animated: true });
+    });
+
+    test('a field passes itself to the sheet when it takes the focus', () => {
+      const spy = jest.fn();
+      renderKit(
+        <SheetScroll.Provider value={spy}>
+          <TextField label="Ruang (opsional)" value="" onChangeText={() => {}} />
+        </SheetScroll.Provider>,
+      );
+      fireEvent(screen.getByLabelText('Ruang (opsional)'), 'focus');
+      expect(spy).toHaveBeenCalledWith(screen.UNSAFE_getByType(TextInput).instance);
+    });
+
+    test('a line over the footer tells that more lies below, until the end is reached', () => {
+      renderScrolled(0);
+      // The nearest view around the save button that draws a top border: the footer.
+      const borderOf = () => {
+        let node = screen.getByRole('button', { name: 'Simpan ujian' }).parent;
+        while (node && StyleSheet.flatten(node.props.style)?.borderTopWidth === undefined) {
+          node = node.parent;
+        }
+        return StyleSheet.flatten(node?.props.style)?.borderColor;
+      };
+      expect(borderOf()).not.toBe('transparent');
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x: 0, y: 600 } },
+      });
+      expect(borderOf()).toBe('transparent');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -9,10 +9,14 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
+import { SheetScroll, type Measurable } from './sheetScroll';
 
 export type SheetProps = {
   readonly visible: boolean;
@@ -30,6 +34,9 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const titleId = useId();
+  const { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more } = useKeptInView(
+    theme.spacing(4),
+  );
   return (
     <Modal
       visible={visible}
@@ -40,9 +47,11 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
     >
       {/* While it slides away the layer still covers the page: it swallows presses, so a quick
           second tap neither reaches its buttons again nor falls through to what lies beneath. */}
+      {/* Padding by the keyboard's overlap of the layer: none where the window already shrank
+          for it, so this is right on both phones whichever way Android handles the keyboard. */}
       <KeyboardAvoidingView
         style={styles.layer}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
         pointerEvents={visible ? 'auto' : 'box-only'}
       >
         <View
@@ -56,14 +65,23 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
             {title}
           </Text>
           <ScrollView
+            ref={scroll}
             style={styles.scroll}
-            contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            onLayout={onLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onContentSizeChange={onContentSizeChange}
           >
-            {children}
+            <SheetScroll.Provider value={reveal}>
+              <View ref={content} style={styles.content}>
+                {children}
+              </View>
+            </SheetScroll.Provider>
           </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {/* A line over the footer while more of the content lies below it. */}
+          {footer ? <View style={[styles.footer, more && styles.moreBelow]}>{footer}</View> : null}
         </View>
         {/* After the panel, so focus entering the sheet lands in the panel; Escape closes. */}
         <Pressable
@@ -76,6 +94,59 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/**
+ * Keeps the focused field of a scrolling sheet wholly in view, also when the view shrinks
+ * after the focus (the keyboard coming up), and tells whether content lies below the view.
+ */
+function useKeptInView(margin: number) {
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const seen = useRef({ offset: 0, height: 0, content: 0, focused: null as Measurable | null });
+  const [more, setMore] = useState(false);
+  const update = () => {
+    const { offset, height, content: total } = seen.current;
+    setMore(height > 0 && total - (offset + height) > 1);
+  };
+
+  const reveal = useCallback(
+    (node: Measurable | null) => {
+      seen.current.focused = node;
+      const within = content.current;
+      if (!node || !within) return;
+      node.measureLayout(
+        within,
+        (_x, y, _width, fieldHeight) => {
+          const { offset, height } = seen.current;
+          const top = y - margin;
+          const bottom = y + fieldHeight + margin;
+          if (top < offset) scroll.current?.scrollTo({ y: Math.max(top, 0), animated: true });
+          else if (bottom > offset + height)
+            scroll.current?.scrollTo({ y: bottom - height, animated: true });
+        },
+        () => undefined,
+      );
+    },
+    [margin],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const before = seen.current.height;
+    seen.current.height = event.nativeEvent.layout.height;
+    update();
+    const { focused } = seen.current;
+    if (seen.current.height < before && focused) reveal(focused);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    seen.current.offset = event.nativeEvent.contentOffset.y;
+    update();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    seen.current.content = height;
+    update();
+  };
+  return { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more };
 }
 
 const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) =>
@@ -103,6 +174,13 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
     title: { ...typography.title, color: colors.text },
     scroll: { flexGrow: 0, flexShrink: 1 },
     content: { gap: spacing(4) },
-    footer: { gap: spacing(3) },
+    footer: {
+      gap: spacing(3),
+      marginTop: -spacing(4),
+      paddingTop: spacing(4),
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderColor: 'transparent',
+    },
+    moreBelow: { borderColor: colors.border },
   }),
 );

@@ -44,4 +44,12 @@ describe('TextField', () => {
     expect(input).toHaveProp('autoCorrect', false);
     expect(input).toHaveProp('keyboardType', 'email-address');
   });
+
+  test('a numeric field brings up digits with the date and time marks on this phone', () => {
+    renderKit(<Controlled label="Tanggal (YYYY-MM-DD)" numeric keyboardType="default" />);
+    expect(screen.getByLabelText('Tanggal (YYYY-MM-DD)')).toHaveProp(
+      'keyboardType',
+      'numbers-and-punctuation',
+    );
+  });
 });

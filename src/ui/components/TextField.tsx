@@ -1,6 +1,16 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useContext, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
+import { SheetScroll } from './sheetScroll';
 
 export type TextFieldProps = {
   /** Shown above the input; also its accessibility label. */
@@ -12,7 +22,22 @@ export type TextFieldProps = {
   readonly keyboardType?: KeyboardTypeOptions;
   readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   readonly maxLength?: number;
+  /**
+   * Digits with the "-", "." and ":" of dates and times: iOS's numbers-and-punctuation
+   * keyboard, Android's numeric one, the browser's numeric input mode. Overrides keyboardType.
+   */
+  readonly numeric?: boolean;
+  readonly autoFocus?: boolean;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
 };
+
+const NUMERIC: TextInputProps =
+  Platform.select<TextInputProps>({
+    ios: { keyboardType: 'numbers-and-punctuation' },
+    android: { keyboardType: 'numeric' },
+    default: { inputMode: 'numeric' },
+  }) ?? {};
 
 export function TextField({
   label,
@@ -22,9 +47,15 @@ export function TextField({
   keyboardType,
   autoCapitalize = 'sentences',
   maxLength,
+  numeric = false,
+  autoFocus,
+  onFocus,
+  onBlur,
 }: TextFieldProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
+  const input = useRef<TextInput>(null);
+  const reveal = useContext(SheetScroll);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -35,6 +66,17 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={theme.colors.textMuted}
         keyboardType={keyboardType}
+        {...(numeric ? NUMERIC : {})}
+        ref={input}
+        autoFocus={autoFocus}
+        onFocus={() => {
+          reveal?.(input.current);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          reveal?.(null);
+          onBlur?.();
+        }}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
         maxLength={maxLength}

@@ -1,0 +1,188 @@
+import type {
+  Dataset,
+  Duty,
+  Exam,
+  Homework,
+  Subject,
+  SubjectRef,
+  Teacher,
+  UniformPlan,
+} from './types';
+
+// A stored document may come from another version, a restored backup or a half-finished
+// write. A record that cannot be shown or used is set aside: left out of every list, summary
+// and rule, and kept in the stored document exactly as it is. Fields that readers fill in
+// by default are filled in here, so that nothing further on meets a value of the wrong type.
+
+export const RECORD_LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
+export type RecordList = (typeof RECORD_LISTS)[number];
+
+type Fields = { readonly [field: string]: unknown };
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const DAY_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
+export function isDayKey(value: unknown): value is string {
+  const match = isText(value) ? DAY_KEY.exec(value) : null;
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  if (year < 100 || month < 1 || month > 12 || day < 1) return false;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const length = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return day <= length;
+}
+
+const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
+
+/** The record itself when every field is as readers expect, else a copy with defaults. */
+function filled<T>(record: Fields, defaults: Fields): T {
+  const changed = Object.keys(defaults).filter((field) => record[field] !== defaults[field]);
+  return (changed.length === 0 ? record : { ...record, ...defaults }) as T;
+}
+
+function subjectRef(value: unknown): SubjectRef | null {
+  if (!isObject(value) || !isText(value.name)) return null;
+  return filled(value, {
+    id: isText(value.id) ? value.id : '',
+    code: isText(value.code) ? value.code : '',
+  });
+}
+
+function teacher(value: unknown): Teacher | null {
+  if (!isObject(value) || !isText(value.fullName)) return null;
+  return filled(value, {
+    id: isText(value.id) ? value.id : '',
+    email: isText(value.email) ? value.email : '',
+  });
+}
+
+// Each reader gives the usable record, or undefined when the record is damaged.
+type Reader<T> = (record: Fields) => T | undefined;
+
+const duty: Reader<Duty> = (record) => {
+  if (!isDayKey(record.date) || !isText(record.assignedStudentName)) return undefined;
+  const { className, ...rest } = record;
+  const kept = className === undefined || isText(className) ? record : rest;
+  return filled(kept, {
+    notes: textOrNull(record.notes),
+    completedAt: textOrNull(record.completedAt),
+    shift: isText(record.shift) ? record.shift : 'MORNING',
+  });
+};
+
+const homework: Reader<Homework> = (record) => {
+  const due = isText(record.dueDate) ? record.dueDate.slice(0, 10) : undefined;
+  if (!isDayKey(due) || !isText(record.title)) return undefined;
+  const assignment = isObject(record.assignment) ? record.assignment : undefined;
+  return filled(record, {
+    ...(record.description === undefined ? {} : { description: textOrNull(record.description) }),
+    subject: subjectRef(record.subject),
+    assignment:
+      assignment && (assignment.status === undefined || isText(assignment.status))
+        ? assignment
+        : { status: 'PENDING' },
+  });
+};
+
+const exam: Reader<Exam> = (record) => {
+  if (!isDayKey(record.examDate) || !isText(record.title)) return undefined;
+  if (!isText(record.startTime) || !isText(record.endTime)) return undefined;
+  return filled(record, {
+    room: textOrNull(record.room),
+    subject: subjectRef(record.subject),
+    isLocked: record.isLocked === true,
+    isPublished: record.isPublished === true,
+  });
+};
+
+const subject: Reader<Subject> = (record) => {
+  if (!isText(record.name)) return undefined;
+  return filled(record, {
+    code: isText(record.code) ? record.code : '',
+    teacher: teacher(record.teacher),
+  });
+};
+
+const uniformPlan: Reader<UniformPlan> = (record) => {
+  const day = record.dayOfWeek;
+  if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6) return undefined;
+  if (!isText(record.label)) return undefined;
+  return filled(record, { detail: textOrNull(record.detail) });
+};
+
+const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
+  duties: duty,
+  homework,
+  exams: exam,
+  subjects: subject,
+  uniformPlans: uniformPlan,
+};
+
+/** Where the damaged records of one list stood in the stored list, with the records. */
+type Kept = readonly { readonly at: number; readonly record: unknown }[];
+
+export type SetAside = {
+  /** The document with only its usable records, defaults filled in. */
+  readonly intact: Dataset;
+  /** How many records were left out. */
+  readonly damaged: number;
+  readonly kept: { readonly [list in RecordList]: Kept };
+};
+
+function readList<T>(list: readonly unknown[], read: Reader<T>) {
+  const usable: T[] = [];
+  const kept: { at: number; record: unknown }[] = [];
+  let same = true;
+  list.forEach((record, at) => {
+    const found = isObject(record) && isText(record.id) ? read(record) : undefined;
+    if (found === undefined) kept.push({ at, record });
+    else usable.push(found);
+    same = same && found === record;
+  });
+  return { usable: same ? (list as readonly T[]) : usable, kept };
+}
+
+/** Splits the stored document into what can be used and what must be left alone. */
+export function setAsideDamaged(dataset: Dataset): SetAside {
+  const intact: { [list in RecordList]?: readonly unknown[] } = {};
+  const kept: { [list in RecordList]?: Kept } = {};
+  let damaged = 0;
+  let same = true;
+  for (const list of RECORD_LISTS) {
+    const read = readList<unknown>(dataset[list], READERS[list] as Reader<unknown>);
+    intact[list] = read.usable;
+    kept[list] = read.kept;
+    damaged += read.kept.length;
+    same = same && read.usable === dataset[list];
+  }
+  return {
+    intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
+    damaged,
+    kept: kept as SetAside['kept'],
+  };
+}
+
+/**
+ * The document to store after a change built on the intact records: the damaged records go
+ * back where they stood, except in the lists the change replaced whole.
+ */
+export function rejoinDamaged(
+  edited: Dataset,
+  aside: SetAside,
+  replaced: readonly RecordList[] = [],
+): Dataset {
+  const rejoined: { [list in RecordList]?: readonly unknown[] } = {};
+  for (const list of RECORD_LISTS) {
+    const kept = aside.kept[list];
+    if (kept.length === 0 || replaced.includes(list)) continue;
+    const records: unknown[] = [...edited[list]];
+    for (const { at, record } of kept) records.splice(Math.min(at, records.length), 0, record);
+    rejoined[list] = records;
+  }
+  return Object.keys(rejoined).length === 0 ? edited : ({ ...edited, ...rejoined } as Dataset);
+}

@@ -1,0 +1,53 @@
+import { createEmptyDataset, type Dataset } from '../model';
+import { isDataset, migrate } from './migrate';
+
+type JsonObject = { readonly [field: string]: unknown };
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
+
+/** What a stored text gives: the document, and whether anything in it had to be repaired. */
+export type Accepted = { readonly dataset: Dataset; readonly repaired: boolean };
+
+function usableUser(user: unknown): unknown {
+  if (!isObject(user)) return createEmptyDataset().user;
+  if (typeof user.fullName === 'string') return user;
+  return { ...user, fullName: createEmptyDataset().user.fullName };
+}
+
+/**
+ * An object that is no document yet, made into one where one field decides: a missing or
+ * unusable user becomes the new installation's user, a user without a text name gets the new
+ * installation's name, and a top-level list that is no list becomes empty. Everything else
+ * in it stays.
+ */
+function repaired(value: JsonObject): Dataset {
+  // A document from before the uniform plans kept one setting, which is not converted.
+  const { uniform: _dropped, ...older } = value;
+  const kept = Array.isArray(value.uniformPlans) ? value : older;
+  const lists = Object.fromEntries(
+    LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
+  );
+  return { ...kept, user: usableUser(value.user), ...lists } as unknown as Dataset;
+}
+
+/** The document a stored text holds, or undefined when the text is not a JSON object. */
+export function accepted(text: string): Accepted | undefined {
+  let value: unknown;
+  try {
+    // Some editors put a byte-order mark before the text; it carries nothing.
+    value = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+  } catch {
+    return undefined;
+  }
+  if (isDataset(value)) return { dataset: value, repaired: false };
+  // Only a document without uniform plans is of the older shape; plans of another type are
+  // damage, and their old value goes into the kept copy.
+  const converted = migrate(value);
+  if (converted && isObject(value) && converted.user === value.user && !('uniformPlans' in value)) {
+    return { dataset: converted, repaired: false };
+  }
+  return isObject(value) ? { dataset: repaired(value), repaired: true } : undefined;
+}
