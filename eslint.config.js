@@ -48,9 +48,9 @@ module.exports = defineConfig([
   },
   {
     // The demo document is one table of records: long, but read one record at a time. The
-    // offline storage's factory is still one long closure over its memory copy; it waits to be
-    // split into its reads, writes and kept copies.
-    files: ['src/model/demo.ts', 'src/storage/offlineStorage.ts'],
+    // offline storage's and the repository's factories are still long closures over their
+    // memory and queue; they wait to be split.
+    files: ['src/model/demo.ts', 'src/storage/offlineStorage.ts', 'src/repository/repository.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

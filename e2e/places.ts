@@ -48,6 +48,9 @@ export async function openWithDemo(
   await dialog(page).getByRole('button', { name: 'Muat' }).click();
   await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   await expect(heading(page, 'Pengaturan')).toBeHidden();
+  // The offer to undo the demo load runs out, so the screen comes to rest without it.
+  await page.clock.runFor(6500);
+  await expect(button(page, 'Urungkan')).toHaveCount(0);
   await settled(page);
 }
 

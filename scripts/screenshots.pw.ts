@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { COLOR_SCHEMES, openWithDemo, PLACES } from '../e2e/places';
-import { settled, test } from '../e2e/support';
+import { button, dialog, expect, heading, settled, sheetSettled, tab, test } from '../e2e/support';
 
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
 
@@ -35,4 +35,31 @@ for (const scheme of COLOR_SCHEMES) {
       await page.screenshot({ path: join(OUT, `${scheme}-${name}.png`) });
     });
   }
+}
+
+// The backup section after a backup, and the offer to undo a removed duty.
+for (const scheme of COLOR_SCHEMES) {
+  test(`${scheme} backup and undo`, async ({ page }) => {
+    await openWithDemo(page, scheme);
+    await button(page, 'Pengaturan').click();
+    const settings = await sheetSettled(page, 'Pengaturan');
+    const downloading = page.waitForEvent('download');
+    await settings.getByRole('button', { name: 'Cadangkan data' }).click();
+    await downloading;
+    const saved = settings.getByText('Cadangan disimpan.');
+    await saved.scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: join(OUT, `${scheme}-backup.png`) });
+
+    await page.keyboard.press('Escape');
+    await expect(heading(page, 'Pengaturan')).toBeHidden();
+    await tab(page, 'Jadwal piket').click();
+    await button(page, /^Selasa, 10 Nov 2026\. /).click();
+    const edit = await sheetSettled(page, 'Ubah piket');
+    await edit.getByRole('button', { name: 'Hapus', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Hapus', exact: true }).click();
+    await expect(button(page, 'Urungkan')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: join(OUT, `${scheme}-undo.png`) });
+  });
 }

@@ -1,11 +1,13 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SubjectsScreen, type RootStackParamList } from '../screens';
 import { useTheme } from '../ui/theme';
 import { navTheme } from './navTheme';
 import { TabsNavigator } from './TabsNavigator';
+import { UndoSnackbar } from './UndoSnackbar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -17,6 +19,18 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
       : 'Morvela',
 };
 
+const page = StyleSheet.create({ frame: { flex: 1 } });
+
+/** The subjects page has no tab bar: its snackbar stands at the bottom of the page. */
+function SubjectsPage() {
+  return (
+    <View style={page.frame}>
+      <SubjectsScreen />
+      <UndoSnackbar />
+    </View>
+  );
+}
+
 /** The root stack: the tab bar first, the subjects page above it; no headers. */
 export function RootNavigator() {
   const theme = useTheme();
@@ -27,7 +41,7 @@ export function RootNavigator() {
         <Stack.Screen name="Tabs" component={TabsNavigator} />
         <Stack.Screen
           name="Subjects"
-          component={SubjectsScreen}
+          component={SubjectsPage}
           options={{ title: 'Mata pelajaran' }}
         />
       </Stack.Navigator>

@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import {
@@ -14,6 +18,7 @@ import {
   type TabRoute,
 } from '../screens';
 import { useTheme } from '../ui/theme';
+import { UndoSnackbar } from './UndoSnackbar';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -75,11 +80,34 @@ if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const anchor = StyleSheet.create({
+  // A line along the tab bar's top edge: the snackbar stands on it, over the page.
+  top: { position: 'absolute', left: 0, right: 0, top: 0, height: 0 },
+});
+
+/** The tab bar with the undo snackbar just above it, on every tab. */
+function TabBarWithSnackbar(props: BottomTabBarProps) {
+  return (
+    <View>
+      <View style={anchor.top} pointerEvents="box-none">
+        <UndoSnackbar />
+      </View>
+      {/* A landmark of its own, so that nothing on the page lies outside one. */}
+      <View role="navigation" aria-label="Menu utama">
+        <BottomTabBar {...props} />
+      </View>
+    </View>
+  );
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBarWithSnackbar {...props} />;
+
 export function TabsNavigator() {
   const theme = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,

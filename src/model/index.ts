@@ -1,5 +1,12 @@
 export type * from './types';
 export { groupByDay } from './agenda';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  backupFileName,
+  backupSummary,
+  type Backup,
+} from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
   AGENDA_HOMEWORK_ROWS,

@@ -14,3 +14,11 @@ export type RefreshProps = {
   /** The spinner's colour. */
   readonly color: string;
 };
+
+/** A text file to hand to the person, written as UTF-8. */
+export type TextFile = {
+  readonly name: string;
+  readonly text: string;
+  /** "application/json" when absent. */
+  readonly mimeType?: string;
+};

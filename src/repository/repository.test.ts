@@ -81,11 +81,12 @@ describe('the load that every operation starts with', () => {
     },
   );
 
-  test('loadDemo does not read the stored document at all', async () => {
+  // The demo replaces everything: a document that cannot be read does not stop it.
+  test('loadDemo goes ahead when the stored document cannot be read', async () => {
     const { kv, repository } = createTestRepository(documentWith({}));
     kv.failWith('getItem', 'Penyimpanan tidak bisa dibaca');
     await repository.loadDemo();
-    expect(kv.calls).toEqual(['setItem']);
+    expect(kv.calls).toEqual(['getItem', 'setItem']);
     expect(kv.document()?.user.fullName).toBe('Nelka Pomaruti');
   });
 });

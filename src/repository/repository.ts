@@ -1,11 +1,16 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
+  deriveDataset,
   mondayFirst,
+  rejoinDamaged,
+  setAsideDamaged,
+  type Dataset,
   type DerivedDataset,
 } from '../model';
 import type { OfflineStorage } from '../storage';
 import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
+import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
 import { byLocale, byNumber, byText, sortedBy } from './lists';
@@ -18,14 +23,11 @@ import {
   updateProfile,
 } from './settings';
 import { createChangeQueue } from './changeQueue';
-import { createChanges } from './changes';
 import { createDerivedReads } from './derivedReads';
+import { createUndo } from './undo';
 import type { Repository } from './types';
 
-const dutiesOf = (derived: DerivedDataset) => derived.duties;
-const homeworkOf = (derived: DerivedDataset) => derived.homework;
-const examsOf = (derived: DerivedDataset) => derived.exams;
-const subjectsOf = (derived: DerivedDataset) => derived.subjects;
+type WithId = { readonly id: string };
 
 /**
  * Every read and change of the document. Each operation loads the document and derives
@@ -35,15 +37,62 @@ const subjectsOf = (derived: DerivedDataset) => derived.subjects;
 export function createRepository(storage: OfflineStorage): Repository {
   const { load, derivedLoad, query } = createDerivedReads(storage);
   const enqueue = createChangeQueue();
+  const undo = createUndo(storage);
 
   // A kept copy that cannot be read now is asked for again later.
   const keptCopies = async () => (await storage.unreadable?.().catch(() => undefined)) ?? [];
 
-  const { change, changed, foundAgain, nothing } = createChanges(
-    storage,
-    { load, derivedLoad },
-    enqueue,
-  );
+  const change = <T>(
+    edit: (loaded: DerivedDataset) => Edit<T>,
+    undoable = false,
+  ): Promise<Edit<T>> =>
+    enqueue(async () => {
+      const { source, derived, aside } = await load();
+      const edited = edit(derived);
+      if (!edited.document) {
+        // Nothing changed, so nothing older may be undone in its place.
+        if (undoable) undo.offer(source, source, Promise.resolve());
+        return { saving: Promise.resolve(), value: edited };
+      }
+      // The damaged records stay in the stored document as they were.
+      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      const saving = storage.save(document);
+      if (undoable) undo.offer(source, document, saving);
+      return { saving, value: { ...edited, document } };
+    });
+
+  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  const replace = (next: Dataset): Promise<void> =>
+    enqueue(async () => {
+      const before = await storage.load().catch(() => undefined);
+      const saving = storage.save(next);
+      if (before) undo.offer(before, next, saving);
+      else undo.forget();
+      return { saving, value: undefined };
+    });
+
+  /**
+   * The changed record as a fresh load derives it. Should a later change have removed it
+   * meanwhile, the document this change saved still has it.
+   */
+  const foundAgain = async <T extends WithId>(
+    saved: Dataset | undefined,
+    id: string,
+    list: (derived: DerivedDataset) => readonly T[],
+  ): Promise<T> => {
+    const find = (derived: DerivedDataset) => list(derived).find((record) => record.id === id);
+    const found =
+      find(await derivedLoad()) ?? (saved && find(deriveDataset(setAsideDamaged(saved).intact)));
+    if (!found) throw new Error(`record vanished: ${id}`);
+    return found;
+  };
+
+  const nothing = async (
+    edit: (loaded: DerivedDataset) => Edit<void>,
+    undoable = false,
+  ): Promise<void> => {
+    await change(edit, undoable);
+  };
 
   return {
     dashboard: async () => {
@@ -63,33 +112,59 @@ export function createRepository(storage: OfflineStorage): Repository {
       query('duties', (derived) => ({
         items: sortedBy(derived.duties, (duty) => duty.date, byText),
       })),
-    saveDuty: (input, id) => changed((loaded) => saveDuty(loaded, input, id), dutiesOf),
+    saveDuty: async (input, id) => {
+      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
     saveWeeklyDuties: async (input, until) => {
       const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
-      return Promise.all(value.map((duty) => foundAgain(document, duty.id, dutiesOf)));
+      return Promise.all(
+        value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
+      );
     },
-    completeDuty: (id) => changed((loaded) => completeDuty(loaded, id, new Date()), dutiesOf),
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id)),
+    completeDuty: async (id) => {
+      const { document, value } = await change(
+        (loaded) => completeDuty(loaded, id, new Date()),
+        true,
+      );
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
+    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
       query('homework', (derived) => ({
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
       })),
-    saveHomework: (input, id) => changed((loaded) => saveHomework(loaded, input, id), homeworkOf),
-    completeHomework: (id) => changed((loaded) => completeHomework(loaded, id), homeworkOf),
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id)),
+    saveHomework: async (input, id) => {
+      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.homework);
+    },
+    completeHomework: async (id) => {
+      const { document, value } = await change((loaded) => completeHomework(loaded, id));
+      return foundAgain(document, value.id, (derived) => derived.homework);
+    },
+    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
       query('exams', (derived) => ({
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
       })),
-    saveExam: (input, id) => changed((loaded) => saveExam(loaded, input, id), examsOf),
-    publishExam: (id) => changed((loaded) => publishExam(loaded, id), examsOf),
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id)),
+    saveExam: async (input, id) => {
+      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.exams);
+    },
+    publishExam: async (id) => {
+      const { document, value } = await change((loaded) => publishExam(loaded, id));
+      return foundAgain(document, value.id, (derived) => derived.exams);
+    },
+    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
       query('subjects', (derived) => ({
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
       })),
-    saveSubject: (input, id) => changed((loaded) => saveSubject(loaded, input, id), subjectsOf),
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id)),
+    saveSubject: async (input, id) => {
+      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      return foundAgain(document, value.id, (derived) => derived.subjects);
+    },
+    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
       query('uniformPlans', (derived) =>
         sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
@@ -97,9 +172,9 @@ export function createRepository(storage: OfflineStorage): Repository {
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
       (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id)),
+    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
-    clearAll: () => nothing(clearAll),
+    clearAll: () => nothing(clearAll, true),
     unreadableText: async () => {
       const copies = await keptCopies();
       if (copies.length < 2) return copies[0]?.text;
@@ -108,8 +183,9 @@ export function createRepository(storage: OfflineStorage): Repository {
     discardUnreadable: async () => {
       await storage.discardUnreadable?.();
     },
-    // The demo replaces everything, so the stored document is not read first.
-    loadDemo: () =>
-      enqueue(async () => ({ saving: storage.save(createDemoDataset()), value: undefined })),
+    loadDemo: () => replace(createDemoDataset()),
+    document: () => storage.load(),
+    restore: (dataset) => replace(dataset),
+    undo: () => enqueue(undo.run),
   };
 }

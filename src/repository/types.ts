@@ -1,5 +1,6 @@
 import type {
   DashboardSummary,
+  Dataset,
   DerivedDuty,
   DerivedExam,
   DerivedHomework,
@@ -80,4 +81,13 @@ export type Repository = {
    */
   readonly unreadableText: () => Promise<string | undefined>;
   readonly discardUnreadable: () => Promise<void>;
+  /** The document exactly as stored, for a backup. */
+  readonly document: () => Promise<Dataset>;
+  /** Replaces the whole document with a checked one, such as a backup's. */
+  readonly restore: (dataset: Dataset) => Promise<void>;
+  /**
+   * Puts back the document as it was before the latest removal, duty completion, clearing,
+   * demo load or restore, unless another change was saved since.
+   */
+  readonly undo: () => Promise<void>;
 };

@@ -18,11 +18,13 @@ export {
   loadDemo,
   mutation,
   publishExam,
+  prepareBackup,
   removeDuty,
   removeExam,
   removeHomework,
   removeSubject,
   removeUniformPlan,
+  restoreBackup,
   saveDuty,
   saveExam,
   saveHomework,
@@ -30,11 +32,22 @@ export {
   saveUniformPlan,
   unreadableText,
   saveWeeklyDuties,
+  undoLastChange,
   updateProfile,
+  type BackupFile,
   type SaveArgs,
   type WeeklyArgs,
 } from './mutations';
 export { refreshAll, type Refreshed } from './refreshAll';
+export { readBackup, type BackupReading } from '../storage';
+export {
+  initialUndoState,
+  selectUndoOffer,
+  undoExpired,
+  undoOffered,
+  undoReducer,
+  undoWithdrawn,
+} from './undoSlice';
 export {
   changeReminderSettings,
   loadReminderSettings,

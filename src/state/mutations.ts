@@ -1,3 +1,4 @@
+import { backupFileName, type Dataset } from '../model';
 import type {
   DutyInput,
   ExamInput,
@@ -6,9 +7,11 @@ import type {
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
+import { createBackupText } from '../storage';
 import { toFailure } from './failure';
 import { refreshAll } from './refreshAll';
 import { createAppAsyncThunk } from './thunk';
+import { undoOffered, undoWithdrawn } from './undoSlice';
 
 /** The payload of a save: the form's values, and the id of the record being edited. */
 export type SaveArgs<Input> = { readonly input: Input; readonly id?: string };
@@ -16,11 +19,13 @@ export type SaveArgs<Input> = { readonly input: Input; readonly id?: string };
 /**
  * A change through one repository call. After success it refreshes every entry and waits for
  * that; a failed refresh shows in the entries and does not fail the change. A failed call
- * reaches the caller as `{ message }` and leaves the state alone.
+ * reaches the caller as `{ message }` and leaves the state alone. A change that can be
+ * undone then offers its undo with `undoText`, which says what happened.
  */
 export function mutation<Arg, Result>(
   type: string,
   call: (repository: Repository, arg: Arg) => Promise<Result>,
+  undoText?: string,
 ) {
   return createAppAsyncThunk<Result, Arg>(
     type,
@@ -32,6 +37,7 @@ export function mutation<Arg, Result>(
         return rejectWithValue(toFailure(failure));
       }
       await dispatch(refreshAll());
+      if (undoText !== undefined) dispatch(undoOffered(undoText));
       return result;
     },
   );
@@ -48,11 +54,15 @@ export const saveWeeklyDuties = mutation(
   'data/saveWeeklyDuties',
   (repository, { input, until }: WeeklyArgs) => repository.saveWeeklyDuties(input, until),
 );
-export const completeDuty = mutation('data/completeDuty', (repository, id: string) =>
-  repository.completeDuty(id),
+export const completeDuty = mutation(
+  'data/completeDuty',
+  (repository, id: string) => repository.completeDuty(id),
+  'Piket ditandai selesai',
 );
-export const removeDuty = mutation('data/removeDuty', (repository, id: string) =>
-  repository.removeDuty(id),
+export const removeDuty = mutation(
+  'data/removeDuty',
+  (repository, id: string) => repository.removeDuty(id),
+  'Jadwal piket dihapus',
 );
 export const saveHomework = mutation(
   'data/saveHomework',
@@ -61,8 +71,10 @@ export const saveHomework = mutation(
 export const completeHomework = mutation('data/completeHomework', (repository, id: string) =>
   repository.completeHomework(id),
 );
-export const removeHomework = mutation('data/removeHomework', (repository, id: string) =>
-  repository.removeHomework(id),
+export const removeHomework = mutation(
+  'data/removeHomework',
+  (repository, id: string) => repository.removeHomework(id),
+  'PR dihapus',
 );
 export const saveExam = mutation(
   'data/saveExam',
@@ -71,31 +83,78 @@ export const saveExam = mutation(
 export const publishExam = mutation('data/publishExam', (repository, id: string) =>
   repository.publishExam(id),
 );
-export const removeExam = mutation('data/removeExam', (repository, id: string) =>
-  repository.removeExam(id),
+export const removeExam = mutation(
+  'data/removeExam',
+  (repository, id: string) => repository.removeExam(id),
+  'Ujian dihapus',
 );
 export const saveSubject = mutation(
   'data/saveSubject',
   (repository, { input, id }: SaveArgs<SubjectInput>) => repository.saveSubject(input, id),
 );
-export const removeSubject = mutation('data/removeSubject', (repository, id: string) =>
-  repository.removeSubject(id),
+export const removeSubject = mutation(
+  'data/removeSubject',
+  (repository, id: string) => repository.removeSubject(id),
+  'Mata pelajaran dihapus',
 );
 export const saveUniformPlan = mutation(
   'data/saveUniformPlan',
   (repository, { input, id }: SaveArgs<UniformPlanInput>) => repository.saveUniformPlan(input, id),
 );
-export const removeUniformPlan = mutation('data/removeUniformPlan', (repository, id: string) =>
-  repository.removeUniformPlan(id),
+export const removeUniformPlan = mutation(
+  'data/removeUniformPlan',
+  (repository, id: string) => repository.removeUniformPlan(id),
+  'Jadwal seragam dihapus',
 );
 export const updateProfile = mutation('data/updateProfile', (repository, fullName: string) =>
   repository.updateProfile(fullName),
 );
-export const clearAll = mutation<void, void>('data/clearAll', (repository) =>
-  repository.clearAll(),
+export const clearAll = mutation<void, void>(
+  'data/clearAll',
+  (repository) => repository.clearAll(),
+  'Semua data dikosongkan',
 );
-export const loadDemo = mutation<void, void>('data/loadDemo', (repository) =>
-  repository.loadDemo(),
+export const loadDemo = mutation<void, void>(
+  'data/loadDemo',
+  (repository) => repository.loadDemo(),
+  'Data contoh dimuat',
+);
+/** Replaces the whole document with a backup's, already checked by `readBackup`. */
+export const restoreBackup = mutation(
+  'data/restoreBackup',
+  (repository, dataset: Dataset) => repository.restore(dataset),
+  'Cadangan dipulihkan',
+);
+
+/** Takes back the latest undoable change; the offer goes at once, whatever the outcome. */
+export const undoLastChange = createAppAsyncThunk<void, void>(
+  'data/undo',
+  async (_, { extra: { repository }, dispatch, rejectWithValue }) => {
+    dispatch(undoWithdrawn());
+    try {
+      await repository.undo();
+    } catch (failure) {
+      return rejectWithValue(toFailure(failure));
+    }
+    await dispatch(refreshAll());
+  },
+);
+
+/** A file to keep: its name, and its text holding the document exactly as stored. */
+export type BackupFile = { readonly name: string; readonly text: string };
+
+/** The backup file of the stored document, as of now. Changes nothing. */
+export const prepareBackup = createAppAsyncThunk<BackupFile, void>(
+  'data/prepareBackup',
+  async (_, { extra: { repository }, rejectWithValue }) => {
+    try {
+      const now = new Date();
+      const dataset = await repository.document();
+      return { name: backupFileName(now), text: createBackupText(dataset, now) };
+    } catch (failure) {
+      return rejectWithValue(toFailure(failure));
+    }
+  },
 );
 
 export const discardUnreadable = mutation<void, void>('data/discardUnreadable', (repository) =>

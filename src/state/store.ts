@@ -18,6 +18,7 @@ import {
   remindersReducer,
 } from './reminders';
 import type { NotificationScheduler, RootState, ThunkExtra } from './types';
+import { undoReducer } from './undoSlice';
 
 export type StoreOptions = {
   /** The document's storage; the device key-value store's when absent. */
@@ -63,7 +64,7 @@ export function createStore({ offline, reminderSettings, scheduler }: StoreOptio
   });
 
   const store = configureStore({
-    reducer: { data: dataReducer, reminders: remindersReducer },
+    reducer: { data: dataReducer, reminders: remindersReducer, undo: undoReducer },
     preloadedState: { reminders: initialRemindersState(notifications.supported) },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

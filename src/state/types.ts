@@ -38,6 +38,15 @@ export type Failure = {
   readonly code?: string;
 };
 
+/** The offer to undo the latest undoable change; `id` tells one offer from the next. */
+export type UndoOffer = { readonly id: number; readonly text: string };
+
+export type UndoState = {
+  readonly offer: UndoOffer | undefined;
+  /** How many offers were made, for the next id. */
+  readonly offered: number;
+};
+
 /** What the phone offers for local notifications; the web offers none. */
 export type NotificationScheduler = {
   readonly supported: boolean;
@@ -55,8 +64,8 @@ export type RemindersState = {
   readonly settings: ReminderSettings;
 };
 
-/** The whole application state (the document's data, the device's reminder choices), as the
- * store's reducer builds it. */
+/** The whole application state (the document's data, the device's reminder choices, the
+ * standing offer to undo), as the store's reducer builds it. */
 export type RootState = ReturnType<AppStore['getState']>;
 
 /** Handed to every asynchronous action. */

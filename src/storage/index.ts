@@ -1,3 +1,4 @@
+export { BACKUP_MESSAGES, createBackupText, readBackup, type BackupReading } from './backup';
 export { isDataset, migrate } from './migrate';
 export {
   isStorageFailure,

@@ -42,6 +42,11 @@ export function accepted(text: string): Accepted | undefined {
   } catch {
     return undefined;
   }
+  return acceptedValue(value);
+}
+
+/** `accepted` for a value already parsed, such as the dataset inside a backup file. */
+export function acceptedValue(value: unknown): Accepted | undefined {
   if (isDataset(value)) return { dataset: value, repaired: false };
   // Only a document without uniform plans is of the older shape; plans of another type are
   // damage, and their old value goes into the kept copy.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackupSection } from './BackupSection';
 import { ExampleDataSection } from './ExampleDataSection';
 import type { SettingsSectionProps } from './types';
 import { UnreadableSection } from './UnreadableSection';
@@ -14,4 +15,5 @@ export type SettingsSection = {
 export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
   { key: 'unreadable', Section: UnreadableSection },
   { key: 'example-data', Section: ExampleDataSection },
+  { key: 'backup', Section: BackupSection },
 ];

@@ -28,13 +28,17 @@ export function Fab({ label, onPress, accessibilityHint }: FabProps) {
 }
 
 const SIZE = 56;
+const OFFSET = 18;
+
+/** The height from the bottom of the screen's frame that the add button takes, with its margin. */
+export const FAB_CLEARANCE = OFFSET + SIZE;
 
 const stylesFor = themedStyles(({ colors }: Theme) =>
   StyleSheet.create({
     fab: {
       position: 'absolute',
-      right: 18,
-      bottom: 18,
+      right: OFFSET,
+      bottom: OFFSET,
       width: SIZE,
       height: SIZE,
       borderRadius: SIZE / 2,

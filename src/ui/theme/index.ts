@@ -5,6 +5,7 @@ export { themedStyles } from './themedStyles';
 export {
   brand,
   SCRIM,
+  SHADOW,
   type ColorToken,
   type Palette,
   type RadiusToken,

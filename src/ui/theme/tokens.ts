@@ -20,6 +20,9 @@ export const brand = {
 /** The dimming layer behind a sheet or an alert dialog, the same in both schemes. */
 export const SCRIM = 'rgba(0,0,0,0.4)';
 
+/** The colour of a raised surface's shadow, the same in both schemes. */
+export const SHADOW = '#000000';
+
 export const lightColors = {
   /** Screens, sheets, the tab bar and the navigation surfaces. */
   background: '#FFFFFF',

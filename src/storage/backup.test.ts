@@ -1,0 +1,97 @@
+import { createDemoDataset, type Dataset } from '../model';
+import { BACKUP_MESSAGES, createBackupText, readBackup } from './backup';
+
+const NOW = new Date(Date.UTC(2026, 10, 5, 1, 2, 3, 4));
+
+// A stored document as the app leaves it: derived fields saved along, a field this version
+// does not know, and text outside ASCII.
+const STORED = {
+  ...createDemoDataset(),
+  duties: [{ ...createDemoDataset().duties[0]!, status: 'TODAY', assignedStudentName: 'Ñoño' }],
+  settings: { compact: true },
+} as unknown as Dataset;
+
+const backupOf = (fields: object) => JSON.stringify({ ...JSON.parse(text()), ...fields });
+const text = () => createBackupText(STORED, NOW);
+
+describe('a backup file', () => {
+  test('holds the marks and the document exactly as stored', () => {
+    const parsed = JSON.parse(text());
+    expect(Object.keys(parsed)).toEqual(['format', 'version', 'exportedAt', 'dataset']);
+    expect(parsed).toEqual({
+      format: 'morvela.backup',
+      version: 1,
+      exportedAt: '2026-11-05T01:02:03.004Z',
+      dataset: STORED,
+    });
+    expect(text()).toContain('"assignedStudentName": "Ñoño"');
+  });
+
+  test('reads back as the same document', () => {
+    expect(readBackup(text())).toEqual({
+      ok: true,
+      backup: {
+        format: 'morvela.backup',
+        version: 1,
+        exportedAt: '2026-11-05T01:02:03.004Z',
+        dataset: STORED,
+      },
+    });
+  });
+
+  test('with a byte-order mark in front, as some editors save it, still reads', () => {
+    expect(readBackup(`\uFEFF${text()}`)).toMatchObject({ ok: true });
+  });
+
+  test('holding a document of the older shape gives it converted as on a first load', () => {
+    const { uniformPlans: _none, ...current } = STORED;
+    const reading = readBackup(backupOf({ dataset: { ...current, uniform: { monday: 'Batik' } } }));
+    expect(reading.ok && reading.backup.dataset).toEqual({ ...current, uniformPlans: [] });
+  });
+});
+
+describe('a file that is refused', () => {
+  const { dataset: _dataset, ...marks } = JSON.parse(createBackupText(STORED, NOW));
+  test.each([
+    ['empty', '', BACKUP_MESSAGES.empty],
+    ['only white space', ' \n', BACKUP_MESSAGES.empty],
+    ['broken JSON', '{"format": "morvela.backup", "version": 1,', BACKUP_MESSAGES.notJson],
+    ['a picture', '\u0089PNG\r\n\u001a\n', BACKUP_MESSAGES.notJson],
+    ['a stored document without the marks', JSON.stringify(STORED), BACKUP_MESSAGES.notBackup],
+    ['a list', '[]', BACKUP_MESSAGES.notBackup],
+    ['JSON null', 'null', BACKUP_MESSAGES.notBackup],
+    ['another format', backupOf({ format: 'morvela.export' }), BACKUP_MESSAGES.notBackup],
+    ['no version', JSON.stringify({ ...marks, version: undefined }), BACKUP_MESSAGES.notBackup],
+    ['version as text', backupOf({ version: '1' }), BACKUP_MESSAGES.notBackup],
+    ['version 0', backupOf({ version: 0 }), BACKUP_MESSAGES.notBackup],
+    ['version 1.5', backupOf({ version: 1.5 }), BACKUP_MESSAGES.notBackup],
+    ['a newer version', backupOf({ version: 2 }), BACKUP_MESSAGES.newer],
+    ['no time of making', backupOf({ exportedAt: null }), BACKUP_MESSAGES.notBackup],
+    ['no dataset', JSON.stringify(marks), BACKUP_MESSAGES.badDataset],
+    [
+      'a dataset without a user',
+      backupOf({ dataset: { ...STORED, user: null } }),
+      BACKUP_MESSAGES.badDataset,
+    ],
+    [
+      'a dataset whose duties are no list',
+      backupOf({ dataset: { ...STORED, duties: {} } }),
+      BACKUP_MESSAGES.badDataset,
+    ],
+    [
+      'a dataset that is text',
+      backupOf({ dataset: JSON.stringify(STORED) }),
+      BACKUP_MESSAGES.badDataset,
+    ],
+  ])('%s', (_case, file, message) => {
+    expect(readBackup(file)).toEqual({ ok: false, message });
+  });
+
+  test('a file of another kind and a newer backup are told apart in the words shown', () => {
+    expect(readBackup('{}')).toEqual({ ok: false, message: 'Berkas ini bukan cadangan Morvela.' });
+    expect(readBackup(backupOf({ version: 7 }))).toEqual({
+      ok: false,
+      message: 'Cadangan ini dari versi Morvela yang lebih baru.',
+    });
+  });
+});

@@ -1,0 +1,62 @@
+import { BACKUP_FORMAT, BACKUP_VERSION, type Backup, type Dataset } from '../model';
+import { acceptedValue } from './repair';
+
+export const BACKUP_MESSAGES = {
+  empty: 'Berkas ini kosong.',
+  notJson: 'Berkas ini rusak atau bukan berkas JSON.',
+  notBackup: 'Berkas ini bukan cadangan Morvela.',
+  newer: 'Cadangan ini dari versi Morvela yang lebih baru.',
+  badDataset: 'Isi cadangan ini rusak, datanya tidak bisa dibaca.',
+} as const;
+
+/** What reading a picked file gave: a backup to restore, or why it is refused. */
+export type BackupReading =
+  { readonly ok: true; readonly backup: Backup } | { readonly ok: false; readonly message: string };
+
+/** The file's text: the document exactly as stored, indented so that a person can read it. */
+export function createBackupText(dataset: Dataset, now: Date = new Date()): string {
+  const backup: Backup = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exportedAt: now.toISOString(),
+    dataset,
+  };
+  return JSON.stringify(backup, null, 2);
+}
+
+const refused = (message: string): BackupReading => ({ ok: false, message });
+
+const isObject = (value: unknown): value is { readonly [field: string]: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Checks a picked file's text. The dataset must pass the rules a stored document passes on
+ * the first load without repair, and an older document inside a backup is converted the same
+ * way.
+ */
+export function readBackup(text: string): BackupReading {
+  // Editors on some systems put a byte-order mark in front of UTF-8 text.
+  const body = text.replace(/^\uFEFF/, '');
+  if (body.trim() === '') return refused(BACKUP_MESSAGES.empty);
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return refused(BACKUP_MESSAGES.notJson);
+  }
+  if (!isObject(value) || value.format !== BACKUP_FORMAT) return refused(BACKUP_MESSAGES.notBackup);
+  const { version, exportedAt } = value;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return refused(BACKUP_MESSAGES.notBackup);
+  }
+  if (version > BACKUP_VERSION) return refused(BACKUP_MESSAGES.newer);
+  if (typeof exportedAt !== 'string') return refused(BACKUP_MESSAGES.notBackup);
+  // The storage repairs a damaged stored document so as not to lose it; a damaged backup is
+  // refused instead, and the data on the device stays as it is.
+  const found = acceptedValue(value.dataset);
+  if (!found || found.repaired) return refused(BACKUP_MESSAGES.badDataset);
+  return {
+    ok: true,
+    backup: { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, dataset: found.dataset },
+  };
+}
