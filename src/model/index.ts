@@ -42,6 +42,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
   RECORD_LISTS,

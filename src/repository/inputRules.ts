@@ -1,13 +1,13 @@
-import { hasDayKeyForm, isRealDayKey, type DateKey, type TimeOfDay } from '../model';
+import { hasDayKeyForm, isRealDayKey, trimmedText, type DateKey, type TimeOfDay } from '../model';
 
 /** Ends an operation with one message for the student. */
 export function fail(message: string): never {
   throw new Error(message);
 }
 
-/** The trimmed value; white space and line breaks alone count as empty. */
+/** The trimmed value; white space, line breaks and invisible characters alone count as empty. */
 export function requireText(value: string, label: string): string {
-  const trimmed = value.trim();
+  const trimmed = trimmedText(value);
   if (trimmed === '') fail(`${label} wajib diisi.`);
   return trimmed;
 }

@@ -5,6 +5,7 @@ import {
   mondayFirst,
   rejoinDamaged,
   setAsideDamaged,
+  withoutControls,
   type Dataset,
   type DerivedDataset,
 } from '../model';
@@ -24,6 +25,7 @@ import {
 } from './settings';
 import { createChangeQueue } from './changeQueue';
 import { createDerivedReads } from './derivedReads';
+import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
 
@@ -113,11 +115,13 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.duties, (duty) => duty.date, byText),
       })),
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
-      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      const { document, value } = await change((loaded) =>
+        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+      );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
@@ -135,7 +139,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
       })),
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
@@ -148,7 +152,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
       })),
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
@@ -161,7 +165,7 @@ export function createRepository(storage: OfflineStorage): Repository {
         items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
       })),
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
@@ -171,9 +175,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
+      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
-    updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
+    updateProfile: (fullName) =>
+      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => nothing(clearAll, true),
     unreadableText: async () => {
       const copies = await keptCopies();
