@@ -41,7 +41,7 @@ export {
   WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { deriveDataset } from './derive';
+export { createDeriver, deriveDataset } from './derive';
 export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,

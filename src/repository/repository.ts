@@ -1,13 +1,17 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
+  createDeriver,
   deriveDataset,
   mondayFirst,
+  formatDateKey,
   rejoinDamaged,
   setAsideDamaged,
   withoutControls,
   type Dataset,
+  type DateKey,
   type DerivedDataset,
+  type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
 import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
@@ -24,7 +28,6 @@ import {
   updateProfile,
 } from './settings';
 import { createChangeQueue } from './changeQueue';
-import { createDerivedReads } from './derivedReads';
 import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
@@ -37,7 +40,46 @@ type WithId = { readonly id: string };
  * then saves the whole new document once.
  */
 export function createRepository(storage: OfflineStorage): Repository {
-  const { load, derivedLoad, query } = createDerivedReads(storage);
+  // Derived fields depend only on the document and today's key, and records are values, so
+  // one derivation serves every read until the storage holds another document or the day
+  // turns. The six queries of a refresh then share it. A new document is derived record by
+  // record only where it changed, and a sorted list is made again only when its records did.
+  // Damaged records are set aside first: every operation works on the intact ones.
+  type Loaded = {
+    readonly source: Dataset;
+    readonly today: DateKey;
+    readonly aside: SetAside;
+    readonly derived: DerivedDataset;
+  };
+  let last: Loaded | undefined;
+  const derive = createDeriver();
+  const sorted = new Map<string, { readonly from: unknown; readonly list: unknown }>();
+
+  const load = async (now: Date = new Date()): Promise<Loaded> => {
+    const source = await storage.load();
+    const today = formatDateKey(now);
+    if (last && last.source === source && last.today === today) return last;
+    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    last = { source, today, aside, derived: derive(aside.intact, now) };
+    return last;
+  };
+
+  const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
+
+  /** A query's sorted copy of one derived list, made once for each new list. */
+  const query = async <L, T>(
+    name: string,
+    pick: (derived: DerivedDataset) => L,
+    make: (list: L) => T,
+  ): Promise<T> => {
+    const from = pick(await derivedLoad());
+    const cached = sorted.get(name);
+    if (cached && cached.from === from) return cached.list as T;
+    const list = make(from);
+    sorted.set(name, { from, list });
+    return list;
+  };
+
   const enqueue = createChangeQueue();
   const undo = createUndo(storage);
 
@@ -111,9 +153,11 @@ export function createRepository(storage: OfflineStorage): Repository {
       };
     },
     duties: () =>
-      query('duties', (derived) => ({
-        items: sortedBy(derived.duties, (duty) => duty.date, byText),
-      })),
+      query(
+        'duties',
+        (derived) => derived.duties,
+        (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
+      ),
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
@@ -135,9 +179,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
-      query('homework', (derived) => ({
-        items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
-      })),
+      query(
+        'homework',
+        (derived) => derived.homework,
+        (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
+      ),
     saveHomework: async (input, id) => {
       const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
@@ -148,9 +194,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
-      query('exams', (derived) => ({
-        items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
-      })),
+      query(
+        'exams',
+        (derived) => derived.exams,
+        (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
+      ),
     saveExam: async (input, id) => {
       const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
@@ -161,17 +209,21 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
-      query('subjects', (derived) => ({
-        items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
-      })),
+      query(
+        'subjects',
+        (derived) => derived.subjects,
+        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
+      ),
     saveSubject: async (input, id) => {
       const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
-      query('uniformPlans', (derived) =>
-        sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+      query(
+        'uniformPlans',
+        (derived) => derived.uniformPlans,
+        (plans) => sortedBy(plans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
