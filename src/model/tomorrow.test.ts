@@ -1,4 +1,4 @@
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { buildTomorrow, dayDigest, tomorrowComesFirst } from './tomorrow';
 import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
 
