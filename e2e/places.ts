@@ -70,6 +70,25 @@ function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`
   };
 }
 
+/** A sheet as it is after a step inside it: a switch turned on, a field entered. */
+function sheetAfter(
+  base: Layer,
+  title: string,
+  name: string,
+  step: (sheet: Locator) => Promise<void>,
+): Layer {
+  return {
+    name,
+    open: async (page) => {
+      const opened = await base.open(page);
+      await step(opened);
+      await settled(page);
+      return sheetSettled(page, title);
+    },
+    close: base.close,
+  };
+}
+
 /** An alert dialog asked for by a button of an open sheet; "Batal" and Escape lead back. */
 function alertOver(layer: Layer, sheetTitle: string, asker: string, alertTitle: string): Layer {
   return {
@@ -101,6 +120,8 @@ function tab(label: string, title: string) {
 
 const settings = sheet('Pengaturan', 'Pengaturan', 'settings sheet');
 const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
+const dutyCreate = sheet('Piket baru', 'Tambah piket');
+const homeworkCreate = sheet('PR baru', 'Tambah PR');
 
 export const PLACES: readonly Place[] = [
   {
@@ -119,7 +140,10 @@ export const PLACES: readonly Place[] = [
     reach: tab('Jadwal piket', 'Piket'),
     fab: 'Tambah piket',
     layers: [
-      sheet('Piket baru', 'Tambah piket'),
+      dutyCreate,
+      sheetAfter(dutyCreate, 'Piket baru', 'sheet "Piket baru" repeating weekly', (opened) =>
+        opened.getByRole('switch', { name: 'Ulangi tiap minggu' }).click(),
+      ),
       dutyEdit,
       alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
     ],
@@ -129,7 +153,10 @@ export const PLACES: readonly Place[] = [
     reach: tab('Pekerjaan rumah', 'Pekerjaan rumah'),
     fab: 'Tambah PR',
     layers: [
-      sheet('PR baru', 'Tambah PR'),
+      homeworkCreate,
+      sheetAfter(homeworkCreate, 'PR baru', 'sheet "PR baru" with subject chips', (opened) =>
+        opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
+      ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
       sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
     ],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createEmptyDataset, type Dataset, type Duty } from '../model';
@@ -407,4 +407,15 @@ describe('the removal confirmation', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal piket?', message });
   });
+});
+
+test('only the completed duty’s row looks done: its title muted, its status label unchanged', async () => {
+  await renderDuties();
+  const titleColour = async (name: string, title: string) =>
+    StyleSheet.flatten(
+      within(await screen.findByRole('button', { name })).getByText(title).props.style,
+    ).color;
+  expect(await titleColour(ROW.done, 'Minggu, 8 Nov 2026')).toBe(lightTheme.colors.textMuted);
+  expect(await titleColour(ROW.past, 'Senin, 9 Nov 2026')).toBe(lightTheme.colors.text);
+  expect(await titleColour(ROW.next, 'Kamis, 12 Nov 2026')).toBe(lightTheme.colors.text);
 });

@@ -9,14 +9,14 @@ import {
   completeDuty,
   removeDuty,
   saveDuty,
+  saveWeeklyDuties,
   selectDuties,
   selectStudentName,
   useAppSelector,
-  type DutyInput,
 } from '../state';
 import { Fab, ListScreen } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { DutyForm, dutyForm, emptyDutyForm } from './forms/DutyForm';
+import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from './forms/DutyForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
 import { RecordSheet } from './RecordSheet';
 import { useEditSheet, type EditSheetConfig } from './useEditSheet';
@@ -49,9 +49,16 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
-const SHEET: EditSheetConfig<DutyInput, DerivedDuty> = {
+const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
   ...dutyForm,
-  save: saveDuty,
+  // A new duty with the series on is added every week at once; anything else is one duty.
+  save: ({ input: form, id }) => {
+    const input = dutyInput(form);
+    if (id !== undefined) return saveDuty({ input, id });
+    return form.repeatWeekly
+      ? saveWeeklyDuties({ input, until: form.repeatUntil })
+      : saveDuty({ input });
+  },
   remove: removeDuty,
   removal: (form, stored) => ({
     title: 'Hapus jadwal piket?',
@@ -92,7 +99,7 @@ export function DutyScreen() {
         removable={sheet.editingId !== undefined}
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
       >
-        <DutyForm form={sheet.form} />
+        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );
@@ -110,6 +117,7 @@ function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
       }`}
       detail={duty.notes ?? undefined}
       trailing={STATUS_LABEL[duty.status]}
+      done={duty.status === 'COMPLETED'}
       tone={statusTone(theme, duty.status).background}
       accessibilityHint="Membuka detail piket"
     />

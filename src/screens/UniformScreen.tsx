@@ -85,7 +85,7 @@ export function UniformScreen() {
         removable={sheet.editingId !== undefined}
         removeTone="danger"
       >
-        <UniformForm form={sheet.form} />
+        <UniformForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </Screen>
   );

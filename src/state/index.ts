@@ -55,7 +55,7 @@ export {
   selectReminders,
   TIME_REFUSED,
 } from './reminders';
-export type { Mutation } from './thunk';
+export type { Mutation, SheetChange } from './thunk';
 export {
   selectDashboard,
   selectDuties,

@@ -32,7 +32,13 @@ export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
   toForm: uniformToForm,
 };
 
-export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanInput> }) {
+type UniformFormProps = {
+  readonly form: FormBinding<UniformPlanInput>;
+  /** A new record: the first field takes the focus. */
+  readonly creating: boolean;
+};
+
+export function UniformForm({ form, creating }: UniformFormProps) {
   return (
     <>
       <SegmentedControl
@@ -44,6 +50,7 @@ export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanIn
       <TextField
         label="Nama seragam"
         placeholder="Contoh: Putih–Biru, Batik, Pramuka"
+        autoFocus={creating}
         autoCapitalize="words"
         {...form.field('label')}
       />

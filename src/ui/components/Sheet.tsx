@@ -75,7 +75,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
             onContentSizeChange={onContentSizeChange}
           >
             <SheetScroll.Provider value={reveal}>
-              <View ref={content} style={styles.content}>
+              <View ref={content} style={[styles.content, footer ? styles.clearOfFooter : null]}>
                 {children}
               </View>
             </SheetScroll.Provider>
@@ -113,19 +113,27 @@ function useKeptInView(margin: number) {
   const reveal = useCallback(
     (node: Measurable | null) => {
       seen.current.focused = node;
+      const view = scroll.current;
+      const viewport = view?.getNativeScrollRef();
       const within = content.current;
-      if (!node || !within) return;
-      node.measureLayout(
-        within,
-        (_x, y, _width, fieldHeight) => {
-          const { offset, height } = seen.current;
-          const top = y - margin;
-          const bottom = y + fieldHeight + margin;
-          if (top < offset) scroll.current?.scrollTo({ y: Math.max(top, 0), animated: true });
-          else if (bottom > offset + height)
-            scroll.current?.scrollTo({ y: bottom - height, animated: true });
-        },
-        () => undefined,
+      if (!node || !view || !viewport || !within) return;
+      // Window positions tell whether the field shows now, whoever scrolled last (on the web
+      // the browser already brings a focused field just into view); content positions tell
+      // where to scroll to.
+      viewport.measureInWindow((_vx, viewTop, _vw, viewHeight) =>
+        node.measureInWindow((_fx, fieldTop, _fw, fieldHeight) => {
+          const above = fieldTop - margin < viewTop;
+          const below = fieldTop + fieldHeight + margin > viewTop + viewHeight;
+          if (!above && !below) return;
+          node.measureLayout(
+            within,
+            (_x, y) => {
+              const target = above ? y - margin : y + fieldHeight + margin - viewHeight;
+              view.scrollTo({ y: Math.max(target, 0), animated: true });
+            },
+            () => undefined,
+          );
+        }),
       );
     },
     [margin],
@@ -174,6 +182,8 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
     title: { ...typography.title, color: colors.text },
     scroll: { flexGrow: 0, flexShrink: 1 },
     content: { gap: spacing(4) },
+    // Room below the last field, so that it too can be scrolled clear of the footer's edge.
+    clearOfFooter: { paddingBottom: spacing(4) },
     footer: {
       gap: spacing(3),
       marginTop: -spacing(4),
