@@ -21,7 +21,7 @@ export {
   type DashboardView,
   type PaletteTone,
 } from './dashboardView';
-export { createEmptyDataset, dueDay } from './dataset';
+export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
   countdownLabel,
@@ -30,14 +30,18 @@ export {
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
+  hasDayKeyForm,
+  isRealDayKey,
+  mondayFirst,
   MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
   WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { deriveDataset } from './derive';
+export { createDeriver, deriveDataset } from './derive';
 export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,

@@ -1,7 +1,9 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
+  createDeriver,
   deriveDataset,
+  mondayFirst,
   formatDateKey,
   rejoinDamaged,
   setAsideDamaged,
@@ -16,7 +18,7 @@ import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
-import { byLocale, byNumber, byText, mondayFirst, sortedBy } from './lists';
+import { byLocale, byNumber, byText, sortedBy } from './lists';
 import {
   clearAll,
   removeSubject,
@@ -25,7 +27,7 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { createTurns } from './turns';
+import { createChangeQueue } from './changeQueue';
 import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
@@ -40,7 +42,8 @@ type WithId = { readonly id: string };
 export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
-  // turns. The six queries of a refresh then share it, and so do their sorted lists.
+  // turns. The six queries of a refresh then share it. A new document is derived record by
+  // record only where it changed, and a sorted list is made again only when its records did.
   // Damaged records are set aside first: every operation works on the intact ones.
   type Loaded = {
     readonly source: Dataset;
@@ -49,29 +52,35 @@ export function createRepository(storage: OfflineStorage): Repository {
     readonly derived: DerivedDataset;
   };
   let last: Loaded | undefined;
-  let sorted = new Map<string, unknown>();
+  const derive = createDeriver();
+  const sorted = new Map<string, { readonly from: unknown; readonly list: unknown }>();
 
   const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last;
     const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
-    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
-    sorted = new Map();
+    last = { source, today, aside, derived: derive(aside.intact, now) };
     return last;
   };
 
   const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
-  /** A query's sorted copy, made once per derivation. */
-  const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
-    const derived = await derivedLoad();
-    const cache = sorted;
-    if (!cache.has(name)) cache.set(name, make(derived));
-    return cache.get(name) as T;
+  /** A query's sorted copy of one derived list, made once for each new list. */
+  const query = async <L, T>(
+    name: string,
+    pick: (derived: DerivedDataset) => L,
+    make: (list: L) => T,
+  ): Promise<T> => {
+    const from = pick(await derivedLoad());
+    const cached = sorted.get(name);
+    if (cached && cached.from === from) return cached.list as T;
+    const list = make(from);
+    sorted.set(name, { from, list });
+    return list;
   };
 
-  const inTurn = createTurns();
+  const enqueue = createChangeQueue();
   const undo = createUndo(storage);
 
   // A kept copy that cannot be read now is asked for again later.
@@ -81,7 +90,7 @@ export function createRepository(storage: OfflineStorage): Repository {
     edit: (loaded: DerivedDataset) => Edit<T>,
     undoable = false,
   ): Promise<Edit<T>> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const { source, derived, aside } = await load();
       const edited = edit(derived);
       if (!edited.document) {
@@ -98,7 +107,7 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
   const replace = (next: Dataset): Promise<void> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const before = await storage.load().catch(() => undefined);
       const saving = storage.save(next);
       if (before) undo.offer(before, next, saving);
@@ -144,9 +153,11 @@ export function createRepository(storage: OfflineStorage): Repository {
       };
     },
     duties: () =>
-      query('duties', (derived) => ({
-        items: sortedBy(derived.duties, (duty) => duty.date, byText),
-      })),
+      query(
+        'duties',
+        (derived) => derived.duties,
+        (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
+      ),
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
@@ -168,9 +179,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
-      query('homework', (derived) => ({
-        items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
-      })),
+      query(
+        'homework',
+        (derived) => derived.homework,
+        (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
+      ),
     saveHomework: async (input, id) => {
       const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
@@ -181,9 +194,11 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
-      query('exams', (derived) => ({
-        items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
-      })),
+      query(
+        'exams',
+        (derived) => derived.exams,
+        (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
+      ),
     saveExam: async (input, id) => {
       const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
@@ -194,17 +209,21 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
-      query('subjects', (derived) => ({
-        items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
-      })),
+      query(
+        'subjects',
+        (derived) => derived.subjects,
+        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
+      ),
     saveSubject: async (input, id) => {
       const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
-      query('uniformPlans', (derived) =>
-        sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+      query(
+        'uniformPlans',
+        (derived) => derived.uniformPlans,
+        (plans) => sortedBy(plans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
@@ -224,6 +243,6 @@ export function createRepository(storage: OfflineStorage): Repository {
     loadDemo: () => replace(createDemoDataset()),
     document: () => storage.load(),
     restore: (dataset) => replace(dataset),
-    undo: () => inTurn(undo.run),
+    undo: () => enqueue(undo.run),
   };
 }
