@@ -105,11 +105,7 @@ for (const colorScheme of COLOR_SCHEMES) {
     await settled(page);
     await audit(page, 'alert "Buang data yang tidak terbaca?"', findings);
     keep(findings, testInfo);
-    // Of any impact; the shell's content outside landmarks ("region") shows on every screen
-    // and is not these controls'.
-    const violations = findings.filter(
-      (finding) => finding.kind === 'violation' && finding.rule !== 'region',
-    );
-    expect(violations).toEqual([]);
+    const violations = findings.filter((finding) => finding.kind === 'violation');
+    expect(violations, 'accessibility violations').toEqual([]);
   });
 }
