@@ -194,6 +194,20 @@ test('the snackbar goes by itself after about six seconds, and the removal stays
   await expect(button(page, /^Selasa, 10 Nov 2026\. /)).toHaveCount(0);
 });
 
+test('the snackbar stays while the keyboard is on "Urungkan"', async ({ page }) => {
+  await openWithDemo(page, 'light');
+  await removeTodaysDuty(page);
+  await expect(heading(page, 'Ubah piket')).toBeHidden();
+  await settled(page);
+  const undo = button(page, 'Urungkan');
+  await undo.focus();
+  await expect(undo).toBeFocused();
+  await page.clock.runFor(20_000);
+  await expect(undo).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button(page, /^Selasa, 10 Nov 2026\. /)).toBeVisible();
+});
+
 test('"Urungkan" after another change is refused with a message, and that change stays', async ({
   page,
 }) => {
