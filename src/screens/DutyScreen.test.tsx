@@ -7,6 +7,7 @@ import {
   freezeClock,
   renderWithProviders,
   storedDocument,
+  storeHolding,
   thawClock,
   type MemoryStore,
   watchAlerts,
@@ -56,37 +57,8 @@ afterEach(() => {
   thawClock();
 });
 
-type HeldStore = MemoryStore & {
-  /** From now on, writes wait until `release`. */
-  readonly hold: () => void;
-  readonly release: () => void;
-  readonly writes: () => number;
-};
-
-/** A memory store whose writes can be held back, so that a save stays under way. */
-function holdableStore(document: Dataset): HeldStore {
-  const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
-  let held = false;
-  let waiting: (() => void)[] = [];
-  let count = 0;
-  return {
-    ...kv,
-    setItem: async (key, value) => {
-      count += 1;
-      if (held) await new Promise<void>((resolve) => waiting.push(resolve));
-      return kv.setItem(key, value);
-    },
-    hold: () => {
-      held = true;
-    },
-    release: () => {
-      held = false;
-      waiting.forEach((resolve) => resolve());
-      waiting = [];
-    },
-    writes: () => count,
-  };
-}
+/** How many writes the store has been asked for so far. */
+const writes = (kv: MemoryStore) => kv.calls.filter((call) => call === 'setItem').length;
 
 async function renderDuties(document: Dataset = DOCUMENT, kv?: MemoryStore) {
   const store = kv ?? createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
@@ -289,12 +261,12 @@ describe('adding and editing', () => {
 
 describe('a save under way', () => {
   test('a second press while the save runs starts nothing', async () => {
-    const kv = holdableStore(DOCUMENT);
+    const kv = storeHolding(DOCUMENT);
     await renderDuties(DOCUMENT, kv);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));
-    kv.hold();
-    const writesBefore = kv.writes();
+    const release = kv.holdWrites();
+    const writesBefore = writes(kv);
     const save = screen.getByRole('button', { name: 'Simpan piket' });
     // A double tap: both presses land before the screen draws its busy state.
     act(() => {
@@ -304,9 +276,9 @@ describe('a save under way', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Simpan piket' })).toBeBusy();
 
-    await act(async () => kv.release());
+    await act(async () => release());
     expect(await screen.findByText('5 jadwal tersimpan')).toBeOnTheScreen();
-    expect(kv.writes() - writesBefore).toBe(1);
+    expect(writes(kv) - writesBefore).toBe(1);
     expect(storedDocument(kv)?.duties).toHaveLength(5);
   });
 });
@@ -390,12 +362,12 @@ describe('"Tandai selesai"', () => {
   });
 
   test('shows the busy state and ignores presses while it runs', async () => {
-    const kv = holdableStore(DOCUMENT);
+    const kv = storeHolding(DOCUMENT);
     await renderDuties(DOCUMENT, kv);
 
     fireEvent.press(screen.getByRole('button', { name: ROW.past }));
-    kv.hold();
-    const writesBefore = kv.writes();
+    const release = kv.holdWrites();
+    const writesBefore = writes(kv);
     fireEvent.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     fireEvent.press(screen.getByRole('button', { name: 'Simpan piket' }));
@@ -404,10 +376,10 @@ describe('"Tandai selesai"', () => {
     expect(screen.getByRole('button', { name: 'Simpan piket' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Hapus' })).toBeEnabled();
 
-    await act(async () => kv.release());
+    await act(async () => release());
     expect(await screen.findByRole('button', { name: /Senin, 9 Nov 2026.*Selesai/ })).toBeTruthy();
     // One save and one completion.
-    expect(kv.writes() - writesBefore).toBe(2);
+    expect(writes(kv) - writesBefore).toBe(2);
   });
 });
 
