@@ -1,3 +1,4 @@
+import { isRealDayKey } from './dates';
 import type {
   Dataset,
   Duty,
@@ -24,18 +25,8 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const DAY_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
 /** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
-export function isDayKey(value: unknown): value is string {
-  const match = isText(value) ? DAY_KEY.exec(value) : null;
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  if (year < 100 || month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const length = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
-  return day <= length;
-}
+export const isDayKey = (value: unknown): value is string => isText(value) && isRealDayKey(value);
 
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
 
