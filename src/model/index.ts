@@ -44,6 +44,7 @@ export {
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
+  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
