@@ -1,5 +1,5 @@
 import { buildOfflineDashboard } from './dashboard';
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { deriveDataset } from './derive';
 import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
 

@@ -1,4 +1,4 @@
-import { dueDay } from './dataset';
+import { dueDay } from './records';
 import { countdownLabel, daysBetween, formatDateKey } from './dates';
 import type {
   Countdown,

@@ -21,7 +21,7 @@ export {
   type DashboardView,
   type PaletteTone,
 } from './dashboardView';
-export { createEmptyDataset, dueDay } from './dataset';
+export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
   countdownLabel,
@@ -30,11 +30,15 @@ export {
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
+  hasDayKeyForm,
+  isRealDayKey,
+  mondayFirst,
   MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
   WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';

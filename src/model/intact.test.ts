@@ -1,5 +1,5 @@
 import { createDemoDataset } from './demo';
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { isDayKey, rejoinDamaged, setAsideDamaged, type RecordList } from './intact';
 import type { Dataset } from './types';
 

@@ -1,4 +1,4 @@
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { createDemoDataset } from './demo';
 import { buildTomorrow, dayDigest, tomorrowComesFirst, tomorrowRows } from './tomorrow';
 import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';

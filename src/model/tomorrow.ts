@@ -1,4 +1,4 @@
-import { dueDay } from './dataset';
+import { dueDay } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 

@@ -39,6 +39,3 @@ export function sortedBy<T, K>(
   const copy = [...list];
   return inOrder ? copy : copy.sort((a, b) => compare(key(a), key(b)));
 }
-
-/** Monday first: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
-export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;

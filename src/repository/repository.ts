@@ -3,6 +3,7 @@ import {
   createDemoDataset,
   createDeriver,
   deriveDataset,
+  mondayFirst,
   formatDateKey,
   RECORD_LISTS,
   rejoinDamaged,
@@ -20,7 +21,7 @@ import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
-import { byLocale, byNumber, byText, mondayFirst, sortedBy } from './lists';
+import { byLocale, byNumber, byText, sortedBy } from './lists';
 import {
   clearAll,
   removeSubject,
@@ -29,7 +30,7 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { createTurns } from './turns';
+import { createChangeQueue } from './changeQueue';
 import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
@@ -93,7 +94,7 @@ export function createRepository(storage: OfflineStorage): Repository {
     return list;
   };
 
-  const inTurn = createTurns();
+  const enqueue = createChangeQueue();
   const undo = createUndo(storage);
 
   // A kept copy that cannot be read now is asked for again later.
@@ -103,7 +104,7 @@ export function createRepository(storage: OfflineStorage): Repository {
     edit: (loaded: DerivedDataset) => Edit<T>,
     undoable = false,
   ): Promise<Edit<T>> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const { source, derived, aside } = await load();
       const edited = edit(derived);
       if (!edited.document) {
@@ -120,7 +121,7 @@ export function createRepository(storage: OfflineStorage): Repository {
 
   /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
   const replace = (next: Dataset): Promise<void> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const before = await storage.load().catch(() => undefined);
       const saving = storage.save(next);
       if (before) undo.offer(before, next, saving);
@@ -256,6 +257,6 @@ export function createRepository(storage: OfflineStorage): Repository {
     loadDemo: () => replace(createDemoDataset()),
     document: () => storage.load(),
     restore: (dataset) => replace(dataset),
-    undo: () => inTurn(undo.run),
+    undo: () => enqueue(undo.run),
   };
 }

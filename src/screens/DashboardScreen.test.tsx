@@ -12,6 +12,7 @@ import {
 } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
+  aDuty,
   createMemoryStore,
   freezeClock,
   renderApp,
@@ -62,16 +63,9 @@ describe('before the first load', () => {
     ['19:30', new Date(2026, 10, 10, 19, 30), 'Selamat malam'],
   ])('at %s it greets for the hour and shows the fallbacks', async (_hour, at, greeting) => {
     const kv = createMemoryStore();
-    let finish = () => {};
-    const slow: MemoryStore = {
-      ...kv,
-      getItem: (key) =>
-        new Promise((resolve) => {
-          finish = () => resolve(kv.getItem(key));
-        }),
-    };
+    const finish = kv.holdReads();
     freezeClock(at);
-    renderApp({ kv: slow, theme: lightTheme });
+    renderApp({ kv, theme: lightTheme });
 
     expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
@@ -148,17 +142,8 @@ describe('with the demo data on its day', () => {
 
 const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
-const dutyToday = (fields: Partial<Duty> = {}): Duty => ({
-  id: 'duty-today',
-  classId: 'kelas-saya',
-  date: '2026-11-10',
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Nelka Pomaruti',
-  notes: null,
-  completedAt: null,
-  ...fields,
-});
+const dutyToday = (fields: Partial<Duty> = {}): Duty =>
+  aDuty({ id: 'duty-today', date: '2026-11-10', assignedStudentName: 'Nelka Pomaruti', ...fields });
 
 const homework = (id: string, due: string, fields: Partial<Homework> = {}): Homework => ({
   id,
@@ -290,23 +275,12 @@ describe('the settings sheet', () => {
 
   test('a second press while the name is saved does nothing', async () => {
     const kv = stored(createDemoDataset(NOW));
-    let held = false;
-    let release = () => {};
-    let writes = 0;
-    const slow: MemoryStore = {
-      ...kv,
-      setItem: async (key, value) => {
-        writes += 1;
-        if (held) await new Promise<void>((resolve) => (release = resolve));
-        return kv.setItem(key, value);
-      },
-    };
-    await renderDashboard(slow);
-    held = true;
+    await renderDashboard(kv);
+    const release = kv.holdWrites();
 
     fireEvent.press(gear());
     fireEvent.changeText(screen.getByLabelText('Nama siswa'), 'Rani');
-    const writesBefore = writes;
+    const writesBefore = kv.writes();
     act(() => {
       fireEvent.press(button('Simpan nama'));
       fireEvent.press(button('Simpan nama'));
@@ -316,7 +290,7 @@ describe('the settings sheet', () => {
 
     await act(async () => release());
     expect(await screen.findByText('Rani · 10 Nov 2026')).toBeOnTheScreen();
-    expect(writes - writesBefore).toBe(1);
+    expect(kv.writes() - writesBefore).toBe(1);
   });
 
   test('"Muat data contoh" asks first, then replaces everything with the demo', async () => {

@@ -1,10 +1,4 @@
-import {
-  formatDateKey,
-  formatIndonesianDay,
-  parseDateKey,
-  shiftLabel,
-  type DerivedDuty,
-} from '../model';
+import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../model';
 import {
   completeDuty,
   removeDuty,
@@ -29,22 +23,13 @@ const EMPTY = {
 
 const dutyDay = (duty: DerivedDuty) => duty.date;
 
-/** Whether the text names a real day exactly as the app writes it (no carried-over 2026-02-30). */
-function isDayKey(text: string): boolean {
-  try {
-    return formatDateKey(parseDateKey(text)) === text;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The removal confirmation names the day in the form. While the date field holds no real day,
  * it names the day of the stored duty, which is the one that goes.
  */
 function removalMessage(date: string, stored: DerivedDuty | undefined): string {
-  if (isDayKey(date)) return formatIndonesianDay(date);
-  if (stored && isDayKey(stored.date))
+  if (isRealDayKey(date)) return formatIndonesianDay(date);
+  if (stored && isRealDayKey(stored.date))
     return `Jadwal piket ${formatIndonesianDay(stored.date)} akan dihapus.`;
   return 'Jadwal piket ini akan dihapus.';
 }

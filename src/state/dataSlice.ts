@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText, isStorageMarked } from './failure';
 import { kept } from './kept';
-import { refreshAll, type Refreshed } from './refresh';
+import { refreshAll, type Refreshed } from './refreshAll';
 import type { DataState, Loadable } from './types';
 
 export const initialDataState: DataState = {

@@ -38,7 +38,7 @@ export {
   type SaveArgs,
   type WeeklyArgs,
 } from './mutations';
-export { refreshAll, type Refreshed } from './refresh';
+export { refreshAll, type Refreshed } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
 export {
   initialUndoState,

@@ -1,5 +1,5 @@
 export { BACKUP_MESSAGES, createBackupText, readBackup, type BackupReading } from './backup';
-export { isDataset, migrate } from './dataset';
+export { isDataset, migrate } from './migrate';
 export {
   isStorageFailure,
   isStoreFull,

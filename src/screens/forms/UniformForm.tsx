@@ -1,17 +1,15 @@
-import type { UniformPlan } from '../../model';
+import { WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
 import type { UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
 
-const WEEKDAYS = [
-  { value: '1', label: 'Sen' },
-  { value: '2', label: 'Sel' },
-  { value: '3', label: 'Rab' },
-  { value: '4', label: 'Kam' },
-  { value: '5', label: 'Jum' },
-  { value: '6', label: 'Sab' },
-  { value: '0', label: 'Min' },
-] as const;
+// Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
+const SHORT_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
+
+const WEEKDAYS = WEEKDAYS_MONDAY_FIRST.map((day) => ({
+  value: String(day),
+  label: SHORT_NAMES[day],
+}));
 
 /** A new plan for the weekday given, today's by default. */
 export const emptyUniformForm = (dayOfWeek = new Date().getDay()): UniformPlanInput => ({

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles, useTheme, type Theme } from '../theme';
+import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
 export type SheetProps = {
@@ -161,7 +161,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
   StyleSheet.create({
     // Reversed, so the panel comes first in the tree yet sits at the bottom, under the backdrop.
     layer: { flex: 1, flexDirection: 'column-reverse' },
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+    backdrop: { flex: 1, backgroundColor: SCRIM },
     panel: {
       backgroundColor: colors.background,
       borderTopWidth: StyleSheet.hairlineWidth,
