@@ -81,13 +81,11 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
+export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
 export {
   buildDayAgenda,
   buildTomorrow,
   dayDigest,
   TOMORROW_FIRST_HOUR,
   tomorrowComesFirst,
-  tomorrowRows,
-  type TomorrowRow,
-  type TomorrowRowKind,
 } from './tomorrow';
