@@ -1,8 +1,11 @@
 import { chromium, type Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { serveExport } from '../scripts/static-server.mjs';
 import { button, expect, field, freezeClock, heading, tab, test } from './support';
 
 // The production export as a web app of its own: Indonesian page, installable, and working with
@@ -15,6 +18,19 @@ function exportedFiles(dir = DIST): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     return entry.isDirectory() ? exportedFiles(path) : [relative(DIST, path).split('\\').join('/')];
+  });
+}
+
+/** The paths of everything in the page's caches. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths;
   });
 }
 
@@ -122,5 +138,73 @@ test('Chromium finds the manifest, parses it and would install the app', async (
     }
   } finally {
     await browser.close();
+  }
+});
+
+test('a new export takes over at the next start, never reloads the open page, and leaves no old files', async ({
+  page,
+  context,
+}, testInfo) => {
+  // Two builds of the app: the first with a file the second no longer has, the second with a
+  // page of its own. Both are served in turn from one address, as a host updated in place.
+  const first = testInfo.outputPath('first');
+  const second = testInfo.outputPath('second');
+  cpSync(DIST, first, { recursive: true });
+  cpSync(DIST, second, { recursive: true });
+  writeFileSync(
+    join(first, 'icons', 'gone.png'),
+    readFileSync(join(DIST, 'icons', 'icon-192.png')),
+  );
+  const secondPage = join(second, 'index.html');
+  writeFileSync(
+    secondPage,
+    readFileSync(secondPage, 'utf8').replace(
+      '</head>',
+      '<meta name="build" content="second" />\n</head>',
+    ),
+  );
+  await writeServiceWorker(first);
+  await writeServiceWorker(second);
+
+  let root = first;
+  const server = await serveExport(() => root, 0);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const build = () =>
+    page.evaluate(
+      () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
+    );
+  try {
+    await page.goto(`${origin}/piket`);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect(heading(page, 'Piket')).toBeVisible();
+    // A mark on the open page: it is gone if anything reloads the page.
+    await page.evaluate(() => Object.assign(window, { openSince: 'first' }));
+    expect(await cachedPaths(page)).toContain('/icons/gone.png');
+
+    root = second;
+    await page.evaluate(async () => {
+      const taken = new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+      await (await navigator.serviceWorker.getRegistration())?.update();
+      await taken;
+    });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { openSince?: string }).openSince)).toBe('first');
+    expect(await build()).toBe('first');
+    await tab(page, 'Jadwal ujian').click();
+    await expect(heading(page, 'Ujian')).toBeVisible();
+
+    // The next start is the new build, from its own cache, with nothing of the old one left.
+    await context.setOffline(true);
+    await page.goto(`${origin}/`);
+    await expect(page.getByText('MORVELA', { exact: true })).toBeVisible();
+    expect(await build()).toBe('second');
+    const cached = await cachedPaths(page);
+    expect(cached).toContain('/index.html');
+    expect(cached).not.toContain('/icons/gone.png');
+  } finally {
+    server.close();
   }
 });

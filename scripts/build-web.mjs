@@ -4,7 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
+
+import { writeServiceWorker } from './service-worker.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const ICON_SIZES = [192, 512];
@@ -65,31 +66,8 @@ function linkFromPage() {
   writeFileSync(path, html.replace('</head>', `${head}\n</head>`));
 }
 
-async function writeServiceWorker() {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,ttf,png,ico,webmanifest}'],
-    globIgnores: ['sw.js'],
-    swDest: join(dist, 'sw.js'),
-    mode: 'production',
-    sourcemap: false,
-    inlineWorkboxRuntime: true,
-    // Every address of the app is the one page; the app picks the screen from the path.
-    navigateFallback: '/index.html',
-    // Hashed names change with their content; the cache need not check them again.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // A new export's worker takes over as soon as it has cached the new files, so the next
-    // start opens the new build; a page already open keeps the build it started with.
-    skipWaiting: true,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
-  });
-  for (const warning of warnings) console.warn(warning);
-  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
-}
-
 exportApp();
 writeManifest();
 linkFromPage();
-await writeServiceWorker();
+const { count, size } = await writeServiceWorker(dist);
+console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
