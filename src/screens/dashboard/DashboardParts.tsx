@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTarget, DashboardTone, DashboardView } from '../../model';
+import type { DashboardTarget, DashboardTone, DashboardView, TomorrowSection } from '../../model';
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
@@ -61,9 +61,40 @@ export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'age
   );
 }
 
+/** "Besok" with its count, then its rows, or one line when nothing is planned. */
+export function TomorrowAgenda({
+  tomorrow,
+  onOpen,
+}: Opens & { readonly tomorrow: TomorrowSection }) {
+  const styles = stylesFor(useTheme());
+  const toneColour = useToneColour();
+  return (
+    <>
+      <SectionHeader title="Besok" aside={tomorrow.aside} />
+      {tomorrow.count === 0 ? <Text style={styles.quiet}>Besok tidak ada agenda</Text> : null}
+      {tomorrow.rows.map((row) => (
+        <ListRow
+          key={row.key}
+          title={row.title}
+          meta={row.meta}
+          detail={row.detail}
+          tone={toneColour(row.tone)}
+          accessibilityHint="Membuka halaman terkait"
+          onPress={() => onOpen(row.opens)}
+        />
+      ))}
+    </>
+  );
+}
+
 const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
     // The screen's content already has its side margins.
     tiles: { flexDirection: 'row', gap: theme.spacing(3) },
+    quiet: {
+      ...theme.typography.body,
+      color: theme.colors.textMuted,
+      paddingVertical: theme.spacing(3),
+    },
   }),
 );
