@@ -31,10 +31,16 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
+export type MemoryStore = KeyValueStore & {
+  /** Every key and its text, as the app left them. */
+  readonly entries: () => Readonly<Record<string, string>>;
+};
+
 /** The device store kept in a Map; every operation answers on the next turn, as the device does. */
-export function createMemoryStore(entries: Readonly<Record<string, string>> = {}): KeyValueStore {
+export function createMemoryStore(entries: Readonly<Record<string, string>> = {}): MemoryStore {
   const map = new Map(Object.entries(entries));
   return {
+    entries: () => Object.fromEntries(map),
     getItem: async (key) => map.get(key) ?? null,
     setItem: async (key, value) => {
       map.set(key, value);
@@ -47,8 +53,10 @@ export function createMemoryStore(entries: Readonly<Record<string, string>> = {}
 
 export type BenchDataset = {
   readonly name: string;
-  /** The text under DATASET_KEY, exactly as the repository last wrote it. */
+  /** The whole document as JSON text, as a single key holds it. */
   readonly text: string;
+  /** Every key of the device store and its text, as the app stores the document. */
+  readonly entries: Readonly<Record<string, string>>;
   readonly counts: Readonly<Record<'duties' | 'homework' | 'exams' | 'subjects' | 'plans', number>>;
 };
 
@@ -199,10 +207,16 @@ function countsOf(dataset: Dataset): BenchDataset['counts'] {
   };
 }
 
-async function storedText(store: KeyValueStore): Promise<string> {
-  const text = await store.getItem(DATASET_KEY);
-  if (typeof text !== 'string') throw new Error('the repository stored nothing');
-  return text;
+/** The document the repository left in `store`, and every key it wrote for it. */
+export async function storedForm(
+  store: MemoryStore,
+): Promise<Pick<BenchDataset, 'text' | 'entries'>> {
+  if (typeof (await store.getItem(DATASET_KEY)) !== 'string') {
+    throw new Error('the repository stored nothing');
+  }
+  const entries = store.entries();
+  const document = await createOfflineStorage(createMemoryStore(entries)).load();
+  return { text: JSON.stringify(document), entries };
 }
 
 /**
@@ -218,8 +232,8 @@ export async function buildSchoolYear(
   const store = createMemoryStore();
   const storage = createOfflineStorage(store);
   await fillSchoolYear(createRepository(storage), createRandom(seed), today);
-  const text = await storedText(store);
-  return { name: 'one year', text, counts: countsOf(JSON.parse(text) as Dataset) };
+  const { text, entries } = await storedForm(store);
+  return { name: 'one year', text, entries, counts: countsOf(JSON.parse(text) as Dataset) };
 }
 
 const DAY_MS = 86_400_000;
@@ -296,6 +310,6 @@ export async function buildTenYears(
   // One ordinary change, so the stored text is the derived document the repository saves.
   const repository = createRepository(storage);
   await repository.updateProfile(source.user.fullName);
-  const text = await storedText(store);
-  return { name: 'ten years', text, counts: countsOf(JSON.parse(text) as Dataset) };
+  const { text, entries } = await storedForm(store);
+  return { name: 'ten years', text, entries, counts: countsOf(JSON.parse(text) as Dataset) };
 }

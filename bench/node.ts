@@ -1,209 +1,193 @@
-// `npm run bench`: the storage and repository against plain JSON and one derivation, on one
-// school year and on ten. Prints a table and fails when a target is missed by more than MARGIN.
+// `npm run bench`: the app's data path in Node (storage over files, repository, state) against
+// plain JSON and one derivation, on one school year and on ten. Every change is dispatched as a
+// screen dispatches it and timed with the refresh it starts. Prints a table and exits non-zero
+// when a ratio is above its printed target.
+import './nodeShims';
 import { deriveDataset, type Dataset } from '../src/model';
-import { createRepository } from '../src/repository';
-import { createOfflineStorage, DATASET_KEY, type OfflineStorage } from '../src/storage';
-import { buildSchoolYear, buildTenYears, createMemoryStore, type BenchDataset } from './datasets';
+import {
+  completeDuty,
+  createStore,
+  refreshAll,
+  removeExam,
+  saveExam,
+  saveHomework,
+  type AppStore,
+} from '../src/state';
+import { createOfflineStorage } from '../src/storage';
+import { buildSchoolYear, buildTenYears, type BenchDataset } from './datasets';
+import { createFileStore, type FileStore } from './fileStore';
+import { meets, printTable, summarise, verdict, type Pair, type Paired } from './measure';
 
 const SEED = 20_261_110;
-
-/** A ratio may exceed its target by this fraction before the run fails: timer and GC noise. */
-const MARGIN = 0.1;
 
 type Case = {
   readonly measurement: string;
   readonly baselineName: string;
   readonly target: number;
-  /** Runs before each timed run of the subject, untimed. */
-  readonly prepare: () => Promise<void>;
-  readonly subject: () => Promise<unknown>;
+  /** Runs before each pair, untimed; `run` counts from 0, warm-up included. */
+  readonly prepare?: (run: number) => Promise<void>;
+  readonly subject: (run: number) => Promise<unknown>;
   readonly baseline: () => unknown;
 };
 
-type Row = {
+type Row = Paired & {
   readonly dataset: string;
   readonly measurement: string;
-  readonly subjectMs: number;
   readonly baselineName: string;
-  readonly baselineMs: number;
   readonly target: number;
 };
 
 // No forced collection between runs: it leaves the heap cold and makes every figure noisier.
-// A collection that lands inside one run is what the median is there to ignore.
 async function timed(run: () => unknown): Promise<number> {
   const start = performance.now();
   await run();
   return performance.now() - start;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-/** Subject and baseline take turns in one loop, each going first every other run. */
-async function measure(item: Case, warmUp: number, runs: number) {
-  const subject: number[] = [];
-  const baseline: number[] = [];
+/** Subject and baseline side by side in every run, each going first every other run. */
+async function measure(item: Case, warmUp: number, runs: number): Promise<Paired> {
+  const pairs: Pair[] = [];
   for (let run = 0; run < warmUp + runs; run += 1) {
-    let base: number;
-    let sub: number;
+    await item.prepare?.(run);
+    let subject: number;
+    let baseline: number;
     if (run % 2 === 0) {
-      base = await timed(item.baseline);
-      await item.prepare();
-      sub = await timed(item.subject);
+      baseline = await timed(item.baseline);
+      subject = await timed(() => item.subject(run));
     } else {
-      await item.prepare();
-      sub = await timed(item.subject);
-      base = await timed(item.baseline);
+      subject = await timed(() => item.subject(run));
+      baseline = await timed(item.baseline);
     }
-    if (run >= warmUp) {
-      baseline.push(base);
-      subject.push(sub);
-    }
+    if (run >= warmUp) pairs.push({ subject, baseline });
   }
-  return { subjectMs: median(subject), baselineMs: median(baseline) };
+  return summarise(pairs);
 }
 
-async function casesFor(data: BenchDataset): Promise<readonly Case[]> {
-  const { text } = data;
-  let fresh: OfflineStorage = createOfflineStorage(createMemoryStore());
-  const firstLoad: Case = {
-    measurement: 'first load (read, parse, accept, write back)',
-    baselineName: 'JSON.parse + JSON.stringify',
-    target: 1.2,
-    prepare: async () => {
-      fresh = createOfflineStorage(createMemoryStore({ [DATASET_KEY]: text }));
-    },
-    subject: () => fresh.load(),
-    baseline: () => JSON.stringify(JSON.parse(text)),
-  };
+const at = <T>(items: readonly T[], run: number): T => {
+  const item = items[run % items.length];
+  if (item === undefined) throw new Error('no record to change');
+  return item;
+};
 
-  const storage = createOfflineStorage(createMemoryStore({ [DATASET_KEY]: text }));
-  const document: Dataset = await storage.load();
-  const repository = createRepository(storage);
-  const refresh = () =>
-    Promise.all([
-      repository.dashboard(),
-      repository.duties(),
-      repository.homework(),
-      repository.exams(),
-      repository.subjects(),
-      repository.uniformPlans(),
-    ]);
-  // A new document, as after a change: nothing derived for it yet.
-  const changed = async () => {
-    await storage.save({ ...document });
-  };
-  // The document as the screen shows it: saved, then refreshed once, as before every change.
-  const shown = async () => {
-    await changed();
-    await refresh();
-  };
+/** A key of the benchmark's own beside the app's, holding the same text. */
+const PLAIN_KEY = 'bench.plain';
 
+async function casesFor(files: FileStore, document: Dataset): Promise<readonly Case[]> {
+  const raw = files.reopen();
+  await raw.setItem(PLAIN_KEY, JSON.stringify(document));
+  let fresh = createOfflineStorage(files.reopen());
+  let cold: AppStore = createStore({ offline: fresh });
+
+  // The store a screen works with: loaded and refreshed once, and kept across the changes.
+  const store = createStore({ offline: createOfflineStorage(files.reopen()) });
+  await store.dispatch(refreshAll()).unwrap();
   const derived = deriveDataset(document);
-  const homework = derived.homework.find(
-    (item) => !item.isLate && item.assignment?.status !== 'SUBMITTED',
-  );
-  const duty = derived.duties.find((item) => item.canComplete) ?? derived.duties[0];
+  const homework = derived.homework;
+  const duties = derived.duties;
   const exam = derived.exams.find((item) => !item.isLocked);
-  if (!homework || !duty || !exam) throw new Error(`${data.name}: no record to change`);
+  if (!exam) throw new Error('no exam to copy');
+  const newExam = {
+    title: exam.title,
+    subjectName: exam.subject?.name ?? '',
+    examDate: exam.examDate,
+    startTime: exam.startTime,
+    endTime: exam.endTime,
+    room: exam.room ?? '',
+  };
+  let examId = '';
 
   const oneDerivation = 'deriveDataset';
   const changeBaseline = 'deriveDataset + JSON.stringify';
-  const deriveAndWrite = () => JSON.stringify(deriveDataset(document));
+  const deriveAndStringify = () => {
+    deriveDataset(document);
+    return JSON.stringify(document);
+  };
   return [
-    firstLoad,
     {
-      measurement: 'refresh (six queries, new document)',
+      measurement: 'first load (read, parse, accept; one text written back)',
+      baselineName: 'read + parse + stringify + write',
+      target: 1.2,
+      prepare: async () => {
+        fresh = createOfflineStorage(files.reopen());
+      },
+      subject: () => fresh.load(),
+      // The same work on the same store with nothing of the app's in between.
+      baseline: async () => {
+        const text = await raw.getItem(PLAIN_KEY);
+        await raw.setItem(PLAIN_KEY, JSON.stringify(JSON.parse(text ?? 'null')));
+      },
+    },
+    {
+      measurement: 'refresh (loaded, never derived)',
       baselineName: oneDerivation,
-      target: 1.5,
-      prepare: changed,
-      subject: refresh,
+      target: 1.3,
+      prepare: async () => {
+        fresh = createOfflineStorage(files.reopen());
+        await fresh.load();
+        cold = createStore({ offline: fresh });
+      },
+      subject: () => cold.dispatch(refreshAll()).unwrap(),
       baseline: () => deriveDataset(document),
     },
     {
-      measurement: 'change: saveHomework (edit)',
+      measurement: 'saveHomework (edit) + its refresh',
       baselineName: changeBaseline,
-      target: 2,
-      prepare: shown,
-      subject: () =>
-        repository.saveHomework(
-          {
-            title: homework.title,
-            subjectName: homework.subject?.name ?? '',
-            dueDate: homework.dueDate.slice(0, 10),
-            description: homework.description ?? '',
-          },
-          homework.id,
-        ),
-      baseline: deriveAndWrite,
+      target: 2.5,
+      subject: (run) => {
+        const item = at(homework, run);
+        const input = {
+          title: `${item.title} ${run}`,
+          subjectName: item.subject?.name ?? '',
+          dueDate: item.dueDate.slice(0, 10),
+          description: item.description ?? '',
+        };
+        return store.dispatch(saveHomework({ input, id: item.id })).unwrap();
+      },
+      baseline: deriveAndStringify,
     },
     {
-      measurement: 'change: completeDuty',
+      measurement: 'completeDuty + its refresh',
       baselineName: changeBaseline,
-      target: 2,
-      prepare: shown,
-      subject: () => repository.completeDuty(duty.id),
-      baseline: deriveAndWrite,
+      target: 2.5,
+      subject: (run) => store.dispatch(completeDuty(at(duties, run).id)).unwrap(),
+      baseline: deriveAndStringify,
     },
     {
-      measurement: 'change: removeExam',
+      measurement: 'removeExam + its refresh',
       baselineName: changeBaseline,
-      target: 2,
-      prepare: shown,
-      subject: () => repository.removeExam(exam.id),
-      baseline: deriveAndWrite,
+      target: 2.5,
+      // Each run removes an exam added just before it, untimed.
+      prepare: async () => {
+        examId = (await store.dispatch(saveExam({ input: newExam })).unwrap()).id;
+      },
+      subject: () => store.dispatch(removeExam(examId)).unwrap(),
+      baseline: deriveAndStringify,
     },
   ];
 }
 
 const fixed = (value: number, digits: number) => value.toFixed(digits);
 
-function printTable(rows: readonly Row[]): boolean {
-  const header = ['dataset', 'measurement', 'median ms', 'baseline', 'baseline ms', 'ratio'];
-  const cells = rows.map((row) => {
-    const ratio = row.subjectMs / row.baselineMs;
-    const passed = ratio <= row.target * (1 + MARGIN);
-    return {
-      passed,
-      values: [
-        row.dataset,
-        row.measurement,
-        fixed(row.subjectMs, 3),
-        row.baselineName,
-        fixed(row.baselineMs, 3),
-        `${fixed(ratio, 2)}×`,
-        `≤ ${fixed(row.target, 1)}×`,
-        passed ? 'PASS' : 'FAIL',
-      ],
-    };
-  });
-  const table = [[...header, 'target', 'result'], ...cells.map((cell) => cell.values)];
-  const widths = table[0]?.map((_, column) =>
-    Math.max(...table.map((line) => (line[column] ?? '').length)),
-  );
-  const numeric = new Set([2, 4, 5]);
-  for (const [index, line] of table.entries()) {
-    const padded = line.map((value, column) => {
-      const width = widths?.[column] ?? 0;
-      return numeric.has(column) ? value.padStart(width) : value.padEnd(width);
-    });
-    console.log(padded.join('  ').trimEnd());
-    if (index === 0) console.log(widths?.map((width) => '-'.repeat(width)).join('  '));
+async function rowsFor(data: BenchDataset, warmUp: number, runs: number): Promise<Row[]> {
+  const files = createFileStore(data.entries);
+  try {
+    // The stored form as the app leaves it after its first start.
+    const document = await createOfflineStorage(files.reopen()).load();
+    const rows: Row[] = [];
+    for (const item of await casesFor(files, document)) {
+      rows.push({ dataset: data.name, ...item, ...(await measure(item, warmUp, runs)) });
+    }
+    return rows;
+  } finally {
+    files.dispose();
   }
-  return cells.every((cell) => cell.passed);
 }
 
 async function main() {
   console.log(`Node ${process.version}, seed ${SEED}`);
   const plans = [
-    { build: buildSchoolYear, warmUp: 10, runs: 50 },
-    { build: buildTenYears, warmUp: 5, runs: 25 },
+    { build: buildSchoolYear, warmUp: 10, runs: 60 },
+    { build: buildTenYears, warmUp: 5, runs: 30 },
   ];
   const rows: Row[] = [];
   for (const plan of plans) {
@@ -214,20 +198,42 @@ async function main() {
     console.log(
       `${data.name}: ${duties} duties, ${homework} homework, ${exams} exams, ${subjects} subjects, ` +
         `${uniform} uniform plans; ${fixed(data.text.length / 1024, 0)} KiB stored; ` +
-        `built in ${fixed(built / 1000, 1)} s; median of ${plan.runs} runs after ${plan.warmUp} warm-up`,
+        `built in ${fixed(built / 1000, 1)} s; ${plan.runs} pairs after ${plan.warmUp} warm-up`,
     );
-    for (const item of await casesFor(data)) {
-      const { subjectMs, baselineMs } = await measure(item, plan.warmUp, plan.runs);
-      rows.push({ dataset: data.name, ...item, subjectMs, baselineMs });
-    }
+    rows.push(...(await rowsFor(data, plan.warmUp, plan.runs)));
   }
   console.log('');
-  const passed = printTable(rows);
+  let passed = true;
+  printTable(
+    [
+      'dataset',
+      'measurement',
+      'median ms',
+      'baseline',
+      'baseline ms',
+      'ratio (±half IQR)',
+      'target',
+      'result',
+    ],
+    rows.map((row) => {
+      const ok = meets(row.ratio, row.target);
+      passed &&= ok;
+      return [
+        row.dataset,
+        row.measurement,
+        fixed(row.subjectMs, 3),
+        row.baselineName,
+        fixed(row.baselineMs, 3),
+        `${fixed(row.ratio, 2)}× ±${Math.round(row.ratioSpread * 100)}%`,
+        `≤ ${fixed(row.target, 1)}×`,
+        verdict(ok),
+      ];
+    }),
+  );
   console.log('');
   console.log(
-    `A target counts as missed when the ratio exceeds it by more than ${MARGIN * 100}% ` +
-      `(noise margin). Refresh and changes start from a document just saved; each change ` +
-      `follows one untimed refresh of it, as on the screen.`,
+    'The store keeps each key in a file, so every write is timed. Each ratio is the median of ' +
+      'per-run ratios, subject and baseline timed side by side; a ratio above its target fails.',
   );
   console.log(passed ? 'All targets met.' : 'Some targets missed.');
   process.exitCode = passed ? 0 : 1;

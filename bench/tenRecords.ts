@@ -2,8 +2,8 @@
 // today, made by the repository's own operations like the larger documents.
 import { addDaysKey, todayKey, type Dataset, type DateKey } from '../src/model';
 import { createRepository } from '../src/repository';
-import { createOfflineStorage, DATASET_KEY } from '../src/storage';
-import { createMemoryStore, type BenchDataset } from './datasets';
+import { createOfflineStorage } from '../src/storage';
+import { createMemoryStore, storedForm, type BenchDataset } from './datasets';
 
 /** Three duties, five homework and two exams, with the subjects they name and a week of uniforms. */
 export async function buildTenRecords(today: DateKey = todayKey()): Promise<BenchDataset> {
@@ -65,12 +65,12 @@ export async function buildTenRecords(today: DateKey = todayKey()): Promise<Benc
     room: '',
   });
 
-  const text = await store.getItem(DATASET_KEY);
-  if (typeof text !== 'string') throw new Error('the repository stored nothing');
+  const { text, entries } = await storedForm(store);
   const dataset = JSON.parse(text) as Dataset;
   return {
     name: 'ten records',
     text,
+    entries,
     counts: {
       duties: dataset.duties.length,
       homework: dataset.homework.length,

@@ -1,5 +1,5 @@
-// The web exports the browser benchmark loads and weighs: the app itself, and a copy of the
-// project whose entry draws nothing but imports the same libraries.
+// The exports the browser benchmark loads and weighs: the app itself, and a copy of the
+// project whose entry is one empty screen in the app's stack.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -30,120 +30,164 @@ function projectRoot(): string {
 
 const ROOT = projectRoot();
 
-function expoExport(projectDir: string, outputDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectDir, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
-  );
+type Platform = 'web' | 'android';
+
+/**
+ * The project's own production build for the web (`scripts/build-web.mjs`, which adds the
+ * manifest, icons and service worker) when it has one, else the bare Expo export; for Android
+ * the Expo export, which compiles the bundle to Hermes bytecode.
+ */
+function build(projectDir: string, outputDir: string, platform: Platform): void {
+  const script = join(projectDir, 'scripts', 'build-web.mjs');
+  const [command, args] =
+    platform === 'web' && existsSync(script)
+      ? ['node', [script, outputDir]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir]];
+  const result = spawnSync(command, args, {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
-    throw new Error(`expo export in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `${platform} build in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`,
+    );
   }
 }
 
-/** Exports the app as `npm run build:web` does, into a folder of its own under the project. */
-export function exportApp(folder: string): string {
+/** Builds the app as `npm run build:web` does, into a folder of its own under the project. */
+export function exportApp(folder: string, platform: Platform = 'web'): string {
   const outputDir = join(ROOT, folder);
-  expoExport(ROOT, outputDir);
+  build(ROOT, outputDir, platform);
   return outputDir;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    // Test support is never part of the app.
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name);
-    return isSource ? [path] : [];
+/** The heading the empty app draws on its one screen, which its cold start waits for. */
+export const EMPTY_SCREEN_TITLE = 'Layar kosong';
+
+// The app's stack with nothing of the app in it: the store container, safe area, navigation
+// with one tab and its icon, and one screen drawing one heading.
+const EMPTY_ENTRY = `import { configureStore } from '@reduxjs/toolkit';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+const store = configureStore({ reducer: { empty: (state: null = null) => state } });
+const Tabs = createBottomTabNavigator();
+
+function EmptyScreen() {
+  return (
+    <View role="main" style={{ flex: 1, padding: 16 }}>
+      <Text role="heading" aria-label="${EMPTY_SCREEN_TITLE}">${EMPTY_SCREEN_TITLE}</Text>
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <StatusBar style="auto" />
+        <NavigationContainer>
+          <Tabs.Navigator>
+            <Tabs.Screen
+              name="Kosong"
+              component={EmptyScreen}
+              options={{
+                tabBarIcon: ({ color, size }) => <Ionicons name="home" color={color} size={size} />,
+              }}
+            />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** What the empty app shares with the app: configuration, page template, assets, build script. */
+const SHARED = [
+  'package.json',
+  'app.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+  'assets',
+  'public',
+  join('scripts', 'build-web.mjs'),
+];
+
+export type EmptyApp = {
+  /** Builds the empty app for a platform into a folder of the copy; returns that folder. */
+  readonly build: (platform: Platform) => string;
+  readonly dispose: () => void;
+};
+
+/**
+ * A copy of the project (its configuration, page template, assets and build script, with
+ * node_modules linked) whose entry is one empty screen in the app's stack.
+ */
+export function createEmptyApp(): EmptyApp {
+  const project = mkdtempSync(join(tmpdir(), 'morvela-empty-'));
+  for (const path of SHARED) {
+    if (existsSync(join(ROOT, path))) {
+      cpSync(join(ROOT, path), join(project, path), { recursive: true });
+    }
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  writeFileSync(join(project, 'index.tsx'), EMPTY_ENTRY);
+  const manifest = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as object;
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ ...manifest, main: 'index.tsx' }, null, 2),
+  );
+  return {
+    build: (platform) => {
+      const outputDir = join(project, `dist-${platform}`);
+      build(project, outputDir, platform);
+      return outputDir;
+    },
+    dispose: () => rmSync(project, { recursive: true, force: true }),
+  };
+}
+
+export type ExportSize = {
+  readonly files: number;
+  readonly bytes: number;
+  readonly gzip: number;
+  /** Bytes by kind of file: "js", "ttf", "png", "html", … */
+  readonly byKind: Readonly<Record<string, number>>;
+};
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
   });
 }
 
-/**
- * The values the app takes from react-native: react-native-web is imported one export at a
- * time, so the empty app has to name the same exports to carry the same library code.
- */
-function reactNativeNames(): string[] {
-  const names = new Set<string>();
-  const pattern = /import\s*\{([^}]*)\}\s*from\s*'react-native';/g;
-  for (const file of sourceFiles(join(ROOT, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
-      for (const part of (match[1] ?? '').split(',')) {
-        const name = part.trim();
-        if (name !== '' && !name.startsWith('type ')) names.add(name);
-      }
-    }
-  }
-  return [...names].sort();
-}
-
-function emptyEntry(): string {
-  const native = reactNativeNames();
-  return [
-    "import Ionicons from '@expo/vector-icons/Ionicons';",
-    "import AsyncStorage from '@react-native-async-storage/async-storage';",
-    "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
-    "import { NavigationContainer } from '@react-navigation/native';",
-    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-    "import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';",
-    "import { registerRootComponent } from 'expo';",
-    "import { StatusBar as ExpoStatusBar } from 'expo-status-bar';",
-    "import { Provider } from 'react-redux';",
-    `import { ${native.join(', ')} } from 'react-native';`,
-    "import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';",
-    '',
-    '// Kept reachable, so that the bundler keeps every library the app uses.',
-    '(globalThis as { libraries?: unknown }).libraries = [',
-    '  Ionicons, AsyncStorage, createBottomTabNavigator, NavigationContainer,',
-    '  createNativeStackNavigator, configureStore, createAsyncThunk, createSlice, ExpoStatusBar,',
-    `  Provider, SafeAreaProvider, useSafeAreaInsets, ${native.join(', ')},`,
-    '];',
-    '',
-    'registerRootComponent(() => null);',
-    '',
-  ].join('\n');
-}
-
-/**
- * Exports a copy of the project (its configuration and assets, node_modules linked) whose entry
- * renders nothing but imports the app's libraries. Returns the export folder; `dispose` removes
- * the copy.
- */
-export function exportEmptyApp(): { readonly outputDir: string; readonly dispose: () => void } {
-  const project = mkdtempSync(join(tmpdir(), 'morvela-empty-'));
-  for (const file of ['package.json', 'app.json', 'tsconfig.json']) {
-    cpSync(join(ROOT, file), join(project, file));
-  }
-  cpSync(join(ROOT, 'assets'), join(project, 'assets'), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  writeFileSync(join(project, 'index.ts'), emptyEntry());
-  const outputDir = join(project, 'dist');
-  expoExport(project, outputDir);
-  return { outputDir, dispose: () => rmSync(project, { recursive: true, force: true }) };
-}
-
-export type BundleSize = { readonly files: number; readonly bytes: number; readonly gzip: number };
-
-/** The JavaScript of an export, as served and as gzip-compressed (level 9). */
-export function bundleSize(outputDir: string): BundleSize {
-  const jsDir = join(outputDir, '_expo', 'static', 'js');
-  const files = sourceJs(jsDir);
+/** Every file of an export, or those whose names end with `suffix`: as served and gzip -9. */
+export function exportSize(outputDir: string, suffix = ''): ExportSize {
+  const files = filesUnder(outputDir).filter((file) => file.endsWith(suffix));
   let bytes = 0;
   let gzip = 0;
+  const byKind: Record<string, number> = {};
   for (const file of files) {
     const content = readFileSync(file);
     bytes += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
+    const kind = extname(file).slice(1) || 'other';
+    byKind[kind] = (byKind[kind] ?? 0) + content.length;
   }
-  return { files: files.length, bytes, gzip };
-}
-
-function sourceJs(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceJs(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
+  return { files: files.length, bytes, gzip, byKind };
 }
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -153,6 +197,8 @@ const TYPES: Readonly<Record<string, string>> = {
   '.ico': 'image/x-icon',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
+  '.css': 'text/css',
 };
 
 /** A static server for one export on 127.0.0.1; paths without a file get the page itself. */

@@ -4,7 +4,6 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { DATASET_KEY } from '../src/storage';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -18,12 +17,15 @@ export function launchChromium(): Promise<Browser> {
 export type PageDocument = {
   readonly name: string;
   readonly text: string;
+  /** What the browser's store holds for it, key by key. */
+  readonly entries: Readonly<Record<string, string>>;
   readonly fullName: string;
   readonly homeworkCount: number;
 };
 
 type Condition =
   | { readonly kind: 'dashboard'; readonly fullName: string }
+  | { readonly kind: 'heading'; readonly name: string }
   | { readonly kind: 'homeworkRows'; readonly count: number }
   | { readonly kind: 'sheetShown'; readonly title: string }
   | {
@@ -32,14 +34,20 @@ type Condition =
       readonly rowTitle: string;
     };
 
+/** When a condition was first painted, and how many React commits it took to get there. */
+type Reached = { readonly at: number; readonly commits: number; readonly firstCommit: number };
+
 type Probe = {
   /** `timeStamp` of the last pointerdown, on the page's clock. */
   pointerDown: number;
-  /** When the dashboard was first painted with its agenda, from the start of navigation. */
-  readonly coldStart: Promise<number>;
-  readonly pending: Record<string, Promise<number>>;
-  /** Resolves with the time of the first frame painted once the condition holds. */
-  readonly when: (condition: Condition) => Promise<number>;
+  /** React commits so far, and as the last pointerdown came. */
+  commits: number;
+  commitsAtPointerDown: number;
+  /** When the first screen was first painted with its content, from the start of navigation. */
+  readonly coldStart: Promise<Reached>;
+  readonly pending: Record<string, Promise<Reached>>;
+  /** Resolves with the first frame painted once the condition holds. */
+  readonly when: (condition: Condition) => Promise<Reached>;
 };
 
 declare global {
@@ -48,11 +56,38 @@ declare global {
   }
 }
 
-type ProbeSetup = { readonly key: string; readonly text: string; readonly fullName: string };
+/** What the page holds before the app starts, and what its first screen shows once drawn. */
+export type ProbeSetup = {
+  readonly stored?: Readonly<Record<string, string>>;
+  readonly ready: Condition;
+};
 
 // Runs in the page before the app's scripts; it may use nothing from outside its own body.
-function installProbe({ key, text, fullName }: ProbeSetup): void {
-  window.localStorage.setItem(key, text);
+function installProbe({ stored, ready }: ProbeSetup): void {
+  for (const [key, text] of Object.entries(stored ?? {})) window.localStorage.setItem(key, text);
+
+  // React reports every commit to a developer-tools hook present before it starts, in
+  // production builds too; this one only counts them.
+  const counter = { commits: 0, firstCommit: Number.NaN };
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    configurable: true,
+    value: {
+      isDisabled: false,
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        counter.commits += 1;
+        if (counter.commits === 1) counter.firstCommit = performance.now();
+        const probe = window.__morvelaBench;
+        if (probe) probe.commits = counter.commits;
+      },
+    },
+  });
 
   const screenOf = (heading: string): Element | undefined =>
     [...document.querySelectorAll('main')].find(
@@ -80,6 +115,8 @@ function installProbe({ key, text, fullName }: ProbeSetup): void {
         return (
           document.querySelector('main')?.textContent?.includes(`${condition.fullName} · `) ?? false
         );
+      case 'heading':
+        return document.querySelector(`[role="heading"][aria-label="${condition.name}"]`) !== null;
       case 'homeworkRows': {
         const main = screenOf('Pekerjaan rumah');
         if (!main?.textContent?.includes(`${condition.count} tugas · `)) return false;
@@ -113,13 +150,14 @@ function installProbe({ key, text, fullName }: ProbeSetup): void {
     });
 
   const when = (condition: Condition) =>
-    new Promise<number>((resolve) => {
+    new Promise<Reached>((resolve) => {
       let met = false;
       const check = () => {
         if (met || !holds(condition)) return;
         met = true;
         observer.disconnect();
-        afterPaint(resolve);
+        const { commits, firstCommit } = counter;
+        afterPaint((at) => resolve({ at, commits, firstCommit }));
       };
       const observer = new MutationObserver(check);
       observer.observe(document, {
@@ -133,7 +171,9 @@ function installProbe({ key, text, fullName }: ProbeSetup): void {
 
   const probe: Probe = {
     pointerDown: Number.NaN,
-    coldStart: when({ kind: 'dashboard', fullName }),
+    commits: 0,
+    commitsAtPointerDown: 0,
+    coldStart: when(ready),
     pending: {},
     when,
   };
@@ -141,6 +181,7 @@ function installProbe({ key, text, fullName }: ProbeSetup): void {
     'pointerdown',
     (event) => {
       probe.pointerDown = event.timeStamp;
+      probe.commitsAtPointerDown = counter.commits;
     },
     true,
   );
@@ -161,24 +202,65 @@ async function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   }
 }
 
-/** The student's phone: the same device as the browser tests, in the zone of this machine. */
+/** The probe's setup for the app holding `doc`: its cold start ends with the dashboard. */
+const appSetup = (doc: PageDocument): ProbeSetup => ({
+  stored: doc.entries,
+  ready: { kind: 'dashboard', fullName: doc.fullName },
+});
+
+/**
+ * The student's phone: the same device as the browser tests, in the zone of this machine, its
+ * processor slowed `cpuSlowdown` times. Service workers are blocked: each page is a first visit,
+ * and a worker precaching the whole export meanwhile would time the network, not the app.
+ */
 export async function openPage(
   browser: Browser,
   baseURL: string,
-  doc: PageDocument,
+  setup: ProbeSetup,
+  cpuSlowdown: number,
 ): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL,
     locale: 'id-ID',
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    serviceWorkers: 'block',
   });
-  await context.addInitScript(installProbe, {
-    key: DATASET_KEY,
-    text: doc.text,
-    fullName: doc.fullName,
-  });
-  return { context, page: await context.newPage() };
+  await context.addInitScript(installProbe, setup);
+  const page = await context.newPage();
+  if (cpuSlowdown !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+async function coldStartOf(page: Page): Promise<Reached> {
+  return withTimeout(
+    page.evaluate(() => {
+      const probe = window.__morvelaBench;
+      if (!probe) throw new Error('the probe is not installed');
+      return probe.coldStart;
+    }),
+    'cold start',
+  );
+}
+
+/** Milliseconds from the start of navigation to the first screen painted, on a fresh page. */
+export async function coldStart(
+  browser: Browser,
+  baseURL: string,
+  setup: ProbeSetup,
+  cpuSlowdown: number,
+): Promise<Timed> {
+  const { context, page } = await openPage(browser, baseURL, setup, cpuSlowdown);
+  try {
+    await page.goto('/');
+    const { at, commits, firstCommit } = await coldStartOf(page);
+    return { ms: at, commits, firstCommit };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Waits until nothing has changed on the page for a while, no refresh runs and nothing moves. */
@@ -228,28 +310,36 @@ async function arm(page: Page, name: string, condition: Condition): Promise<void
   );
 }
 
-/** Milliseconds from the last pointerdown to the painted frame of the armed condition. */
-async function sincePointerDown(page: Page, name: string): Promise<number> {
-  const { start, end } = await withTimeout(
+/** A time in milliseconds and the React commits made in it. */
+export type Timed = {
+  readonly ms: number;
+  readonly commits: number;
+  /** For a cold start: when React first committed, from the start of navigation. */
+  readonly firstCommit?: number;
+};
+
+/** From the last pointerdown to the painted frame of the armed condition. */
+async function sincePointerDown(page: Page, name: string): Promise<Timed> {
+  const { start, end, commitsBefore } = await withTimeout(
     page.evaluate(async (key) => {
       const probe = window.__morvelaBench;
       const pending = probe?.pending[key];
       if (!probe || !pending) throw new Error(`nothing armed as ${key}`);
       const end = await pending;
-      return { start: probe.pointerDown, end };
+      return { start: probe.pointerDown, end, commitsBefore: probe.commitsAtPointerDown };
     }, name),
     name,
   );
   if (!Number.isFinite(start)) throw new Error(`${name}: no pointerdown seen`);
-  return end - start;
+  return { ms: end.at - start, commits: end.commits - commitsBefore };
 }
 
 export type Journey = {
-  readonly coldStart: number;
-  readonly homeworkTab: number;
-  readonly openRow: number;
-  readonly saveClosing: number;
-  readonly saveClosed: number;
+  readonly coldStart: Timed;
+  readonly homeworkTab: Timed;
+  readonly openRow: Timed;
+  readonly saveClosing: Timed;
+  readonly saveClosed: Timed;
 };
 
 const homeworkScreen = (page: Page) =>
@@ -264,18 +354,17 @@ export async function journey(
   baseURL: string,
   doc: PageDocument,
   run: number,
+  cpuSlowdown: number,
 ): Promise<Journey> {
-  const { context, page } = await openPage(browser, baseURL, doc);
+  const { context, page } = await openPage(browser, baseURL, appSetup(doc), cpuSlowdown);
   try {
     await page.goto('/');
-    const coldStart = await withTimeout(
-      page.evaluate(() => {
-        const probe = window.__morvelaBench;
-        if (!probe) throw new Error('the probe is not installed');
-        return probe.coldStart;
-      }),
-      'cold start',
-    );
+    const started = await coldStartOf(page);
+    const coldStart = {
+      ms: started.at,
+      commits: started.commits,
+      firstCommit: started.firstCommit,
+    };
     await settle(page);
 
     await arm(page, 'tab', { kind: 'homeworkRows', count: doc.homeworkCount });
@@ -327,15 +416,10 @@ export async function heapAfterLoad(
   baseURL: string,
   doc: PageDocument,
 ): Promise<{ readonly dashboard: HeapFigures; readonly homework: HeapFigures }> {
-  const { context, page } = await openPage(browser, baseURL, doc);
+  const { context, page } = await openPage(browser, baseURL, appSetup(doc), 1);
   try {
     await page.goto('/');
-    await withTimeout(
-      page.evaluate(
-        () => window.__morvelaBench?.coldStart ?? Promise.reject(new Error('no probe')),
-      ),
-      'cold start',
-    );
+    await coldStartOf(page);
     await settle(page);
     const dashboard = await heapNow(context, page);
     await arm(page, 'tab', { kind: 'homeworkRows', count: doc.homeworkCount });

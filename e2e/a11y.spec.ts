@@ -6,8 +6,8 @@ import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
 import { expect, freezeClock, settled, test } from './support';
 
 // The automated accessibility audit: every screen, sheet and alert dialog in both colour
-// schemes, on the demo data. Serious and critical findings fail the test; the lesser ones are
-// written next to the test's results for reading.
+// schemes, on the demo data. A violation of any impact fails the test; every finding, with those
+// axe left for review, is written next to the test's results for reading.
 
 type Finding = {
   readonly where: string;
@@ -18,8 +18,6 @@ type Finding = {
   readonly help: string;
   readonly targets: readonly string[];
 };
-
-const FAILING = new Set(['serious', 'critical']);
 
 async function audit(page: Page, where: string, findings: Finding[]): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -60,10 +58,8 @@ for (const colorScheme of COLOR_SCHEMES) {
         await layer.close(page);
       }
       keep(findings, testInfo);
-      const failing = findings.filter(
-        (finding) => finding.kind === 'violation' && FAILING.has(finding.impact),
-      );
-      expect(failing, 'serious or critical accessibility findings').toEqual([]);
+      const violations = findings.filter((finding) => finding.kind === 'violation');
+      expect(violations, 'accessibility violations').toEqual([]);
     });
   }
 }

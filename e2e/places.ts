@@ -54,6 +54,14 @@ export async function openWithDemo(
   await settled(page);
 }
 
+/** Half past seven in the evening of the demo's day: the app opened again, tomorrow first. */
+export async function eveningOnDemo(page: Page): Promise<void> {
+  await page.clock.setSystemTime(new Date('2026-11-10T19:30:00+07:00'));
+  await page.reload();
+  await expect(heading(page, 'Selamat malam')).toBeVisible();
+  await settled(page);
+}
+
 /** A sheet opened by pressing a button of the screen, closed with Escape. */
 function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`): Layer {
   return {
@@ -67,6 +75,25 @@ function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`
       await expect(heading(page, title)).toBeHidden();
       await settled(page);
     },
+  };
+}
+
+/** A sheet as it is after a step inside it: a switch turned on, a field entered. */
+function sheetAfter(
+  base: Layer,
+  title: string,
+  name: string,
+  step: (sheet: Locator) => Promise<void>,
+): Layer {
+  return {
+    name,
+    open: async (page) => {
+      const opened = await base.open(page);
+      await step(opened);
+      await settled(page);
+      return sheetSettled(page, title);
+    },
+    close: base.close,
   };
 }
 
@@ -101,6 +128,8 @@ function tab(label: string, title: string) {
 
 const settings = sheet('Pengaturan', 'Pengaturan', 'settings sheet');
 const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
+const dutyCreate = sheet('Piket baru', 'Tambah piket');
+const homeworkCreate = sheet('PR baru', 'Tambah PR');
 
 export const PLACES: readonly Place[] = [
   {
@@ -115,11 +144,19 @@ export const PLACES: readonly Place[] = [
     ],
   },
   {
+    name: 'dashboard in the evening',
+    reach: eveningOnDemo,
+    layers: [settings],
+  },
+  {
     name: 'duty tab',
     reach: tab('Jadwal piket', 'Piket'),
     fab: 'Tambah piket',
     layers: [
-      sheet('Piket baru', 'Tambah piket'),
+      dutyCreate,
+      sheetAfter(dutyCreate, 'Piket baru', 'sheet "Piket baru" repeating weekly', (opened) =>
+        opened.getByRole('switch', { name: 'Ulangi tiap minggu' }).click(),
+      ),
       dutyEdit,
       alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
     ],
@@ -129,7 +166,10 @@ export const PLACES: readonly Place[] = [
     reach: tab('Pekerjaan rumah', 'Pekerjaan rumah'),
     fab: 'Tambah PR',
     layers: [
-      sheet('PR baru', 'Tambah PR'),
+      homeworkCreate,
+      sheetAfter(homeworkCreate, 'PR baru', 'sheet "PR baru" with subject chips', (opened) =>
+        opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
+      ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
       sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
     ],

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support';
 import { COLOR_SCHEMES, openWithDemo, PLACES, type Place } from './places';
 
-// Touch sizes as drawn in the browser: every button, tab, text input and segment is at least
+// Touch sizes as drawn in the browser: every button, tab, text input, segment and switch is at least
 // 48 high, a list row 60, the floating add button 56 × 56.
 
 const TOUCH = 48;
@@ -17,7 +17,7 @@ type Box = { readonly width: number; readonly height: number };
 
 async function controls(scope: Page | Locator): Promise<Control[]> {
   const found: Control[] = [];
-  for (const role of ['button', 'tab', 'textbox', 'radio'] as const) {
+  for (const role of ['button', 'tab', 'textbox', 'radio', 'switch'] as const) {
     for (const element of await scope.getByRole(role).all()) {
       const box = await element.boundingBox();
       if (box === null) continue;

@@ -40,9 +40,9 @@ export async function openTab(page: Page, name: TabName): Promise<void> {
   await expect(heading(page, TABS[name].heading)).toBeVisible();
 }
 
-/** Reloads the page, as closing and opening the app again, and goes back to the tab. */
+/** Loads the app anew from its start address, as closing and opening it again, and goes back to the tab. */
 export async function reloadTo(page: Page, name: TabName = 'dashboard'): Promise<void> {
-  await page.reload();
+  await page.goto('/');
   await dashboardReady(page);
   if (name !== 'dashboard') await openTab(page, name);
 }

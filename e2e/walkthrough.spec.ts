@@ -225,7 +225,7 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   await date.fill('2026-02-29');
   await refused(page, 'Simpan ujian', 'Tanggal ujian bukan tanggal yang valid.');
   await date.fill('2026-11-12');
-  await startTime.fill('7:30');
+  await startTime.fill('7.3');
   await refused(page, 'Simpan ujian', 'Jam mulai harus berformat HH:MM.');
   await startTime.fill('08:00');
   await endTime.fill('24:00');

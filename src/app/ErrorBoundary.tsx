@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '../ui/theme';
 
@@ -22,7 +22,11 @@ export class ErrorBoundary extends Component<Props, State> {
     // Nothing is logged or reported: the recovery screen is the whole response.
   }
 
-  private readonly retry = () => this.setState({ error: null });
+  private readonly retry = () => {
+    // In the browser the address still names the screen that failed; start from the dashboard's.
+    if (Platform.OS === 'web') window.history.replaceState(null, '', '/');
+    this.setState({ error: null });
+  };
 
   override render() {
     if (this.state.error === null) return this.props.children;

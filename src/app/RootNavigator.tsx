@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SubjectsScreen, type RootStackParamList } from '../screens';
 import { useTheme } from '../ui/theme';
+import { linking } from './linking';
 import { navTheme } from './navTheme';
 import { TabsNavigator } from './TabsNavigator';
 import { UndoSnackbar } from './UndoSnackbar';
@@ -31,12 +32,15 @@ function SubjectsPage() {
   );
 }
 
-/** The root stack: the tab bar first, the subjects page above it; no headers. */
+/**
+ * The root stack: the tab bar first, the subjects page above it; no headers. In the browser each
+ * page has its own address.
+ */
 export function RootNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navTheme(theme), [theme]);
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} linking={linking}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={TabsNavigator} />
         <Stack.Screen

@@ -107,6 +107,8 @@ export function TabsNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      // In the browser each tab switch is a step of the page's history, for Back and Forward.
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
       tabBar={tabBar}
       screenOptions={{
         headerShown: false,

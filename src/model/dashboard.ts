@@ -2,12 +2,13 @@ import { formatDateKey, greetingForHour } from './dates';
 import { buildTomorrow } from './tomorrow';
 import type { DashboardSummary, DerivedDataset, DerivedExam } from './types';
 
+/** The earliest exam from today on; of several on that day, the first in document order. */
 function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | null {
-  // Array#sort is stable, so exams of one day keep document order.
-  const byDate = [...exams].sort((a, b) =>
-    a.examDate < b.examDate ? -1 : a.examDate > b.examDate ? 1 : 0,
-  );
-  return byDate.find((exam) => exam.examDate >= today) ?? null;
+  let next: DerivedExam | null = null;
+  for (const exam of exams) {
+    if (exam.examDate >= today && (next === null || exam.examDate < next.examDate)) next = exam;
+  }
+  return next;
 }
 
 /** Today's answers for the dashboard, read from an already derived document. */

@@ -1,6 +1,6 @@
 // What the dashboard shows, worked out from the summary and the clock as plain data: the screen
 // only draws it.
-import { dueDay } from './dataset';
+import { dueDay } from './records';
 import { countdownLabel, formatDateKey, formatIndonesianDate, greetingForHour } from './dates';
 import type { DashboardSummary, DerivedDuty, DerivedExam } from './types';
 
@@ -12,7 +12,7 @@ export type DashboardTone =
   { readonly colour: PaletteTone } | { readonly status: string | undefined };
 
 /** The tab a tile or row opens. */
-export type DashboardTarget = 'duty' | 'homework' | 'exam';
+export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform';
 
 export type DashboardTile = {
   readonly label: string;

@@ -2,14 +2,19 @@ import * as fc from 'fast-check';
 
 import {
   addDaysKey,
+  countdownLabel,
   daysBetween,
   formatDateKey,
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
+  isRealDayKey,
+  mondayFirst,
   parseDateKey,
   shiftLabel,
   todayKey,
+  WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 
 describe('formatDateKey', () => {
@@ -208,4 +213,65 @@ describe('todayKey', () => {
     jest.setSystemTime(new Date(2026, 10, 11, 0, 0, 1));
     expect(todayKey()).toBe('2026-11-11');
   });
+});
+
+describe('isRealDayKey', () => {
+  test.each([
+    ['2026-11-10', true],
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['0100-01-01', true],
+    ['2026-12-31', true],
+    ['2026-02-30', false],
+    ['2023-02-29', false],
+    ['2100-02-29', false],
+    ['2026-04-31', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-11-00', false],
+    ['0099-12-31', false],
+    ['2026-2-1', false],
+    [' 2026-11-10', false],
+    ['2026-11-10T00:00', false],
+    ['', false],
+  ])('%j is a real day: %s', (text, expected) => {
+    expect(isRealDayKey(text)).toBe(expected);
+  });
+
+  test('every real day reads back as itself through the parser and the writer', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(1000, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }),
+        (moment) => {
+          const key = formatDateKey(moment);
+          expect(isRealDayKey(key)).toBe(true);
+          expect(formatDateKey(parseDateKey(key))).toBe(key);
+        },
+      ),
+    );
+  });
+});
+
+describe('the week, Monday first', () => {
+  test('lists every weekday once, Monday to Sunday, each at its own place', () => {
+    expect(WEEKDAYS_MONDAY_FIRST.map((day) => WEEKDAY_NAMES[day])).toEqual([
+      'Senin',
+      'Selasa',
+      'Rabu',
+      'Kamis',
+      'Jumat',
+      'Sabtu',
+      'Minggu',
+    ]);
+    expect(WEEKDAYS_MONDAY_FIRST.map(mondayFirst)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+});
+
+test.each([
+  [3, 'H-3'],
+  [1, 'H-1'],
+  [0, 'Hari ini'],
+  [-2, 'Hari ini'],
+])('countdownLabel(%d) is %s', (days, label) => {
+  expect(countdownLabel(days)).toBe(label);
 });

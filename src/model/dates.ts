@@ -27,7 +27,38 @@ export const WEEKDAY_NAMES = [
   'Sabtu',
 ] as const;
 
+/** Weekday numbers (`Date#getDay()`) in the order the app lists a week: Monday first. */
+export const WEEKDAYS_MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
+
+/** A weekday's place in a Monday-first week: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
+export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;
+
 const MS_PER_DAY = 86_400_000;
+
+const DAY_KEY_FORM = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** Whether the text has the form "YYYY-MM-DD", four digits, two and two; the values are not read. */
+export const hasDayKeyForm = (text: string): boolean => DAY_KEY_FORM.test(text);
+
+const isLeapYear = (year: number): boolean =>
+  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Whether the text is a real Gregorian day written as the app writes it: "YYYY-MM-DD", a month
+ * 01 to 12, a day within that month, the year 0100 or later. Nothing carries over: 2026-02-30 is
+ * no day.
+ */
+export function isRealDayKey(text: string): boolean {
+  const match = DAY_KEY_FORM.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { deriveDataset } from './derive';
 import type { Dataset, Duty, Exam, Homework } from './types';
 

@@ -1,6 +1,6 @@
 // Shortcuts in front of the typed date and time fields. They only ever write texts that the
 // repository's rules accept; anything else is left as typed for those rules to answer.
-import { addDaysKey, daysBetween, formatDateKey } from './dates';
+import { addDaysKey, daysBetween, formatDateKey, isRealDayKey } from './dates';
 import type { DateKey, TimeOfDay } from './types';
 
 export const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
@@ -19,21 +19,10 @@ export function quickDays(now: Date): readonly QuickDay[] {
   return QUICK_DAY_LABELS.map((label) => ({ label, key: quickDayKey(label, now) }));
 }
 
-const DATE_FORM = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-
-const isLeapYear = (year: number): boolean =>
-  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-const monthLength = (year: number, month: number): number =>
-  month === 2 ? (isLeapYear(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
-
 /** The field's day when it holds a real "YYYY-MM-DD" day from the year 0100 on, else undefined. */
 export function realDateKey(text: string): DateKey | undefined {
   const trimmed = text.trim();
-  if (!DATE_FORM.test(trimmed)) return undefined;
-  const [year, month, day] = trimmed.split('-').map(Number) as [number, number, number];
-  const real = year >= 100 && month >= 1 && month <= 12 && day >= 1;
-  return real && day <= monthLength(year, month) ? trimmed : undefined;
+  return isRealDayKey(trimmed) ? trimmed : undefined;
 }
 
 const STRICT_TIME = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;

@@ -9,9 +9,7 @@ export {
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
-  AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
-  dutyTone,
   foundOn,
   type AgendaRow,
   type DashboardNotice,
@@ -21,7 +19,7 @@ export {
   type DashboardView,
   type PaletteTone,
 } from './dashboardView';
-export { createEmptyDataset, dueDay } from './dataset';
+export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
   countdownLabel,
@@ -30,19 +28,25 @@ export {
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
+  hasDayKeyForm,
+  isRealDayKey,
+  mondayFirst,
   MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
   WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { deriveDataset } from './derive';
+export { createDeriver, deriveDataset } from './derive';
+export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
+  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
@@ -75,13 +79,11 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
+export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
 export {
   buildDayAgenda,
   buildTomorrow,
   dayDigest,
   TOMORROW_FIRST_HOUR,
   tomorrowComesFirst,
-  tomorrowRows,
-  type TomorrowRow,
-  type TomorrowRowKind,
 } from './tomorrow';

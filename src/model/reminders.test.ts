@@ -1,4 +1,4 @@
-import { createEmptyDataset } from './dataset';
+import { createEmptyDataset } from './records';
 import { addDaysKey, formatDateKey } from './dates';
 import {
   DEFAULT_REMINDER_SETTINGS,

@@ -1,4 +1,4 @@
-import { dueDay } from './dataset';
+import { dueDay } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 
@@ -63,62 +63,4 @@ export function dayDigest(agenda: DayAgenda): string | null {
     ...(agenda.uniform ? [`seragam ${agenda.uniform.label}`] : []),
   ];
   return `Besok: ${parts.join(', ')}`;
-}
-
-export type TomorrowRowKind = 'duty' | 'homework' | 'exam' | 'uniform';
-
-/** One row of tomorrow's section. Titles and metas never repeat another dashboard control's. */
-export type TomorrowRow = {
-  readonly key: string;
-  readonly kind: TomorrowRowKind;
-  readonly title: string;
-  readonly meta: string;
-  readonly detail?: string;
-};
-
-const dutyMeta = (duty: Duty): string =>
-  [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
-
-const examMeta = (exam: Exam): string =>
-  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
-
-/** The rows of tomorrow's section, the uniform last. */
-export function tomorrowRows(agenda: DayAgenda): readonly TomorrowRow[] {
-  const { duty, uniform } = agenda;
-  return [
-    ...(duty
-      ? [
-          {
-            key: `duty-${duty.id}`,
-            kind: 'duty' as const,
-            title: 'Piket besok',
-            meta: dutyMeta(duty),
-            ...(duty.notes ? { detail: duty.notes } : {}),
-          },
-        ]
-      : []),
-    ...agenda.homework.map((homework) => ({
-      key: `homework-${homework.id}`,
-      kind: 'homework' as const,
-      title: homework.title,
-      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
-    })),
-    ...agenda.exams.map((exam) => ({
-      key: `exam-${exam.id}`,
-      kind: 'exam' as const,
-      title: exam.title,
-      meta: examMeta(exam),
-    })),
-    ...(uniform
-      ? [
-          {
-            key: `uniform-${uniform.id}`,
-            kind: 'uniform' as const,
-            title: uniform.label,
-            meta: 'Seragam besok',
-            ...(uniform.detail ? { detail: uniform.detail } : {}),
-          },
-        ]
-      : []),
-  ];
 }

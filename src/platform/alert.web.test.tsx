@@ -20,6 +20,7 @@ const dialogsNamed = (title: string) =>
 
 beforeEach(() => {
   // A failed test may leave alerts waiting; answer them so the next test starts clean.
+  // eslint-disable-next-line testing-library/no-render-in-lifecycle -- cleaning up, not a fixture
   const { unmount } = render(<AlertHost />);
   while (screen.UNSAFE_queryByType(Modal)) pressEscape();
   unmount();

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useTheme, type Theme } from '../ui/theme';
+import { SCRIM, themedStyles, useTheme, type Theme } from '../ui/theme';
 import type { AlertButton, AlertButtonStyle } from './types';
 
 // The browser's own window.alert cannot show styled buttons or run a choice's action, so the
@@ -211,7 +211,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
       alignItems: 'center',
       justifyContent: 'center',
       padding: spacing(6),
-      backgroundColor: 'rgba(0,0,0,0.4)',
+      backgroundColor: SCRIM,
     },
     dialog: {
       width: '100%',

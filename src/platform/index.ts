@@ -1,6 +1,5 @@
 export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
-export { saveKeptText } from './keptText';
 export { notificationScheduler } from './notifications';
-export { RefreshIndicator, refreshControl } from './refresh';
+export { RefreshIndicator, refreshControl } from './refreshControl';
 export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';

@@ -1,5 +1,6 @@
 import {
   MAX_WEEKLY_TURNS,
+  trimmedText,
   weeklyDates,
   weeklyTurnCount,
   type DerivedDataset,
@@ -21,10 +22,10 @@ export function saveDuty(loaded: DerivedDataset, input: DutyInput, id?: string):
   const at = isGiven(id) ? loaded.duties.findIndex((duty) => duty.id === id) : -1;
   const existing = loaded.duties[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
-  const notes = input.notes.trim();
+  const notes = trimmedText(input.notes);
   // Built field by field: an edit carries nothing else over, derived fields included.
   const record: Duty = {
-    id: existing ? existing.id : newId('duty'),
+    id: existing ? existing.id : newId('duty', loaded.duties),
     classId: present(existing?.classId, 'kelas-saya'),
     ...(existing && existing.className !== undefined ? { className: existing.className } : {}),
     date,

@@ -1,4 +1,4 @@
-import type { DerivedDataset, Exam } from '../model';
+import { trimmedText, type DerivedDataset, type Exam } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
 import { fail, requireDate, requireText, requireTime } from './inputRules';
@@ -20,10 +20,10 @@ export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string):
   if (existing?.isLocked) fail('Ujian terpublikasi tidak bisa diubah.');
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const room = input.room.trim();
+  const room = trimmedText(input.room);
   // Built field by field: an edit drops the derived `daysUntil`.
   const record: Exam = {
-    id: existing ? existing.id : newId('exam'),
+    id: existing ? existing.id : newId('exam', loaded.exams),
     title,
     examDate,
     startTime,

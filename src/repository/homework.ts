@@ -1,4 +1,4 @@
-import type { DerivedDataset, Homework } from '../model';
+import { trimmedText, type DerivedDataset, type Homework } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
 import { fail, requireDate, requireText } from './inputRules';
@@ -22,10 +22,10 @@ export function saveHomework(
   const existing = loaded.homework[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const description = input.description.trim();
+  const description = trimmedText(input.description);
   // Built field by field: an edit drops `accentColor` and the derived fields.
   const record: Homework = {
-    id: existing ? existing.id : newId('hw'),
+    id: existing ? existing.id : newId('hw', loaded.homework),
     title,
     description: description === '' ? null : description,
     dueDate: `${dueDay}${DUE_TIME}`,

@@ -14,31 +14,28 @@ export const withoutId = <T extends WithId>(list: readonly T[], id: string): rea
 
 export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The device locale's collation, read at each call so a changed setting applies. */
-export const byLocale = (a: string, b: string): number => a.localeCompare(b);
+/**
+ * The device locale's collation as it is now, for one sort: `localeCompare` would look the
+ * locale up again for every pair (on a slow phone that was most of a refresh's sorting), and a
+ * collator made once for good would miss a changed setting.
+ */
+export const byLocale = (): ((a: string, b: string) => number) => new Intl.Collator().compare;
 
 export const byNumber = (a: number, b: number): number => a - b;
 
 /**
- * A sorted copy; Array#sort is stable, so records with equal keys keep the stored order. Each
- * key is read once, and a list already in order is only copied.
+ * A sorted copy; Array#sort is stable, so records with equal keys keep the stored order. A list
+ * already in order is only copied.
  */
 export function sortedBy<T, K>(
   list: readonly T[],
   key: (item: T) => K,
   compare: (a: K, b: K) => number,
 ): readonly T[] {
-  const keys = list.map(key);
   let inOrder = true;
-  for (let index = 1; index < keys.length && inOrder; index += 1) {
-    inOrder = compare(keys[index - 1] as K, keys[index] as K) <= 0;
+  for (let index = 1; index < list.length && inOrder; index += 1) {
+    inOrder = compare(key(list[index - 1] as T), key(list[index] as T)) <= 0;
   }
-  if (inOrder) return [...list];
-  return keys
-    .map((value, index) => ({ value, index }))
-    .sort((a, b) => compare(a.value, b.value) || a.index - b.index)
-    .map(({ index }) => list[index] as T);
+  const copy = [...list];
+  return inOrder ? copy : copy.sort((a, b) => compare(key(a), key(b)));
 }
-
-/** Monday first: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
-export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;

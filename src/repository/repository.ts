@@ -1,13 +1,19 @@
 import {
   buildOfflineDashboard,
   createDemoDataset,
+  createDeriver,
   deriveDataset,
+  mondayFirst,
   formatDateKey,
+  RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
+  withoutControls,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type KnownUsable,
+  type RecordList,
   type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
@@ -15,7 +21,7 @@ import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
 import type { Edit } from './edit';
 import { removeExam, publishExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
-import { byLocale, byNumber, byText, mondayFirst, sortedBy } from './lists';
+import { byLocale, byNumber, byText, sortedBy } from './lists';
 import {
   clearAll,
   removeSubject,
@@ -24,7 +30,8 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { createTurns } from './turns';
+import { createChangeQueue } from './changeQueue';
+import { typed } from './typed';
 import { createUndo } from './undo';
 import type { Repository } from './types';
 
@@ -38,7 +45,8 @@ type WithId = { readonly id: string };
 export function createRepository(storage: OfflineStorage): Repository {
   // Derived fields depend only on the document and today's key, and records are values, so
   // one derivation serves every read until the storage holds another document or the day
-  // turns. The six queries of a refresh then share it, and so do their sorted lists.
+  // turns. The six queries of a refresh then share it. A new document is derived record by
+  // record only where it changed, and a sorted list is made again only when its records did.
   // Damaged records are set aside first: every operation works on the intact ones.
   type Loaded = {
     readonly source: Dataset;
@@ -47,29 +55,46 @@ export function createRepository(storage: OfflineStorage): Repository {
     readonly derived: DerivedDataset;
   };
   let last: Loaded | undefined;
-  let sorted = new Map<string, unknown>();
+  const derive = createDeriver();
+
+  // A change saves what it loaded, so most records of the next document are ones read before
+  // and need not be checked again.
+  const knownUsable = (loaded: Loaded | undefined): KnownUsable => {
+    if (!loaded || loaded.aside.damaged > 0) return {};
+    const { intact } = loaded.aside;
+    const known: { [list in RecordList]?: readonly (readonly unknown[])[] } = {};
+    for (const list of RECORD_LISTS) known[list] = [intact[list], loaded.derived[list]];
+    return known;
+  };
+  const sorted = new Map<string, { readonly from: unknown; readonly list: unknown }>();
 
   const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last;
-    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
-    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
-    sorted = new Map();
+    const aside =
+      last && last.source === source ? last.aside : setAsideDamaged(source, knownUsable(last));
+    last = { source, today, aside, derived: derive(aside.intact, now) };
     return last;
   };
 
   const derivedLoad = async (now?: Date): Promise<DerivedDataset> => (await load(now)).derived;
 
-  /** A query's sorted copy, made once per derivation. */
-  const query = async <T>(name: string, make: (derived: DerivedDataset) => T): Promise<T> => {
-    const derived = await derivedLoad();
-    const cache = sorted;
-    if (!cache.has(name)) cache.set(name, make(derived));
-    return cache.get(name) as T;
+  /** A query's sorted copy of one derived list, made once for each new list. */
+  const query = async <L, T>(
+    name: string,
+    pick: (derived: DerivedDataset) => L,
+    make: (list: L) => T,
+  ): Promise<T> => {
+    const from = pick(await derivedLoad());
+    const cached = sorted.get(name);
+    if (cached && cached.from === from) return cached.list as T;
+    const list = make(from);
+    sorted.set(name, { from, list });
+    return list;
   };
 
-  const inTurn = createTurns();
+  const enqueue = createChangeQueue();
   const undo = createUndo(storage);
 
   // A kept copy that cannot be read now is asked for again later.
@@ -79,7 +104,7 @@ export function createRepository(storage: OfflineStorage): Repository {
     edit: (loaded: DerivedDataset) => Edit<T>,
     undoable = false,
   ): Promise<Edit<T>> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const { source, derived, aside } = await load();
       const edited = edit(derived);
       if (!edited.document) {
@@ -99,7 +124,7 @@ export function createRepository(storage: OfflineStorage): Repository {
    * with nothing to undo.
    */
   const replace = (next: Dataset): Promise<void> =>
-    inTurn(async () => {
+    enqueue(async () => {
       const before = await storage.load().catch(() => undefined);
       const saving = storage.save(next);
       if (before) undo.offer(before, next, saving);
@@ -145,15 +170,19 @@ export function createRepository(storage: OfflineStorage): Repository {
       };
     },
     duties: () =>
-      query('duties', (derived) => ({
-        items: sortedBy(derived.duties, (duty) => duty.date, byText),
-      })),
+      query(
+        'duties',
+        (derived) => derived.duties,
+        (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
+      ),
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, input, id));
+      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
-      const { document, value } = await change((loaded) => saveWeeklyDuties(loaded, input, until));
+      const { document, value } = await change((loaded) =>
+        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+      );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
@@ -167,11 +196,13 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
     homework: () =>
-      query('homework', (derived) => ({
-        items: sortedBy(derived.homework, (homework) => homework.dueDate, byText),
-      })),
+      query(
+        'homework',
+        (derived) => derived.homework,
+        (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
+      ),
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, input, id));
+      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
@@ -180,11 +211,13 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
     exams: () =>
-      query('exams', (derived) => ({
-        items: sortedBy(derived.exams, (exam) => exam.examDate, byText),
-      })),
+      query(
+        'exams',
+        (derived) => derived.exams,
+        (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
+      ),
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, input, id));
+      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
@@ -193,23 +226,28 @@ export function createRepository(storage: OfflineStorage): Repository {
     },
     removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
     subjects: () =>
-      query('subjects', (derived) => ({
-        items: sortedBy(derived.subjects, (subject) => subject.name, byLocale),
-      })),
+      query(
+        'subjects',
+        (derived) => derived.subjects,
+        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
+      ),
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, input, id));
+      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
     removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
     uniformPlans: () =>
-      query('uniformPlans', (derived) =>
-        sortedBy(derived.uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+      query(
+        'uniformPlans',
+        (derived) => derived.uniformPlans,
+        (plans) => sortedBy(plans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
       ),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, input, id))).value,
+      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
     removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
-    updateProfile: (fullName) => nothing((loaded) => updateProfile(loaded, fullName)),
+    updateProfile: (fullName) =>
+      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => nothing(clearAll, true),
     unreadableText: async () => {
       const copies = await keptCopies();
@@ -222,6 +260,6 @@ export function createRepository(storage: OfflineStorage): Repository {
     loadDemo: () => replace(createDemoDataset()),
     document: () => storage.load(),
     restore: (dataset) => replace(dataset),
-    undo: () => inTurn(undo.run),
+    undo: () => enqueue(undo.run),
   };
 }

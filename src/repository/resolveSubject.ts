@@ -1,4 +1,4 @@
-import type { Dataset, Subject, SubjectRef } from '../model';
+import { trimmedText, type Dataset, type Subject, type SubjectRef } from '../model';
 import { codeFrom, newId } from './identifiers';
 
 export type ResolvedSubject = {
@@ -19,7 +19,7 @@ export function resolveSubject(
   dataset: Pick<Dataset, 'subjects'>,
   subjectName: string,
 ): ResolvedSubject {
-  const name = subjectName.trim();
+  const name = trimmedText(subjectName);
   if (name === '') return { ref: null, subjects: dataset.subjects };
   const found = dataset.subjects.find((subject) => sameName(subject.name, name));
   if (found) {
@@ -28,7 +28,12 @@ export function resolveSubject(
       subjects: dataset.subjects,
     };
   }
-  const created: Subject = { id: newId('subject'), code: codeFrom(name), name, teacher: null };
+  const created: Subject = {
+    id: newId('subject', dataset.subjects),
+    code: codeFrom(name),
+    name,
+    teacher: null,
+  };
   return {
     ref: { id: created.id, name: created.name, code: created.code },
     subjects: [...dataset.subjects, created],

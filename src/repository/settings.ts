@@ -1,10 +1,19 @@
-import { createEmptyDataset, type DerivedDataset, type Subject, type UniformPlan } from '../model';
+import {
+  createEmptyDataset,
+  trimmedText,
+  type DerivedDataset,
+  type Subject,
+  type UniformPlan,
+} from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
 import { fail, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { sameName } from './resolveSubject';
 import type { SubjectInput, UniformPlanInput } from './types';
+
+const teachersOf = (subjects: readonly Subject[]) =>
+  subjects.flatMap((subject) => (subject.teacher ? [subject.teacher] : []));
 
 // For a new record (no id) every stored record counts as another one.
 const isSame = (recordId: string, id: string | undefined): boolean =>
@@ -23,9 +32,9 @@ export function saveSubject(
   if (loaded.subjects.some((subject) => !isSame(subject.id, id) && sameName(subject.name, name))) {
     fail('Mapel dengan nama itu sudah ada.');
   }
-  const teacherName = input.teacherName.trim();
+  const teacherName = trimmedText(input.teacherName);
   const record: Subject = {
-    id: existing ? existing.id : newId('subject'),
+    id: existing ? existing.id : newId('subject', loaded.subjects),
     code,
     name,
     // The teacher keeps its id while the subject keeps a teacher; an e-mail without a name goes.
@@ -33,9 +42,9 @@ export function saveSubject(
       teacherName === ''
         ? null
         : {
-            id: existing?.teacher?.id ?? newId('teacher'),
+            id: existing?.teacher?.id ?? newId('teacher', teachersOf(loaded.subjects)),
             fullName: teacherName,
-            email: input.teacherEmail.trim(),
+            email: trimmedText(input.teacherEmail),
           },
   };
   return {
@@ -69,9 +78,9 @@ export function saveUniformPlan(
   ) {
     fail('Hari itu sudah punya jadwal seragam.');
   }
-  const detail = input.detail.trim();
+  const detail = trimmedText(input.detail);
   const record: UniformPlan = {
-    id: existing ? existing.id : newId('uniform'),
+    id: existing ? existing.id : newId('uniform', loaded.uniformPlans),
     dayOfWeek: input.dayOfWeek,
     label,
     detail: detail === '' ? null : detail,

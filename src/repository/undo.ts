@@ -1,7 +1,7 @@
 import type { Dataset } from '../model';
 import type { OfflineStorage } from '../storage';
 import { fail } from './inputRules';
-import type { Issued } from './turns';
+import type { Issued } from './changeQueue';
 
 export const UNDO_MESSAGES = {
   nothing: 'Tidak ada yang bisa diurungkan.',

@@ -12,6 +12,7 @@ import {
 } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
+  aDuty,
   createMemoryStore,
   freezeClock,
   renderApp,
@@ -62,16 +63,9 @@ describe('before the first load', () => {
     ['19:30', new Date(2026, 10, 10, 19, 30), 'Selamat malam'],
   ])('at %s it greets for the hour and shows the fallbacks', async (_hour, at, greeting) => {
     const kv = createMemoryStore();
-    let finish = () => {};
-    const slow: MemoryStore = {
-      ...kv,
-      getItem: (key) =>
-        new Promise((resolve) => {
-          finish = () => resolve(kv.getItem(key));
-        }),
-    };
+    const finish = kv.holdReads();
     freezeClock(at);
-    renderApp({ kv: slow, theme: lightTheme });
+    renderApp({ kv, theme: lightTheme });
 
     expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
@@ -79,8 +73,10 @@ describe('before the first load', () => {
     expect(button('PR: 0. belum selesai')).toBeOnTheScreen();
     expect(toneOf('PR: 0. belum selesai')).toBe(colors.accent);
     expect(button('Ujian: —. belum ada')).toBeOnTheScreen();
-    expect(screen.getByText('0 item')).toBeOnTheScreen();
+    // Today and tomorrow both count nothing yet.
+    expect(screen.getAllByText('0 item')).toHaveLength(2);
     expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();
+    expect(screen.getByText('Besok tidak ada agenda')).toBeOnTheScreen();
     expect(button('Belum diatur. Atur pengingat seragam')).toBeOnTheScreen();
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();
     expect(screen.getByText('Morvela (MVL) · semua data tersimpan di HP ini, tanpa internet'));
@@ -148,17 +144,8 @@ describe('with the demo data on its day', () => {
 
 const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
 
-const dutyToday = (fields: Partial<Duty> = {}): Duty => ({
-  id: 'duty-today',
-  classId: 'kelas-saya',
-  date: '2026-11-10',
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Nelka Pomaruti',
-  notes: null,
-  completedAt: null,
-  ...fields,
-});
+const dutyToday = (fields: Partial<Duty> = {}): Duty =>
+  aDuty({ id: 'duty-today', date: '2026-11-10', assignedStudentName: 'Nelka Pomaruti', ...fields });
 
 const homework = (id: string, due: string, fields: Partial<Homework> = {}): Homework => ({
   id,
@@ -209,7 +196,9 @@ describe("today's agenda", () => {
     expect(toneOf('PR a. Tanpa mapel · tenggat 10 Nov 2026')).toBe(colors.primary);
     expect(toneOf('PR b. Matematika · terlambat 9 Nov 2026')).toBe(colors.danger);
     expect(button('PR d. Matematika · tenggat 10 Nov 2026')).toBeOnTheScreen();
-    expect(screen.queryByText('PR c')).toBeNull();
+    // Due tomorrow: under "Besok", not in today's agenda.
+    expect(button('PR c. Matematika · tenggat besok')).toBeOnTheScreen();
+    expect(screen.queryByText(/tenggat 11 Nov 2026/)).toBeNull();
     expect(screen.queryByText('PR e')).toBeNull();
     expect(toneOf('Ulangan harian. 07:30–09:00 · Ruang 12')).toBe(colors.secondary);
     expect(screen.getByText('4 item')).toBeOnTheScreen();
@@ -290,23 +279,12 @@ describe('the settings sheet', () => {
 
   test('a second press while the name is saved does nothing', async () => {
     const kv = stored(createDemoDataset(NOW));
-    let held = false;
-    let release = () => {};
-    let writes = 0;
-    const slow: MemoryStore = {
-      ...kv,
-      setItem: async (key, value) => {
-        writes += 1;
-        if (held) await new Promise<void>((resolve) => (release = resolve));
-        return kv.setItem(key, value);
-      },
-    };
-    await renderDashboard(slow);
-    held = true;
+    await renderDashboard(kv);
+    const release = kv.holdWrites();
 
     fireEvent.press(gear());
     fireEvent.changeText(screen.getByLabelText('Nama siswa'), 'Rani');
-    const writesBefore = writes;
+    const writesBefore = kv.writes();
     act(() => {
       fireEvent.press(button('Simpan nama'));
       fireEvent.press(button('Simpan nama'));
@@ -316,7 +294,7 @@ describe('the settings sheet', () => {
 
     await act(async () => release());
     expect(await screen.findByText('Rani · 10 Nov 2026')).toBeOnTheScreen();
-    expect(writes - writesBefore).toBe(1);
+    expect(kv.writes() - writesBefore).toBe(1);
   });
 
   test('"Muat data contoh" asks first, then replaces everything with the demo', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createEmptyDataset, type Dataset, type Duty } from '../model';
 import {
+  aDuty,
   createMemoryStore,
   freezeClock,
   renderWithProviders,
@@ -19,15 +20,8 @@ import { DutyScreen } from './DutyScreen';
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
 
-const duty = (fields: Partial<Duty> & Pick<Duty, 'id' | 'date'>): Duty => ({
-  classId: 'kelas-saya',
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Nelka Pomaruti',
-  notes: null,
-  completedAt: null,
-  ...fields,
-});
+const duty = (fields: Partial<Duty> & Pick<Duty, 'id' | 'date'>): Duty =>
+  aDuty({ assignedStudentName: 'Nelka Pomaruti', ...fields });
 
 const DOCUMENT: Dataset = {
   ...createEmptyDataset(),
@@ -56,9 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   thawClock();
 });
-
-/** How many writes the store has been asked for so far. */
-const writes = (kv: MemoryStore) => kv.calls.filter((call) => call === 'setItem').length;
 
 async function renderDuties(document: Dataset = DOCUMENT, kv?: MemoryStore) {
   const store = kv ?? createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
@@ -149,15 +140,8 @@ describe('the duty list', () => {
 
   test('while the first load runs, neither the empty notice nor rows show', async () => {
     const kv = createMemoryStore();
-    let finish = () => {};
-    const slow: MemoryStore = {
-      ...kv,
-      getItem: (key) =>
-        new Promise((resolve) => {
-          finish = () => resolve(kv.getItem(key));
-        }),
-    };
-    renderWithProviders(<DutyScreen />, { kv: slow, theme: lightTheme });
+    const finish = kv.holdReads();
+    renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
     expect(screen.getByText('0 jadwal tersimpan')).toBeOnTheScreen();
     expect(screen.queryByText('Belum ada jadwal piket')).toBeNull();
@@ -266,7 +250,7 @@ describe('a save under way', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));
     const release = kv.holdWrites();
-    const writesBefore = writes(kv);
+    const writesBefore = kv.writes();
     const save = screen.getByRole('button', { name: 'Simpan piket' });
     // A double tap: both presses land before the screen draws its busy state.
     act(() => {
@@ -278,7 +262,7 @@ describe('a save under way', () => {
 
     await act(async () => release());
     expect(await screen.findByText('5 jadwal tersimpan')).toBeOnTheScreen();
-    expect(writes(kv) - writesBefore).toBe(1);
+    expect(kv.writes() - writesBefore).toBe(1);
     expect(storedDocument(kv)?.duties).toHaveLength(5);
   });
 });
@@ -367,7 +351,7 @@ describe('"Tandai selesai"', () => {
 
     fireEvent.press(screen.getByRole('button', { name: ROW.past }));
     const release = kv.holdWrites();
-    const writesBefore = writes(kv);
+    const writesBefore = kv.writes();
     fireEvent.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     fireEvent.press(screen.getByRole('button', { name: 'Simpan piket' }));
@@ -379,7 +363,7 @@ describe('"Tandai selesai"', () => {
     await act(async () => release());
     expect(await screen.findByRole('button', { name: /Senin, 9 Nov 2026.*Selesai/ })).toBeTruthy();
     // One save and one completion.
-    expect(writes(kv) - writesBefore).toBe(2);
+    expect(kv.writes() - writesBefore).toBe(2);
   });
 });
 
@@ -407,4 +391,15 @@ describe('the removal confirmation', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal piket?', message });
   });
+});
+
+test('only the completed duty’s row looks done: its title muted, its status label unchanged', async () => {
+  await renderDuties();
+  const titleColour = async (name: string, title: string) =>
+    StyleSheet.flatten(
+      within(await screen.findByRole('button', { name })).getByText(title).props.style,
+    ).color;
+  expect(await titleColour(ROW.done, 'Minggu, 8 Nov 2026')).toBe(lightTheme.colors.textMuted);
+  expect(await titleColour(ROW.past, 'Senin, 9 Nov 2026')).toBe(lightTheme.colors.text);
+  expect(await titleColour(ROW.next, 'Kamis, 12 Nov 2026')).toBe(lightTheme.colors.text);
 });

@@ -1,22 +1,16 @@
-import {
-  formatDateKey,
-  formatIndonesianDay,
-  parseDateKey,
-  shiftLabel,
-  type DerivedDuty,
-} from '../model';
+import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../model';
 import {
   completeDuty,
   removeDuty,
   saveDuty,
+  saveWeeklyDuties,
   selectDuties,
   selectStudentName,
   useAppSelector,
-  type DutyInput,
 } from '../state';
 import { Fab, ListScreen } from '../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { DutyForm, dutyForm, emptyDutyForm } from './forms/DutyForm';
+import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from './forms/DutyForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
 import { RecordSheet } from './RecordSheet';
 import { useEditSheet, type EditSheetConfig } from './useEditSheet';
@@ -29,29 +23,27 @@ const EMPTY = {
 
 const dutyDay = (duty: DerivedDuty) => duty.date;
 
-/** Whether the text names a real day exactly as the app writes it (no carried-over 2026-02-30). */
-function isDayKey(text: string): boolean {
-  try {
-    return formatDateKey(parseDateKey(text)) === text;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The removal confirmation names the day in the form. While the date field holds no real day,
  * it names the day of the stored duty, which is the one that goes.
  */
 function removalMessage(date: string, stored: DerivedDuty | undefined): string {
-  if (isDayKey(date)) return formatIndonesianDay(date);
-  if (stored && isDayKey(stored.date))
+  if (isRealDayKey(date)) return formatIndonesianDay(date);
+  if (stored && isRealDayKey(stored.date))
     return `Jadwal piket ${formatIndonesianDay(stored.date)} akan dihapus.`;
   return 'Jadwal piket ini akan dihapus.';
 }
 
-const SHEET: EditSheetConfig<DutyInput, DerivedDuty> = {
+const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
   ...dutyForm,
-  save: saveDuty,
+  // A new duty with the series on is added every week at once; anything else is one duty.
+  save: ({ input: form, id }) => {
+    const input = dutyInput(form);
+    if (id !== undefined) return saveDuty({ input, id });
+    return form.repeatWeekly
+      ? saveWeeklyDuties({ input, until: form.repeatUntil })
+      : saveDuty({ input });
+  },
   remove: removeDuty,
   removal: (form, stored) => ({
     title: 'Hapus jadwal piket?',
@@ -92,7 +84,7 @@ export function DutyScreen() {
         removable={sheet.editingId !== undefined}
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
       >
-        <DutyForm form={sheet.form} />
+        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );
@@ -110,6 +102,7 @@ function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
       }`}
       detail={duty.notes ?? undefined}
       trailing={STATUS_LABEL[duty.status]}
+      done={duty.status === 'COMPLETED'}
       tone={statusTone(theme, duty.status).background}
       accessibilityHint="Membuka detail piket"
     />

@@ -1,4 +1,4 @@
-import { formatIndonesianDay, type DerivedExam } from '../model';
+import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../model';
 import { alert } from '../platform';
 import {
   publishExam,
@@ -27,7 +27,16 @@ const examDay = (exam: DerivedExam) => exam.examDate;
 
 const SHEET: EditSheetConfig<ExamInput, DerivedExam> = {
   ...examForm,
-  save: saveExam,
+  // "9.30" and the like are sent as "09:30"; the repository's rule answers any other text.
+  save: ({ input, ...args }) =>
+    saveExam({
+      ...args,
+      input: {
+        ...input,
+        startTime: normaliseTime(input.startTime),
+        endTime: normaliseTime(input.endTime),
+      },
+    }),
   remove: removeExam,
   removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
 };
@@ -86,7 +95,7 @@ export function ExamScreen() {
           locked ? <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} /> : undefined
         }
       >
-        <ExamForm form={sheet.form} locked={locked} />
+        <ExamForm form={sheet.form} locked={locked} creating={editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import {
   createDemoDataset,
@@ -196,6 +196,9 @@ describe('HomeworkScreen changes', () => {
     await user.type(screen.getByLabelText('Catatan (opsional)'), 'Tulis tangan');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     const done = await row('Ringkasan bab 2. Sejarah. Selesai');
+    expect(within(done).getByText('Ringkasan bab 2')).toHaveStyle({
+      color: darkTheme.colors.textMuted,
+    });
     expect(screen.getByText('Tulis tangan')).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[0]).toMatchObject({
       description: 'Tulis tangan',

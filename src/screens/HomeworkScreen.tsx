@@ -74,7 +74,11 @@ export function HomeworkScreen() {
         removable={editing !== undefined && !editing.isLate}
         complete={editing && !isSubmitted(editing) ? completeHomework : undefined}
       >
-        <HomeworkForm form={sheet.form} late={editing?.isLate === true} />
+        <HomeworkForm
+          form={sheet.form}
+          late={editing?.isLate === true}
+          creating={sheet.editingId === undefined}
+        />
       </RecordSheet>
     </ListScreen>
   );
@@ -90,6 +94,7 @@ function HomeworkRow({ record: homework, onOpen }: AgendaRowProps<DerivedHomewor
       meta={homework.subject?.name ?? 'Tanpa mapel'}
       detail={homework.description ?? undefined}
       trailing={trailing(homework)}
+      done={isSubmitted(homework)}
       // Late rows keep the brand's red in both palettes.
       tone={homework.isLate ? brand.danger : theme.colors.primary}
       accessibilityHint="Membuka detail PR"

@@ -79,7 +79,7 @@ export function SubjectsScreen() {
         saveLabel="Simpan mapel"
         removable={sheet.editingId !== undefined}
       >
-        <SubjectForm form={sheet.form} />
+        <SubjectForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </Screen>
   );

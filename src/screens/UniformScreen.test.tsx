@@ -88,8 +88,7 @@ describe('UniformScreen sections', () => {
   test('without plans only the empty notice shows, also before the first refresh ends', async () => {
     freezeClock(TUESDAY);
     const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(withPlans()) });
-    let finishRead: (text: string | null) => void = () => {};
-    jest.spyOn(kv, 'getItem').mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
+    const finishRead = kv.holdReads();
     renderWithProviders(<UniformScreen />, { kv });
 
     expect(spinning()).toBe(true);
@@ -98,7 +97,7 @@ describe('UniformScreen sections', () => {
       screen.getByText('Tiap sekolah beda. Isi seragam untuk tiap hari sesuai aturan sekolahmu.'),
     ).toBeOnTheScreen();
 
-    await act(async () => finishRead(kv.peek(DATASET_KEY)));
+    await act(async () => finishRead());
     await refreshed();
     expect(screen.getByText('Jadwal seragam masih kosong')).toBeOnTheScreen();
     expect(screen.queryByText('HARI INI')).toBeNull();

@@ -1,4 +1,10 @@
-import { formatIndonesianDay, todayKey, WEEKDAY_NAMES, type UniformPlan } from '../model';
+import {
+  formatIndonesianDay,
+  todayKey,
+  WEEKDAY_NAMES,
+  WEEKDAYS_MONDAY_FIRST,
+  type UniformPlan,
+} from '../model';
 import {
   removeUniformPlan,
   saveUniformPlan,
@@ -14,8 +20,6 @@ import { useEditSheet, type EditSheetConfig } from './useEditSheet';
 
 const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
 
-const MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
-
 const EMPTY = {
   icon: 'calendar-outline',
   title: 'Jadwal seragam masih kosong',
@@ -25,7 +29,7 @@ const EMPTY = {
 /** The weekday a new plan starts on: the first free one from Monday, else today. */
 function firstFreeWeekday(plans: readonly UniformPlan[], today: number): number {
   const used = new Set(plans.map((plan) => plan.dayOfWeek));
-  return MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
+  return WEEKDAYS_MONDAY_FIRST.find((day) => !used.has(day)) ?? today;
 }
 
 const SHEET: EditSheetConfig<UniformPlanInput, UniformPlan> = {
@@ -85,7 +89,7 @@ export function UniformScreen() {
         removable={sheet.editingId !== undefined}
         removeTone="danger"
       >
-        <UniformForm form={sheet.form} />
+        <UniformForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </Screen>
   );

@@ -243,7 +243,7 @@ test.each<RefusedSave>([
     row: /^UTS IPA Terpadu\./,
     typed: [
       ['Ruang (opsional)', 'Aula'],
-      ['Mulai (HH:MM)', '7:30'],
+      ['Mulai (HH:MM)', '24.00'],
     ],
     message: 'Jam mulai harus berformat HH:MM.',
   },

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '../platform';
-import { successHaptic, useAppDispatch, type Mutation, type SaveArgs } from '../state';
+import {
+  successHaptic,
+  useAppDispatch,
+  type Mutation,
+  type SaveArgs,
+  type SheetChange,
+} from '../state';
 import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
 import { useBusyGuard } from './useBusyGuard';
 
@@ -31,7 +37,7 @@ export type FormKind<Form, Rec> = {
 
 /** What a screen's sheet does with its records; one constant per screen. */
 export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
-  readonly save: Mutation<SaveArgs<Form>>;
+  readonly save: SheetChange<SaveArgs<Form>>;
   readonly remove: Mutation<string>;
   /**
    * The removal confirmation, built from what the form holds now (unsaved edits included); the
@@ -145,7 +151,7 @@ export function useEditSheet<Form, Rec extends WithId>(
   const form = useFormBinding(values, setValues);
   const { busy, guarded } = useBusyGuard(close);
   const dispatch = useAppDispatch();
-  const run = <Arg>(mutation: Mutation<Arg>, arg: Arg) => dispatch(mutation(arg)).unwrap();
+  const run = <Arg>(change: SheetChange<Arg>, arg: Arg) => dispatch(change(arg)).unwrap();
 
   const submit = () => guarded(() => run(config.save, saveArgs(values, editingId)), SAVE_FAILED);
 

@@ -1,7 +1,8 @@
-import { createSlice } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText, isStorageMarked } from './failure';
-import { refreshAll } from './refresh';
+import { kept } from './kept';
+import { refreshAll, type Refreshed } from './refreshAll';
 import type { DataState, Loadable } from './types';
 
 export const initialDataState: DataState = {
@@ -16,42 +17,58 @@ export const initialDataState: DataState = {
 /** Shown when a refresh failed without any message of its own. */
 const NO_MESSAGE = 'Gagal menyimpan data.';
 
-// Every outcome rewrites all six entries, so they always move together.
-const everyEntry = (state: DataState, next: <T>(entry: Loadable<T>) => Loadable<T>): DataState => ({
-  dashboard: next(state.dashboard),
-  duties: next(state.duties),
-  homework: next(state.homework),
-  exams: next(state.exams),
-  subjects: next(state.subjects),
-  uniform: next(state.uniform),
-});
+const ENTRIES = ['dashboard', 'duties', 'homework', 'exams', 'subjects', 'uniform'] as const;
 
-const dataSlice = createSlice({
-  name: 'data',
-  initialState: initialDataState,
-  reducers: {},
-  extraReducers: (builder) => {
-    builder
-      // The last error stays on screen while the next refresh runs.
-      .addCase(refreshAll.pending, (state) =>
-        everyEntry(state, (entry) => ({ ...entry, status: 'loading' })),
-      )
-      .addCase(refreshAll.fulfilled, (_, { payload }) => ({
-        dashboard: { data: payload.dashboard, status: 'ready' },
-        duties: { data: payload.duties, status: 'ready' },
-        homework: { data: payload.homework, status: 'ready' },
-        exams: { data: payload.exams, status: 'ready' },
-        subjects: { data: payload.subjects, status: 'ready' },
-        uniform: { data: payload.uniform, status: 'ready' },
-      }))
-      .addCase(refreshAll.rejected, (state, { payload }) => {
-        // A failure of the device store is worded for the student; other messages stay as they are.
-        const error = isStorageMarked(payload)
-          ? failureText(payload)
-          : (payload?.message ?? NO_MESSAGE);
-        return everyEntry(state, (entry) => ({ data: entry.data, status: 'error', error }));
-      });
-  },
-});
+/** The state itself when no entry changed, so that nothing selected from it is new. */
+const unlessSame = (state: DataState, next: DataState): DataState =>
+  ENTRIES.every((entry) => next[entry] === state[entry]) ? state : next;
 
-export const dataReducer = dataSlice.reducer;
+// Every outcome reaches all six entries, so they always move together.
+const everyEntry = (state: DataState, next: <T>(entry: Loadable<T>) => Loadable<T>): DataState =>
+  unlessSame(state, {
+    dashboard: next(state.dashboard),
+    duties: next(state.duties),
+    homework: next(state.homework),
+    exams: next(state.exams),
+    subjects: next(state.subjects),
+    uniform: next(state.uniform),
+  });
+
+// The last error stays on screen while the next refresh runs.
+const loading = <T>(entry: Loadable<T>): Loadable<T> =>
+  entry.status === 'loading' ? entry : { ...entry, status: 'loading' };
+
+/** The refreshed data, with the entry's own data kept wherever nothing in it changed. */
+function ready<T>(entry: Loadable<T>, data: T): Loadable<T> {
+  const next = kept(entry.data, data);
+  return next === entry.data && entry.status === 'ready' && entry.error === undefined
+    ? entry
+    : { data: next, status: 'ready' };
+}
+
+const fulfilled = (state: DataState, payload: Refreshed): DataState =>
+  unlessSame(state, {
+    dashboard: ready(state.dashboard, payload.dashboard),
+    duties: ready(state.duties, payload.duties),
+    homework: ready(state.homework, payload.homework),
+    exams: ready(state.exams, payload.exams),
+    subjects: ready(state.subjects, payload.subjects),
+    uniform: ready(state.uniform, payload.uniform),
+  });
+
+/**
+ * The one slice, `data`. Written as a plain reducer rather than through Immer: the lists are
+ * long and already immutable, and Immer would walk and freeze every record of every refresh.
+ */
+export function dataReducer(state: DataState = initialDataState, action: UnknownAction): DataState {
+  if (refreshAll.pending.match(action)) return everyEntry(state, loading);
+  if (refreshAll.fulfilled.match(action)) return fulfilled(state, action.payload);
+  if (refreshAll.rejected.match(action)) {
+    // A failure of the device store is worded for the student; other messages stay as they are.
+    const error = isStorageMarked(action.payload)
+      ? failureText(action.payload)
+      : (action.payload?.message ?? NO_MESSAGE);
+    return everyEntry(state, (entry) => ({ data: entry.data, status: 'error', error }));
+  }
+  return state;
+}

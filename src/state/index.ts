@@ -38,7 +38,7 @@ export {
   type SaveArgs,
   type WeeklyArgs,
 } from './mutations';
-export { refreshAll, type Refreshed } from './refresh';
+export { refreshAll, type Refreshed } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
 export {
   initialUndoState,
@@ -55,7 +55,7 @@ export {
   selectReminders,
   TIME_REFUSED,
 } from './reminders';
-export type { Mutation } from './thunk';
+export type { Mutation, SheetChange } from './thunk';
 export {
   selectDashboard,
   selectDuties,

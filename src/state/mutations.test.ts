@@ -40,25 +40,27 @@ function setup(document: Dataset = createDemoDataset()) {
 
 const DUTY = { date: '2026-11-12', shift: 'MORNING', studentName: 'Rani', notes: '' };
 
-test.each([
-  ['data/saveDuty', saveDuty],
-  ['data/completeDuty', completeDuty],
-  ['data/removeDuty', removeDuty],
-  ['data/saveHomework', saveHomework],
-  ['data/completeHomework', completeHomework],
-  ['data/removeHomework', removeHomework],
-  ['data/saveExam', saveExam],
-  ['data/publishExam', publishExam],
-  ['data/removeExam', removeExam],
-  ['data/saveSubject', saveSubject],
-  ['data/removeSubject', removeSubject],
-  ['data/saveUniformPlan', saveUniformPlan],
-  ['data/removeUniformPlan', removeUniformPlan],
-  ['data/updateProfile', updateProfile],
-  ['data/clearAll', clearAll],
-  ['data/loadDemo', loadDemo],
-])('%s', (type, action) => {
-  expect(action.typePrefix).toBe(type);
+test.each(
+  Object.entries({
+    saveDuty,
+    completeDuty,
+    removeDuty,
+    saveHomework,
+    completeHomework,
+    removeHomework,
+    saveExam,
+    publishExam,
+    removeExam,
+    saveSubject,
+    removeSubject,
+    saveUniformPlan,
+    removeUniformPlan,
+    updateProfile,
+    clearAll,
+    loadDemo,
+  }),
+)('%s is typed "data/" and its own name', (name, action) => {
+  expect(action.typePrefix).toBe(`data/${name}`);
 });
 
 describe('each mutation reaches its repository operation with its payload', () => {

@@ -9,7 +9,7 @@ import type {
 } from '../repository';
 import { createBackupText } from '../storage';
 import { toFailure } from './failure';
-import { refreshAll } from './refresh';
+import { refreshAll } from './refreshAll';
 import { createAppAsyncThunk } from './thunk';
 import { undoOffered, undoWithdrawn } from './undoSlice';
 

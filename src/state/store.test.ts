@@ -11,7 +11,7 @@ import {
   type FakeKeyValueStore,
 } from '../testing';
 import { createOfflineStorage, DATASET_KEY } from '../storage';
-import { createStore, refreshAll, type AppStore, type DataState } from '.';
+import { createStore, refreshAll, saveHomework, type AppStore, type DataState } from '.';
 
 beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());
@@ -107,6 +107,47 @@ describe('refreshAll', () => {
     await running;
     expect(statuses(data())).toEqual(Array(6).fill('ready'));
     expect(errors(data())).toEqual(Array(6).fill(undefined));
+  });
+
+  test('after a change, entries it did not touch keep their data; every status still goes loading', async () => {
+    const { data, store } = setup();
+    await store.dispatch(refreshAll());
+    const before = data();
+    // Each state the screens could be drawn from, once: unchanged states are not counted.
+    const seen: DataState[] = [];
+    const stop = store.subscribe(() => {
+      if (data() !== (seen.at(-1) ?? before)) seen.push(data());
+    });
+    await store
+      .dispatch(
+        saveHomework({
+          input: { title: 'Esai', subjectName: '', dueDate: '2026-11-20', description: '' },
+          id: 'hw-ipa',
+        }),
+      )
+      .unwrap();
+    stop();
+
+    expect(seen.map(statuses)).toEqual([Array(6).fill('loading'), Array(6).fill('ready')]);
+    const after = data();
+    for (const entry of ['duties', 'exams', 'subjects', 'uniform'] as const) {
+      expect(after[entry].data).toBe(before[entry].data);
+    }
+    expect(after.homework.data).not.toBe(before.homework.data);
+    expect(after.homework.data.find((item) => item.id === 'hw-ipa')?.title).toBe('Esai');
+    // Records the change left alone are the same objects, so their rows need no new drawing.
+    const untouched = before.homework.data.filter((item) => item.id !== 'hw-ipa');
+    for (const item of untouched) expect(after.homework.data).toContain(item);
+  });
+
+  test('a refresh that finds nothing new leaves the whole state as it was', async () => {
+    const { data, store } = setup();
+    await store.dispatch(refreshAll());
+    const before = data();
+    await store.dispatch(refreshAll());
+    const after = data();
+    for (const entry of ENTRIES) expect(after[entry].data).toBe(before[entry].data);
+    expect(after).toEqual(before);
   });
 
   test('a failure after a success keeps the data and sets one message everywhere', async () => {

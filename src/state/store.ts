@@ -8,7 +8,7 @@ import {
   type ReminderSettingsStorage,
 } from '../storage';
 import { dataReducer } from './dataSlice';
-import { refreshAll } from './refresh';
+import { refreshAll } from './refreshAll';
 import {
   changeReminderSettings,
   currentPlan,

@@ -1,5 +1,5 @@
 export { BACKUP_MESSAGES, createBackupText, readBackup, type BackupReading } from './backup';
-export { isDataset, migrate } from './dataset';
+export { isDataset, migrate } from './migrate';
 export {
   isStorageFailure,
   isStoreFull,
@@ -7,13 +7,12 @@ export {
   type StorageFailure,
   type StorageFailureCode,
 } from './failures';
+export { MISSING_PART_MESSAGE, SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
 export {
   ANDROID_MAX_BYTES,
   createOfflineStorage,
   DATASET_KEY,
-  TOO_LARGE_MESSAGE,
   UNREADABLE_KEY,
-  utf8Length,
 } from './offlineStorage';
 export {
   createReminderSettingsStorage,

@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
+import { createDeviceStore, freezeClock, TUESDAY_MORNING } from '../testing';
+import { TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
 import {
   ANDROID_MAX_BYTES,
   createOfflineStorage,
   DATASET_KEY,
-  TOO_LARGE_MESSAGE,
   UNREADABLE_KEY,
-  utf8Length,
 } from './offlineStorage';
-import { freezeClock, TUESDAY_MORNING } from '../testing';
 import type { KeyValueStore, Watch } from './types';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
@@ -561,15 +560,17 @@ describe('a size limit', () => {
     ['android', true],
     ['ios', false],
     ['web', false],
-  ])('by default on %s: refuses a document over 2 MB %p', async (os, refused) => {
+  ])('by default on %s: refuses a value over 2 MB %p', async (os, refused) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const fake = createFakeStore();
-    const storage = createOfflineStorage(fake.store);
+    const store = createDeviceStore('chromium');
+    const storage = createOfflineStorage(store);
     await storage.load();
+    // A name this long cannot go to a part of its own: it is one value over 2 MB.
     const large = named('a'.repeat(ANDROID_MAX_BYTES));
     const saving = storage.save(large);
     await (refused ? expect(saving).rejects.toMatchObject({ code: 'storage/too-large' }) : saving);
-    expect(fake.stored()).toBe(refused ? EMPTY_TEXT : JSON.stringify(large));
+    if (refused) expect(store.entries().get(DATASET_KEY)).toBe(EMPTY_TEXT);
+    else await expect(createOfflineStorage(store.restarted()).load()).resolves.toEqual(large);
   });
 });
 

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
 import { DATASET_KEY } from './datasetKey';
-import { markFailure, storageFailure } from './failures';
+import { createDocumentStore } from './documentStore';
+import { markFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
 import { accepted } from './repair';
 import type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy } from './types';
@@ -17,26 +18,9 @@ export { DATASET_KEY };
 export const UNREADABLE_KEY = 'morvela.dataset.v2.unreadable';
 
 // The phone store cannot read back a value larger than its cursor window (2 MB), so a bigger
-// document would be written and then lost on the next start.
+// value would be written and then lost on the next start. Documents larger than the split size
+// are stored in parts, so the limit meets a single part or the index only.
 export const ANDROID_MAX_BYTES = 2 * 1024 * 1024;
-
-export const TOO_LARGE_MESSAGE =
-  'Data terlalu besar untuk disimpan di perangkat ini (lebih dari 2 MB). Hapus data yang tidak perlu, lalu coba lagi.';
-
-/** Bytes of `text` written as UTF-8. */
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const unit = text.charCodeAt(index);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    // A surrogate pair is one four-byte character: two units, two bytes each.
-    else if (unit >= 0xd800 && unit < 0xdc00) bytes += 2;
-    else if (unit >= 0xdc00 && unit < 0xe000) bytes += 2;
-    else bytes += 3;
-  }
-  return bytes;
-}
 
 /** The copies a kept text holds; text of another shape is one copy found at an unknown time. */
 function readCopies(text: string | null | undefined): readonly UnreadableCopy[] {
@@ -59,7 +43,8 @@ const defaultMaxBytes = (): number | undefined =>
   Platform.OS === 'android' ? ANDROID_MAX_BYTES : undefined;
 
 /**
- * Keeps the one document in memory and writes it whole under `DATASET_KEY`. A refused write
+ * Keeps the one document in memory and writes it under `DATASET_KEY`, whole while it is small,
+ * else in parts (see documentStore). A refused write
  * leaves no trace: the memory copy goes back to the document last known stored, and the
  * caller gets the store's failure, marked with a `code` and its message unchanged.
  */
@@ -76,24 +61,14 @@ export function createOfflineStorage(
   let lastWrite: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
 
-  const write = async (text: string): Promise<void> => {
-    if (maxBytes !== undefined && utf8Length(text) > maxBytes) {
-      throw storageFailure(TOO_LARGE_MESSAGE, 'storage/too-large');
-    }
-    try {
-      await store.setItem(DATASET_KEY, text);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
-  };
+  const documents = createDocumentStore(store, DATASET_KEY, maxBytes);
 
   // The memory copy changes at once, so a load that starts while the write is under way
   // already sees the new document; writes go out one after another in the order issued.
   const persist = (dataset: Dataset): Promise<void> => {
     memory = dataset;
-    const text = JSON.stringify(dataset);
     const written = lastWrite
-      .then(() => write(text))
+      .then(() => documents.write(dataset))
       .then(
         () => {
           stored = dataset;
@@ -111,22 +86,6 @@ export function createOfflineStorage(
   const persistAndReturn = async (dataset: Dataset): Promise<Dataset> => {
     await persist(dataset);
     return dataset;
-  };
-
-  const readText = async (): Promise<string | null | undefined> => {
-    try {
-      return await store.getItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'read');
-    }
-  };
-
-  const remove = async (): Promise<void> => {
-    try {
-      await store.removeItem(DATASET_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
   };
 
   // Known once read or written; the key is read only when asked, or before adding a copy.
@@ -162,10 +121,17 @@ export function createOfflineStorage(
   };
 
   const readStored = async (): Promise<Dataset> => {
-    const text = await readText();
+    const read = await documents.read();
     // A save made while the read was under way is newer than anything stored.
     if (memory) return memory;
-    if (text !== null && text !== undefined && text !== '') {
+    // Parts are kept as they were read: writing them back would change nothing.
+    if (read.kind === 'parts') {
+      memory = read.dataset;
+      stored = read.dataset;
+      return read.dataset;
+    }
+    if (read.kind === 'text') {
+      const { text } = read;
       const found = accepted(text);
       if (found?.repaired) await keepCopy(text);
       if (memory) return memory;
@@ -174,7 +140,7 @@ export function createOfflineStorage(
         return persistAndReturn(found.dataset);
       }
       await keepCopy(text);
-      await remove();
+      await documents.remove();
       if (memory) return memory;
     }
     // Nothing usable is stored, which reads as the empty document on every start.
@@ -185,11 +151,22 @@ export function createOfflineStorage(
 
   // Another writer of the same key (a second tab) saved: its document is the newest.
   watch(DATASET_KEY, (text) => {
+    const adopt = (found: Dataset) => {
+      memory = found;
+      stored = found;
+      for (const listener of listeners) listener();
+    };
     const found = text ? accepted(text)?.dataset : undefined;
-    if (!found || text === JSON.stringify(memory)) return;
-    memory = found;
-    stored = found;
-    for (const listener of listeners) listener();
+    if (found) {
+      documents.forgetParts();
+      if (text !== JSON.stringify(memory)) adopt(found);
+      return;
+    }
+    // An index names parts the other writer has already written; they are read in turn.
+    lastWrite = lastWrite.then(async () => {
+      const read = await documents.fromText(text).catch(() => undefined);
+      if (read?.kind === 'parts') adopt(read.dataset);
+    });
   });
 
   return {

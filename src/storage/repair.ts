@@ -1,5 +1,5 @@
 import { createEmptyDataset, type Dataset } from '../model';
-import { isDataset, migrate } from './dataset';
+import { isDataset, migrate } from './migrate';
 
 type JsonObject = { readonly [field: string]: unknown };
 

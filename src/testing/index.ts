@@ -2,6 +2,7 @@
 export { watchAlerts, type ShownAlert } from './alerts';
 export { damagedDocuments, type DamagedCase } from './damagedDocuments';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
+export { createDeviceStore, type DeviceStore, type DeviceStoreKind } from './deviceStores';
 export {
   createFakeKeyValueStore,
   storedDocument,
@@ -15,6 +16,7 @@ export {
   type FakePhone,
 } from './phoneModules';
 export { aDuty, aHomework, anExam, documentWith } from './records';
+export { schoolYears } from './schoolYears';
 export {
   createMemoryStore,
   renderApp,

@@ -15,7 +15,20 @@ export type FakeKeyValueStore = KeyValueStore & {
   readonly failWith: (operation: Operation, message?: string) => void;
   /** Holds every later write until the returned function is called. */
   readonly holdWrites: () => () => void;
+  /** Holds every later read until the returned function is called; it then reads what is there. */
+  readonly holdReads: () => () => void;
+  /** How many writes were asked for so far. */
+  readonly writes: () => number;
 };
+
+/** A promise that stays pending until the returned function is called. */
+function gate(): { readonly passed: Promise<void>; readonly open: () => void } {
+  let open = () => {};
+  const passed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { passed, open };
+}
 
 export function createFakeKeyValueStore(
   initial: Readonly<Record<string, string>> = {},
@@ -24,6 +37,7 @@ export function createFakeKeyValueStore(
   const failing = new Map<Operation, string>();
   const calls: Operation[] = [];
   let held: Promise<void> = Promise.resolve();
+  let readsHeld: Promise<void> = Promise.resolve();
   const enter = (operation: Operation) => {
     calls.push(operation);
     const message = failing.get(operation);
@@ -32,6 +46,7 @@ export function createFakeKeyValueStore(
   return {
     getItem: async (key) => {
       enter('getItem');
+      await readsHeld;
       return texts.get(key) ?? null;
     },
     setItem: async (key, value) => {
@@ -54,12 +69,16 @@ export function createFakeKeyValueStore(
       else failing.set(operation, message);
     },
     holdWrites: () => {
-      let release = () => {};
-      held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return release;
+      const { passed, open } = gate();
+      held = passed;
+      return open;
     },
+    holdReads: () => {
+      const { passed, open } = gate();
+      readsHeld = passed;
+      return open;
+    },
+    writes: () => calls.filter((call) => call === 'setItem').length,
   };
 }
 

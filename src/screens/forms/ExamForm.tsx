@@ -1,11 +1,12 @@
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
+import { endAfter, formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, TimeField } from './fields';
+import { DayField, SubjectNameField, TimeField, useActiveField } from './fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',
@@ -48,10 +49,34 @@ type ExamFormProps = {
   readonly form: FormBinding<ExamInput>;
   /** A published exam: one line of what is fixed instead of the fields. */
   readonly locked: boolean;
+  /** A new exam: the title takes the focus, and the end follows the start until it is set. */
+  readonly creating: boolean;
 };
 
-export function ExamForm({ form, locked }: ExamFormProps) {
+/**
+ * The start and end of a new exam: until the student sets the end, it lies 90 minutes after
+ * the start whenever the start holds a time. The form is drawn anew at each opening.
+ */
+function useExamTimes(form: FormBinding<ExamInput>, creating: boolean) {
+  const [endSet, setEndSet] = useState(false);
+  const start = form.field('startTime');
+  const end = form.field('endTime');
+  const onStart = (text: string) => {
+    start.onChangeText(text);
+    const following = creating && !endSet ? endAfter(text) : undefined;
+    if (following !== undefined) form.set('endTime', following);
+  };
+  const onEnd = (text: string) => {
+    setEndSet(true);
+    end.onChangeText(text);
+  };
+  return { start: { ...start, onChangeText: onStart }, end: { ...end, onChangeText: onEnd } };
+}
+
+export function ExamForm({ form, locked, creating }: ExamFormProps) {
   const styles = stylesFor(useTheme());
+  const field = useActiveField<keyof ExamInput>();
+  const times = useExamTimes(form, creating);
   const { examDate, startTime, endTime, room } = form.values;
   if (locked)
     return (
@@ -67,13 +92,42 @@ export function ExamForm({ form, locked }: ExamFormProps) {
       <TextField
         label="Judul"
         placeholder="Contoh: Ulangan harian Matematika"
+        autoFocus={creating}
+        onFocus={field.enter('title')}
         {...form.field('title')}
       />
-      <SubjectNameField {...form.field('subjectName')} />
-      <DayField label="Tanggal (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('examDate')} />
-      <TimeField label="Mulai (HH:MM)" placeholder="07:30" {...form.field('startTime')} />
-      <TimeField label="Selesai (HH:MM)" placeholder="09:00" {...form.field('endTime')} />
-      <TextField label="Ruang (opsional)" placeholder="Ruang 12" {...form.field('room')} />
+      <SubjectNameField
+        suggesting={field.is('subjectName')}
+        onFocus={field.enter('subjectName')}
+        onPicked={field.leave}
+        {...form.field('subjectName')}
+      />
+      <DayField
+        label="Tanggal (YYYY-MM-DD)"
+        placeholder="2026-11-05"
+        onFocus={field.enter('examDate')}
+        {...form.field('examDate')}
+      />
+      <TimeField
+        label="Mulai (HH:MM)"
+        placeholder="07:30"
+        pickerLabel="Pilih jam mulai"
+        onFocus={field.enter('startTime')}
+        {...times.start}
+      />
+      <TimeField
+        label="Selesai (HH:MM)"
+        placeholder="09:00"
+        pickerLabel="Pilih jam selesai"
+        onFocus={field.enter('endTime')}
+        {...times.end}
+      />
+      <TextField
+        label="Ruang (opsional)"
+        placeholder="Ruang 12"
+        onFocus={field.enter('room')}
+        {...form.field('room')}
+      />
     </>
   );
 }

@@ -5,7 +5,7 @@ import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField } from './fields';
+import { DayField, SubjectNameField, useActiveField } from './fields';
 
 const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',
@@ -31,10 +31,13 @@ type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
   /** The homework is late: a note above the fields says why it cannot be removed. */
   readonly late: boolean;
+  /** A new homework: the title takes the focus. */
+  readonly creating: boolean;
 };
 
-export function HomeworkForm({ form, late }: HomeworkFormProps) {
+export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
   const styles = stylesFor(useTheme());
+  const field = useActiveField<keyof HomeworkInput>();
   return (
     <>
       {late ? (
@@ -45,13 +48,26 @@ export function HomeworkForm({ form, late }: HomeworkFormProps) {
       <TextField
         label="Judul"
         placeholder="Contoh: Latihan pecahan halaman 42"
+        autoFocus={creating}
+        onFocus={field.enter('title')}
         {...form.field('title')}
       />
-      <SubjectNameField {...form.field('subjectName')} />
-      <DayField label="Tenggat (YYYY-MM-DD)" placeholder="2026-11-05" {...form.field('dueDate')} />
+      <SubjectNameField
+        suggesting={field.is('subjectName')}
+        onFocus={field.enter('subjectName')}
+        onPicked={field.leave}
+        {...form.field('subjectName')}
+      />
+      <DayField
+        label="Tenggat (YYYY-MM-DD)"
+        placeholder="2026-11-05"
+        onFocus={field.enter('dueDate')}
+        {...form.field('dueDate')}
+      />
       <TextField
         label="Catatan (opsional)"
         placeholder="Detail tugas"
+        onFocus={field.enter('description')}
         {...form.field('description')}
       />
     </>

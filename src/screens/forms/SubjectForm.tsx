@@ -23,10 +23,21 @@ export const subjectForm: FormKind<SubjectInput, Subject> = {
   toForm: subjectToForm,
 };
 
-export function SubjectForm({ form }: { readonly form: FormBinding<SubjectInput> }) {
+type SubjectFormProps = {
+  readonly form: FormBinding<SubjectInput>;
+  /** A new record: the first field takes the focus. */
+  readonly creating: boolean;
+};
+
+export function SubjectForm({ form, creating }: SubjectFormProps) {
   return (
     <>
-      <TextField label="Nama mapel" placeholder="Contoh: Matematika" {...form.field('name')} />
+      <TextField
+        label="Nama mapel"
+        placeholder="Contoh: Matematika"
+        autoFocus={creating}
+        {...form.field('name')}
+      />
       <TextField
         label="Kode"
         placeholder="MTK"

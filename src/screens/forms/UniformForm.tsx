@@ -1,17 +1,15 @@
-import type { UniformPlan } from '../../model';
+import { WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
 import type { UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
 
-const WEEKDAYS = [
-  { value: '1', label: 'Sen' },
-  { value: '2', label: 'Sel' },
-  { value: '3', label: 'Rab' },
-  { value: '4', label: 'Kam' },
-  { value: '5', label: 'Jum' },
-  { value: '6', label: 'Sab' },
-  { value: '0', label: 'Min' },
-] as const;
+// Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
+const SHORT_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
+
+const WEEKDAYS = WEEKDAYS_MONDAY_FIRST.map((day) => ({
+  value: String(day),
+  label: SHORT_NAMES[day],
+}));
 
 /** A new plan for the weekday given, today's by default. */
 export const emptyUniformForm = (dayOfWeek = new Date().getDay()): UniformPlanInput => ({
@@ -32,7 +30,13 @@ export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
   toForm: uniformToForm,
 };
 
-export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanInput> }) {
+type UniformFormProps = {
+  readonly form: FormBinding<UniformPlanInput>;
+  /** A new record: the first field takes the focus. */
+  readonly creating: boolean;
+};
+
+export function UniformForm({ form, creating }: UniformFormProps) {
   return (
     <>
       <SegmentedControl
@@ -44,6 +48,7 @@ export function UniformForm({ form }: { readonly form: FormBinding<UniformPlanIn
       <TextField
         label="Nama seragam"
         placeholder="Contoh: Putih–Biru, Batik, Pramuka"
+        autoFocus={creating}
         autoCapitalize="words"
         {...form.field('label')}
       />

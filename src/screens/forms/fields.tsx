@@ -1,21 +1,140 @@
-import { TextField } from '../../ui/components';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { normaliseTime, suggestSubjects } from '../../model';
+import { selectExams, selectHomework, selectSubjects, useAppSelector } from '../../state';
+import { DateShortcuts, SuggestionChips, TextField, TimeShortcut } from '../../ui/components';
+import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 
 /** A text field's value and edits, as `FormBinding.field` gives them. */
 type Bound = { readonly value: string; readonly onChangeText: (text: string) => void };
 
-type TypedFieldProps = Bound & { readonly label: string; readonly placeholder: string };
+type Focusable = {
+  /** The first field of a sheet that adds a record. */
+  readonly autoFocus?: boolean;
+  readonly onFocus?: () => void;
+};
 
-/** A day written as YYYY-MM-DD. */
-export function DayField({ label, placeholder, ...bound }: TypedFieldProps) {
-  return <TextField label={label} placeholder={placeholder} autoCapitalize="none" {...bound} />;
+type TypedFieldProps = Bound & Focusable & { readonly label: string; readonly placeholder: string };
+
+/** A field with its shortcuts close under it. */
+function WithShortcuts({ children }: { readonly children: ReactNode }) {
+  const styles = stylesFor(useTheme());
+  return <View style={styles.group}>{children}</View>;
 }
 
-/** A time of day written as HH:MM. */
-export function TimeField({ label, placeholder, ...bound }: TypedFieldProps) {
-  return <TextField label={label} placeholder={placeholder} autoCapitalize="none" {...bound} />;
+type DayFieldProps = TypedFieldProps & {
+  readonly pickerLabel?: string;
+  /** Offer "Hari ini", "Besok" and "Lusa" (on unless the day is seldom one of them). */
+  readonly quick?: boolean;
+};
+
+/** A day written as YYYY-MM-DD, with the quick days and the calendar under it. */
+export function DayField({ pickerLabel, quick, onFocus, ...field }: DayFieldProps) {
+  const { value, onChangeText } = field;
+  return (
+    <WithShortcuts>
+      <TextField {...field} onFocus={onFocus} autoCapitalize="none" numeric />
+      <DateShortcuts
+        value={value}
+        pickerLabel={pickerLabel}
+        quick={quick}
+        onChange={(key) => {
+          onChangeText(key);
+          onFocus?.();
+        }}
+      />
+    </WithShortcuts>
+  );
 }
 
-/** The subject, by name; the repository finds or adds it. */
-export function SubjectNameField(bound: Bound) {
-  return <TextField label="Mata pelajaran" placeholder="Contoh: Matematika" {...bound} />;
+/**
+ * A time of day written as HH:MM, with the clock under it. "9.30" and the like become "09:30"
+ * when the field is left; any other text stays for the repository's rule to answer.
+ */
+export function TimeField({
+  pickerLabel,
+  onFocus,
+  ...field
+}: TypedFieldProps & { readonly pickerLabel: string }) {
+  const { value, onChangeText } = field;
+  return (
+    <WithShortcuts>
+      <TextField
+        {...field}
+        onFocus={onFocus}
+        onBlur={() => {
+          const normal = normaliseTime(value);
+          if (normal !== value) onChangeText(normal);
+        }}
+        autoCapitalize="none"
+        numeric
+      />
+      <TimeShortcut
+        label={pickerLabel}
+        value={value}
+        onChange={(time) => {
+          onChangeText(time);
+          onFocus?.();
+        }}
+      />
+    </WithShortcuts>
+  );
 }
+
+type SubjectNameFieldProps = Bound &
+  Focusable & {
+    /** The student is in this field: the subjects matching what it holds show under it. */
+    readonly suggesting: boolean;
+    /** A subject chip was pressed (after its name was put in the field). */
+    readonly onPicked: () => void;
+  };
+
+/** The subjects stored, and how often homework and exams name them. */
+function useSuggestions(typed: string, active: boolean): readonly string[] {
+  const subjects = useAppSelector(selectSubjects).data;
+  const homework = useAppSelector(selectHomework).data;
+  const exams = useAppSelector(selectExams).data;
+  return useMemo(
+    () => (active ? suggestSubjects({ subjects, homework, exams }, typed) : []),
+    [active, subjects, homework, exams, typed],
+  );
+}
+
+/**
+ * The subject, by name; the repository finds or adds it. While the student is in the field,
+ * stored subjects to pick show under it. They stay when a chip takes the focus from the field,
+ * so that its press counts, and go when another field is used.
+ */
+export function SubjectNameField({ suggesting, onPicked, ...field }: SubjectNameFieldProps) {
+  const names = useSuggestions(field.value, suggesting);
+  return (
+    <WithShortcuts>
+      <TextField label="Mata pelajaran" placeholder="Contoh: Matematika" {...field} />
+      <SuggestionChips
+        names={names}
+        onPick={(name) => {
+          field.onChangeText(name);
+          onPicked();
+        }}
+      />
+    </WithShortcuts>
+  );
+}
+
+/**
+ * Which field of a form the student is in: set when a field takes the focus or a shortcut of
+ * it is used, and kept when the focus goes to no field (a chip, the backdrop).
+ */
+export function useActiveField<Key extends string>() {
+  const [active, setActive] = useState<Key | undefined>(undefined);
+  return {
+    is: (key: Key) => active === key,
+    enter: (key: Key) => () => setActive(key),
+    leave: () => setActive(undefined),
+  };
+}
+
+const stylesFor = themedStyles(({ spacing }: Theme) =>
+  StyleSheet.create({ group: { gap: spacing(2) } }),
+);

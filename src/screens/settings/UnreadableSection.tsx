@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { foundOn, todayKey } from '../../model';
-import { alert, saveKeptText } from '../../platform';
+import { alert, saveTextFile } from '../../platform';
 import {
   discardUnreadable,
   selectDashboard,
@@ -30,7 +30,11 @@ export function UnreadableSection({ close }: SettingsSectionProps) {
       async () => {
         const text = await dispatch(unreadableText()).unwrap();
         if (text !== undefined) {
-          await saveKeptText(`morvela-data-tidak-terbaca-${todayKey()}.txt`, text);
+          await saveTextFile({
+            name: `morvela-data-tidak-terbaca-${todayKey()}.txt`,
+            text,
+            mimeType: 'text/plain',
+          });
         }
       },
       () => {},

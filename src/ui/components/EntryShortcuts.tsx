@@ -7,17 +7,26 @@ export type DateShortcutsProps = {
   readonly value: string;
   /** Called with a "YYYY-MM-DD" day. */
   readonly onChange: (key: string) => void;
+  /** The calendar button's text; "Pilih tanggal" unless a sheet has two dates. */
+  readonly pickerLabel?: string;
+  /** Without the quick days: a date that is seldom today or tomorrow (the end of a series). */
+  readonly quick?: boolean;
 };
 
 /**
  * "Hari ini", "Besok" and "Lusa", and the calendar. A chip takes its day from the clock when it
  * is pressed, so a sheet left open past midnight still means the day the student sees.
  */
-export function DateShortcuts({ value, onChange }: DateShortcutsProps) {
+export function DateShortcuts({
+  value,
+  onChange,
+  pickerLabel = 'Pilih tanggal',
+  quick = true,
+}: DateShortcutsProps) {
   const typed = value.trim();
   return (
     <ChipRow>
-      {quickDays(new Date()).map(({ label, key }) => (
+      {(quick ? quickDays(new Date()) : []).map(({ label, key }) => (
         <Chip
           key={label}
           label={label}
@@ -25,7 +34,7 @@ export function DateShortcuts({ value, onChange }: DateShortcutsProps) {
           onPress={() => onChange(quickDayKey(label, new Date()))}
         />
       ))}
-      <PickerButton mode="date" label="Pilih tanggal" value={value} onPick={onChange} />
+      <PickerButton mode="date" label={pickerLabel} value={value} onPick={onChange} />
     </ChipRow>
   );
 }

@@ -1,7 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { ListRow } from './index';
-import { renderKit } from '../../testing';
+import { lightTheme } from '../theme';
+import { loadIconFont, renderKit } from '../../testing';
+
+beforeAll(() => loadIconFont());
 
 describe('ListRow', () => {
   test.each([
@@ -47,5 +51,15 @@ describe('ListRow', () => {
     expect(row).toHaveStyle({ minHeight: 60 });
     await userEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [true, 1, lightTheme.colors.textMuted],
+    [false, 0, lightTheme.colors.text],
+  ])('done %p: %d check, the title in its colour, the same name', (done, checks, color) => {
+    renderKit(<ListRow title="Esai" trailing="Selesai" done={done} onPress={() => {}} />);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(checks);
+    expect(screen.getByText('Esai')).toHaveStyle({ color });
+    expect(screen.getByRole('button', { name: 'Esai. Selesai' })).toBeOnTheScreen();
   });
 });

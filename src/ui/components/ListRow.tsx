@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +15,8 @@ export type ListRowProps = {
   readonly tone?: string;
   readonly onPress: () => void;
   readonly accessibilityHint?: string;
+  /** Done: a check before the title, and the title muted. The trailing text says so in words. */
+  readonly done?: boolean;
 };
 
 /** "title. meta. trailing", leaving out what is absent or empty. */
@@ -33,6 +36,7 @@ export const ListRow = memo(function ListRow({
   tone,
   onPress,
   accessibilityHint,
+  done = false,
 }: ListRowProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
@@ -46,9 +50,20 @@ export const ListRow = memo(function ListRow({
     >
       <View style={[styles.bar, { backgroundColor: tone ?? theme.colors.primary }]} />
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
+        <View style={styles.titleLine}>
+          {done ? (
+            <Ionicons
+              name="checkmark-circle"
+              size={18}
+              color={theme.colors.textMuted}
+              style={styles.check}
+              aria-hidden
+            />
+          ) : null}
+          <Text numberOfLines={2} style={[styles.title, done && styles.doneTitle]}>
+            {title}
+          </Text>
+        </View>
         {meta ? (
           <Text numberOfLines={1} style={styles.meta}>
             {meta}
@@ -81,7 +96,11 @@ const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Th
     pressed: { backgroundColor: colors.surface },
     bar: { width: 3, height: 28, borderRadius: 2 },
     texts: { flex: 1, gap: spacing(1) },
-    title: { ...typography.body, fontWeight: '600', color: colors.text },
+    titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(2) },
+    // Centred on the title's first line.
+    check: { marginTop: (typography.body.lineHeight - 18) / 2 },
+    title: { ...typography.body, fontWeight: '600', color: colors.text, flexShrink: 1 },
+    doneTitle: { color: colors.textMuted },
     meta: { ...typography.label, color: colors.textMuted },
     detail: { ...typography.caption, color: colors.textMuted },
     trailing: { ...typography.label, color: colors.textMuted },

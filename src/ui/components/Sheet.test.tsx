@@ -86,9 +86,12 @@ describe('Sheet', () => {
   });
 
   describe('keeps the focused field in view above the footer', () => {
+    // The scrolling view as the window shows it: its top, its height, how far it is scrolled.
+    const view = { top: 100, height: 400, offset: 0 };
     // A field at `y` (48 high) in the content, handed to the sheet as a focus would hand it.
     const field = (y: number): Measurable => ({
       measureLayout: (_relativeTo, onSuccess) => onSuccess(0, y, 350, 48),
+      measureInWindow: (onSuccess) => onSuccess(0, view.top + y - view.offset, 350, 48),
     });
     let reveal: ((node: Measurable | null) => void) | undefined;
     function Grab() {
@@ -113,6 +116,12 @@ describe('Sheet', () => {
       });
       fireEvent(scroll, 'contentSizeChange', 350, 1000);
       fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+      Object.assign(view, { height: 400, offset });
+      const instance = scroll.instance as ScrollView;
+      jest.spyOn(instance, 'getNativeScrollRef').mockReturnValue({
+        measureInWindow: (onSuccess: (x: number, y: number, w: number, h: number) => void) =>
+          onSuccess(0, view.top, 350, view.height),
+      } as unknown as ReturnType<ScrollView['getNativeScrollRef']>);
       const scrollTo = jest
         .spyOn(scroll.instance as ScrollView, 'scrollTo')
         .mockImplementation(() => {});
@@ -144,6 +153,7 @@ describe('Sheet', () => {
       const scrollTo = renderScrolled(0);
       act(() => reveal?.(field(300)));
       expect(scrollTo).not.toHaveBeenCalled();
+      view.height = 200;
       fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
       });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles, useTheme, type Theme } from '../theme';
+import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
 export type SheetProps = {
@@ -73,9 +73,10 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
             onScroll={onScroll}
             scrollEventThrottle={32}
             onContentSizeChange={onContentSizeChange}
+            onFocus={passFocusInward}
           >
             <SheetScroll.Provider value={reveal}>
-              <View ref={content} style={styles.content}>
+              <View ref={content} style={[styles.content, footer ? styles.clearOfFooter : null]}>
                 {children}
               </View>
             </SheetScroll.Provider>
@@ -97,6 +98,17 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
 }
 
 /**
+ * In the browser a scroll area whose content overflows can take the focus itself, and the
+ * modal's focus trap, trying each element in turn, lands there first: the focus goes on to the
+ * first control inside instead.
+ */
+function passFocusInward(event: { readonly target: unknown; readonly currentTarget: unknown }) {
+  if (Platform.OS !== 'web' || event.target !== event.currentTarget) return;
+  const area = event.currentTarget as HTMLElement;
+  area.querySelector<HTMLElement>('input, textarea, select, button, [tabindex="0"]')?.focus();
+}
+
+/**
  * Keeps the focused field of a scrolling sheet wholly in view, also when the view shrinks
  * after the focus (the keyboard coming up), and tells whether content lies below the view.
  */
@@ -113,19 +125,27 @@ function useKeptInView(margin: number) {
   const reveal = useCallback(
     (node: Measurable | null) => {
       seen.current.focused = node;
+      const view = scroll.current;
+      const viewport = view?.getNativeScrollRef();
       const within = content.current;
-      if (!node || !within) return;
-      node.measureLayout(
-        within,
-        (_x, y, _width, fieldHeight) => {
-          const { offset, height } = seen.current;
-          const top = y - margin;
-          const bottom = y + fieldHeight + margin;
-          if (top < offset) scroll.current?.scrollTo({ y: Math.max(top, 0), animated: true });
-          else if (bottom > offset + height)
-            scroll.current?.scrollTo({ y: bottom - height, animated: true });
-        },
-        () => undefined,
+      if (!node || !view || !viewport || !within) return;
+      // Window positions tell whether the field shows now, whoever scrolled last (on the web
+      // the browser already brings a focused field just into view); content positions tell
+      // where to scroll to.
+      viewport.measureInWindow((_vx, viewTop, _vw, viewHeight) =>
+        node.measureInWindow((_fx, fieldTop, _fw, fieldHeight) => {
+          const above = fieldTop - margin < viewTop;
+          const below = fieldTop + fieldHeight + margin > viewTop + viewHeight;
+          if (!above && !below) return;
+          node.measureLayout(
+            within,
+            (_x, y) => {
+              const target = above ? y - margin : y + fieldHeight + margin - viewHeight;
+              view.scrollTo({ y: Math.max(target, 0), animated: true });
+            },
+            () => undefined,
+          );
+        }),
       );
     },
     [margin],
@@ -153,7 +173,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
   StyleSheet.create({
     // Reversed, so the panel comes first in the tree yet sits at the bottom, under the backdrop.
     layer: { flex: 1, flexDirection: 'column-reverse' },
-    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+    backdrop: { flex: 1, backgroundColor: SCRIM },
     panel: {
       backgroundColor: colors.background,
       borderTopWidth: StyleSheet.hairlineWidth,
@@ -174,6 +194,8 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
     title: { ...typography.title, color: colors.text },
     scroll: { flexGrow: 0, flexShrink: 1 },
     content: { gap: spacing(4) },
+    // Room below the last field, so that it too can be scrolled clear of the footer's edge.
+    clearOfFooter: { paddingBottom: spacing(4) },
     footer: {
       gap: spacing(3),
       marginTop: -spacing(4),

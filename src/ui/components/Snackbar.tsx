@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useTheme, type Theme } from '../theme';
+import { SHADOW, themedStyles, useTheme, type Theme } from '../theme';
 import { FAB_CLEARANCE } from './Fab';
 
 /** How long a message stands before it goes by itself. */
@@ -112,7 +112,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
       // The inverse of the page, so it stands out in both palettes.
       backgroundColor: colors.text,
       elevation: 4,
-      shadowColor: '#000000',
+      shadowColor: SHADOW,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 2 },

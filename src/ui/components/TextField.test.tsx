@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TextField, type TextFieldProps } from './index';
@@ -25,6 +25,17 @@ describe('TextField', () => {
     const input = screen.getByLabelText('Kode');
     await userEvent.type(input, 'MATEMATIKA');
     expect(input).toHaveDisplayValue('MATEMA');
+  });
+
+  test.each([
+    ['an emoji as the sixth character is kept whole', 'ABCDE📚X', 'ABCDE📚'],
+    ['a joined emoji counts once', 'A👨‍👩‍👧BCDEF', 'A👨‍👩‍👧BCDE'],
+    ['an emoji past the sixth is left out whole', 'ABCDEF📚', 'ABCDEF'],
+  ])('with maxLength 6 counts characters as seen: %s', (_, pasted, shown) => {
+    renderKit(<Controlled label="Kode" maxLength={6} />);
+    const input = screen.getByLabelText('Kode');
+    fireEvent.changeText(input, pasted);
+    expect(input).toHaveDisplayValue(shown);
   });
 
   test('reports every edit with the whole new text', async () => {

@@ -9,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { limitCharacters } from '../../model';
 import { themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll } from './sheetScroll';
 
@@ -21,6 +22,7 @@ export type TextFieldProps = {
   readonly placeholder?: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** At most this many characters as a person sees them: an emoji is never cut in half. */
   readonly maxLength?: number;
   /**
    * Digits with the "-", "." and ":" of dates and times: iOS's numbers-and-punctuation
@@ -62,7 +64,9 @@ export function TextField({
       <TextInput
         accessibilityLabel={label}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) =>
+          onChangeText(maxLength === undefined ? text : limitCharacters(text, maxLength))
+        }
         placeholder={placeholder}
         placeholderTextColor={theme.colors.textMuted}
         keyboardType={keyboardType}
@@ -79,7 +83,6 @@ export function TextField({
         }}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        maxLength={maxLength}
         style={styles.input}
       />
     </View>

@@ -2,7 +2,7 @@ import { createContext } from 'react';
 import type { View } from 'react-native';
 
 /** What a node can be measured against: a field's input or any view. */
-export type Measurable = Pick<View, 'measureLayout'>;
+export type Measurable = Pick<View, 'measureLayout' | 'measureInWindow'>;
 
 /**
  * Given by a Sheet to what it holds: scrolls the sheet's content so that the node, a field that

@@ -4,6 +4,8 @@ export { STATUS_LABEL, statusTone, type LabelledStatus, type ToneColors } from '
 export { themedStyles } from './themedStyles';
 export {
   brand,
+  SCRIM,
+  SHADOW,
   type ColorToken,
   type Palette,
   type RadiusToken,

@@ -17,6 +17,12 @@ export const brand = {
   neutral: '#7F8C8D',
 } as const;
 
+/** The dimming layer behind a sheet or an alert dialog, the same in both schemes. */
+export const SCRIM = 'rgba(0,0,0,0.4)';
+
+/** The colour of a raised surface's shadow, the same in both schemes. */
+export const SHADOW = '#000000';
+
 export const lightColors = {
   /** Screens, sheets, the tab bar and the navigation surfaces. */
   background: '#FFFFFF',

@@ -1,4 +1,4 @@
-import { createEmptyDataset, dueDay } from './dataset';
+import { createEmptyDataset, dueDay } from './records';
 
 describe('createEmptyDataset', () => {
   test('is the document of a new installation', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 // The web's spinner; Jest resolves `./refresh` to the native file.
-import { RefreshIndicator, refreshControl } from './refresh.web';
+import { RefreshIndicator, refreshControl } from './refreshControl.web';
 
 const color = '#1B5F8F';
 

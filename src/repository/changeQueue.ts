@@ -2,12 +2,12 @@
 export type Issued<T> = { readonly saving: Promise<void>; readonly value: T };
 
 /**
- * Lets changes take turns from their load until their save has settled. Two changes started
+ * A queue of changes: each runs from its load until its save has settled, one after another. Two changes started
  * together would otherwise both load the same document and the later save would drop the
  * earlier one's record; and a change built on a document whose write is then refused would
  * store the refused change along with its own.
  */
-export function createTurns(): <T>(issue: () => Promise<Issued<T>>) => Promise<T> {
+export function createChangeQueue(): <T>(issue: () => Promise<Issued<T>>) => Promise<T> {
   let last: Promise<unknown> = Promise.resolve();
   return (issue) => {
     const done = last.then(issue).then(({ saving, value }) => saving.then(() => value));

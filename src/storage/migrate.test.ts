@@ -1,5 +1,5 @@
 import { createEmptyDataset } from '../model';
-import { isDataset, migrate } from './dataset';
+import { isDataset, migrate } from './migrate';
 
 const lists = { duties: [], homework: [], exams: [], subjects: [] };
 const user = { id: 'local-user', email: '', fullName: 'Ana', role: 'STUDENT', classId: null };

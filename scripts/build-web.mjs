@@ -1,0 +1,73 @@
+// `npm run build:web [-- <dir>]`: the production web export in one step. Expo exports the app,
+// then the export gets its web app manifest, the app icons and a Workbox service worker that
+// precaches every file of it, so the app opens with no connection after the first visit.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { writeServiceWorker } from './service-worker.mjs';
+
+const dist = process.argv[2] ?? 'dist';
+const ICON_SIZES = [192, 512];
+
+function exportApp() {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
+/** The manifest from the web section of app.json, which also gives the page its lang and meta. */
+function writeManifest() {
+  const { web } = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+  mkdirSync(join(dist, 'icons'), { recursive: true });
+  const icons = ICON_SIZES.map((size) => {
+    const name = `icon-${size}.png`;
+    copyFileSync(join('assets', name), join(dist, 'icons', name));
+    return { src: `/icons/${name}`, sizes: `${size}x${size}`, type: 'image/png' };
+  });
+  const manifest = {
+    id: '/',
+    name: web.name,
+    short_name: web.shortName,
+    description: web.description,
+    lang: web.lang,
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: web.display,
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons,
+  };
+  writeFileSync(join(dist, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// Registered after the page has loaded, so the first visit draws before it precaches. Nothing
+// listens for a new worker taking over: an open page keeps running the build it started with.
+const REGISTER = `<script>
+if ('serviceWorker' in navigator) {
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js', { updateViaCache: 'none' }).catch(function () {});
+  });
+}
+</script>`;
+
+function linkFromPage() {
+  const path = join(dist, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${path} has no </head>`);
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    REGISTER,
+  ].join('\n');
+  writeFileSync(path, html.replace('</head>', `${head}\n</head>`));
+}
+
+exportApp();
+writeManifest();
+linkFromPage();
+const { count, size } = await writeServiceWorker(dist);
+console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);

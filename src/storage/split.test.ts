@@ -1,0 +1,180 @@
+import { Platform } from 'react-native';
+
+import type { Dataset } from '../model';
+import { createDeviceStore, schoolYears, type DeviceStore, type DeviceStoreKind } from '../testing';
+import { SPLIT_BYTES } from './documentStore';
+import { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
+
+const storageOver = (store: DeviceStore) =>
+  createOfflineStorage(store, {
+    maxBytes: store.kind === 'android' ? ANDROID_MAX_BYTES : undefined,
+    watch: () => () => {},
+  });
+
+/** What the next start of the app reads from the store. */
+const reloaded = (store: DeviceStore) => storageOver(store.restarted()).load();
+
+/** The document with one homework of the given school year retitled. */
+function retitled(document: Dataset, id: string): Dataset {
+  return {
+    ...document,
+    homework: document.homework.map((item) =>
+      item.id === id ? { ...item, title: `${item.title} (diubah)` } : item,
+    ),
+  };
+}
+
+const ten = schoolYears(10);
+const twenty = schoolYears(20);
+
+async function holding(kind: DeviceStoreKind, document: Dataset) {
+  const store = createDeviceStore(kind);
+  const storage = storageOver(store);
+  await storage.load();
+  await storage.save(document);
+  return { store, storage };
+}
+
+describe.each<DeviceStoreKind>(['android', 'chromium'])('on a store like %s’s', (kind) => {
+  test.each([
+    ['ten', ten],
+    ['twenty', twenty],
+  ])('%s school years load, change and load again', async (_years, document) => {
+    expect(JSON.stringify(document).length).toBeGreaterThan(SPLIT_BYTES);
+    const { store, storage } = await holding(kind, document);
+    await expect(reloaded(store)).resolves.toEqual(document);
+
+    const changed = retitled(document, 'hw-2020-7');
+    store.changes.length = 0;
+    await storage.save(changed);
+    // One part for the changed year, the index, and the old part removed.
+    expect(store.changes).toEqual([
+      expect.stringMatching(/^set morvela\.dataset\.v2\.part\.\d+$/),
+      `set ${DATASET_KEY}`,
+      expect.stringMatching(/^remove morvela\.dataset\.v2\.part\.\d+$/),
+    ]);
+    await expect(reloaded(store)).resolves.toEqual(changed);
+  });
+});
+
+test('a document up to the split size stays one text under the one key', async () => {
+  const document = schoolYears(2);
+  const { store } = await holding('chromium', document);
+  expect([...store.entries()]).toEqual([[DATASET_KEY, JSON.stringify(document)]]);
+});
+
+test('records that come back with derived fields only are not written again', async () => {
+  const { store } = await holding('chromium', ten);
+  const restarted = store.restarted();
+  const again = storageOver(restarted);
+  const loaded = await again.load();
+  // What the repository saves: every record as derived for today, and one of them changed.
+  const derived = {
+    ...loaded,
+    duties: loaded.duties.map((duty) => ({ ...duty, status: 'OVERDUE', canComplete: true })),
+    homework: loaded.homework.map((item) => ({ ...item, isLate: true, isOverdue: false })),
+    exams: loaded.exams.map((exam) => ({ ...exam, daysUntil: -3 })),
+  };
+  await again.save(retitled(derived, 'hw-2021-4'));
+  expect(restarted.changes.filter((change) => change.startsWith('set'))).toHaveLength(2);
+  // Nor are derived fields stored in the part that was written.
+  for (const [key, text] of restarted.entries()) {
+    if (key !== DATASET_KEY) expect(text).not.toMatch(/"(isLate|isOverdue|daysUntil|countdown)"/);
+  }
+  await expect(reloaded(restarted)).resolves.toMatchObject({
+    homework: expect.arrayContaining([
+      expect.objectContaining({ title: 'Latihan bab 4 (diubah)' }),
+    ]),
+  });
+});
+
+test('a change that only touches the head writes the index alone', async () => {
+  const { store, storage } = await holding('chromium', ten);
+  store.changes.length = 0;
+  await storage.save({ ...ten, user: { ...ten.user, fullName: 'Rani' } });
+  expect(store.changes).toEqual([`set ${DATASET_KEY}`]);
+  await expect(reloaded(store)).resolves.toMatchObject({ user: { fullName: 'Rani' } });
+});
+
+test('lists come back in their stored order when school years are mixed', async () => {
+  const mixed = { ...ten, homework: [...ten.homework].reverse() };
+  const { store } = await holding('android', mixed);
+  await expect(reloaded(store)).resolves.toEqual(mixed);
+});
+
+describe('a change ended after any number of its writes leaves the old or the new document', () => {
+  // Each case starts from one document and saves the next; the store stops after `step`
+  // writes or removals, and the next start must read one of the two whole.
+  const small = schoolYears(1);
+  test.each([
+    ['a change of one part', ten, retitled(ten, 'hw-2019-3')],
+    ['a growth past the split size', small, ten],
+    ['a shrink below it', ten, small],
+    ['twenty years on the browser', twenty, retitled(twenty, 'hw-2010-0')],
+  ])('%s', async (_case, before, after) => {
+    for (let step = 0; ; step += 1) {
+      const { store, storage } = await holding('chromium', before);
+      store.changes.length = 0;
+      store.stopAfter(step);
+      const outcome = await storage.save(after).then(
+        () => 'saved',
+        () => 'failed',
+      );
+      const found = await reloaded(store);
+      expect([before, after]).toContainEqual(found);
+      // The store never stopped: the whole change went through.
+      if (outcome === 'saved' && store.changes.length < step) {
+        expect(found).toEqual(after);
+        break;
+      }
+    }
+  });
+});
+
+test('a part missing on load means the version before it is used', async () => {
+  const { store, storage } = await holding('chromium', ten);
+  const changed = retitled(ten, 'hw-2018-1');
+  // Ended after the new part and the index, before the old part went.
+  store.changes.length = 0;
+  store.stopAfter(2);
+  await storage.save(changed);
+  const next = store.restarted();
+  const newPart = store.changes[0]?.replace('set ', '') ?? '';
+  await next.removeItem(newPart);
+  await expect(storageOver(next).load()).resolves.toEqual(ten);
+});
+
+test('an older document stored whole is split when it is first loaded', async () => {
+  const store = createDeviceStore('chromium', new Map([[DATASET_KEY, JSON.stringify(ten)]]));
+  await expect(storageOver(store).load()).resolves.toEqual(ten);
+  expect(store.entries().size).toBe(11);
+  await expect(reloaded(store)).resolves.toEqual(ten);
+});
+
+test('twenty years stored whole in a browser, with no room for parts beside, still load and change', async () => {
+  const store = createDeviceStore('chromium', new Map([[DATASET_KEY, JSON.stringify(twenty)]]));
+  const storage = storageOver(store);
+  await expect(storage.load()).resolves.toEqual(twenty);
+  const changed = retitled(twenty, 'hw-2015-5');
+  await storage.save(changed);
+  await expect(reloaded(store)).resolves.toEqual(changed);
+  expect([...store.entries().keys()]).toEqual([DATASET_KEY]);
+});
+
+test('on a phone, the 2 MB limit holds for each part, not for the whole document', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const store = createDeviceStore('android');
+  const storage = createOfflineStorage(store, { watch: () => () => {} });
+  await storage.load();
+  await storage.save(ten);
+  await expect(reloaded(store)).resolves.toEqual(ten);
+  // One school year larger than 2 MB is still refused, and nothing of it is kept.
+  const huge = {
+    ...ten,
+    homework: ten.homework.map((item) =>
+      item.id.startsWith('hw-2020-') ? { ...item, description: 'x'.repeat(4000) } : item,
+    ),
+  };
+  await expect(storage.save(huge)).rejects.toMatchObject({ code: 'storage/too-large' });
+  await expect(reloaded(store)).resolves.toEqual(ten);
+});
