@@ -25,7 +25,10 @@ type SegmenterConstructor = new (
   options?: { granularity: 'grapheme' },
 ) => Segmenter;
 
-const NativeSegmenter = (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
+const NativeSegmenter =
+  typeof Intl === 'undefined'
+    ? undefined
+    : (Intl as { Segmenter?: SegmenterConstructor }).Segmenter;
 
 // Without Intl.Segmenter (Hermes has none) a character is a code point with what clings to it:
 // combining marks, variation selectors, skin tones, tag characters, and whatever a zero-width
