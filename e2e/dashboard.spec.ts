@@ -25,7 +25,11 @@ test('a first start shows an empty day and stores a new document', async ({ page
   await expect(page.getByRole('button', { name: 'Piket: —. belum ada' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'PR: 0. belum selesai' })).toBeVisible();
   await expect(page.getByText('Tidak ada agenda hari ini')).toBeVisible();
-  await expect(page.getByText('0 item')).toBeVisible();
+  // Each section's count sits beside its title: today and tomorrow both count nothing.
+  for (const title of ['HARI INI', 'BESOK']) {
+    await expect(page.getByText(title, { exact: true }).locator('..')).toContainText('0 item');
+  }
+  await expect(page.getByText('Besok tidak ada agenda')).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Belum diatur. Atur pengingat seragam' }),
   ).toBeVisible();

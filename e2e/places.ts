@@ -54,6 +54,14 @@ export async function openWithDemo(
   await settled(page);
 }
 
+/** Half past seven in the evening of the demo's day: the app opened again, tomorrow first. */
+export async function eveningOnDemo(page: Page): Promise<void> {
+  await page.clock.setSystemTime(new Date('2026-11-10T19:30:00+07:00'));
+  await page.reload();
+  await expect(heading(page, 'Selamat malam')).toBeVisible();
+  await settled(page);
+}
+
 /** A sheet opened by pressing a button of the screen, closed with Escape. */
 function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`): Layer {
   return {
@@ -134,6 +142,11 @@ export const PLACES: readonly Place[] = [
       alertOver(settings, 'Pengaturan', 'Muat data contoh', 'Muat data contoh?'),
       alertOver(settings, 'Pengaturan', 'Kosongkan semua data', 'Kosongkan semua data?'),
     ],
+  },
+  {
+    name: 'dashboard in the evening',
+    reach: eveningOnDemo,
+    layers: [settings],
   },
   {
     name: 'duty tab',

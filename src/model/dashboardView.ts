@@ -12,7 +12,7 @@ export type DashboardTone =
   { readonly colour: PaletteTone } | { readonly status: string | undefined };
 
 /** The tab a tile or row opens. */
-export type DashboardTarget = 'duty' | 'homework' | 'exam';
+export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform';
 
 export type DashboardTile = {
   readonly label: string;

@@ -9,9 +9,7 @@ export {
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
-  AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
-  dutyTone,
   foundOn,
   type AgendaRow,
   type DashboardNotice,
@@ -48,6 +46,7 @@ export {
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
+  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
@@ -80,13 +79,11 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
+export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
 export {
   buildDayAgenda,
   buildTomorrow,
   dayDigest,
   TOMORROW_FIRST_HOUR,
   tomorrowComesFirst,
-  tomorrowRows,
-  type TomorrowRow,
-  type TomorrowRowKind,
 } from './tomorrow';

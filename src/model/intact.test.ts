@@ -113,3 +113,33 @@ test.each([
 ])('isDayKey(%p) is %p', (value, expected) => {
   expect(isDayKey(value)).toBe(expected);
 });
+
+describe('records known usable from the last document', () => {
+  const demo = createDemoDataset();
+  const [first, second, third] = demo.homework;
+  const broken = { ...second, dueDate: 'kemarin' };
+
+  test.each([
+    ['one replaced by a damaged record', [first, broken, third], ['hw-late', 'hw-ipa'], 1],
+    ['one removed', [first, third], ['hw-late', 'hw-ipa'], 0],
+    [
+      'a damaged one added at the end',
+      [first, second, third, broken],
+      ['hw-late', 'hw-upcoming', 'hw-ipa'],
+      1,
+    ],
+  ])('are trusted in place, the rest read again: %s', (_case, homework, usable, damaged) => {
+    const known = { homework: [demo.homework] };
+    const aside = setAsideDamaged({ ...demo, homework } as Dataset, known);
+    expect(aside.intact.homework.map((item) => item.id)).toEqual(usable);
+    expect(aside.damaged).toBe(damaged);
+  });
+
+  test('a known record is not read again, so the check costs nothing for it', () => {
+    // Stands for a record read before: an object that would fail the check if it were read.
+    const unreadable = { id: 'hw-x' } as unknown as Dataset['homework'][number];
+    const homework = [unreadable];
+    const aside = setAsideDamaged({ ...demo, homework }, { homework: [homework] });
+    expect(aside.intact.homework).toBe(homework);
+  });
+});

@@ -1,3 +1,4 @@
+import { isRealDayKey } from './dates';
 import type {
   Dataset,
   Duty,
@@ -24,18 +25,8 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const DAY_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
 /** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
-export function isDayKey(value: unknown): value is string {
-  const match = isText(value) ? DAY_KEY.exec(value) : null;
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  if (year < 100 || month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const length = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
-  return day <= length;
-}
+export const isDayKey = (value: unknown): value is string => isText(value) && isRealDayKey(value);
 
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
 
@@ -134,12 +125,41 @@ export type SetAside = {
   readonly kept: { readonly [list in RecordList]: Kept };
 };
 
-function readList<T>(list: readonly unknown[], read: Reader<T>) {
+/**
+ * Lists of records already found usable as they are: a document read before, and what it was
+ * derived into. A record of a new document that stands where one of them stood (allowing for one
+ * record added, replaced or removed before it) is that very record and is not read again.
+ */
+export type KnownUsable = { readonly [list in RecordList]?: readonly (readonly unknown[])[] };
+
+function knownInPlace(lists: readonly (readonly unknown[])[]): (record: unknown) => boolean {
+  let next = 0;
+  return (record) => {
+    for (const at of [next, next + 1]) {
+      if (lists.some((list) => list[at] === record)) {
+        next = at + 1;
+        return true;
+      }
+    }
+    return false;
+  };
+}
+
+function readList<T>(
+  list: readonly unknown[],
+  read: Reader<T>,
+  known: readonly (readonly unknown[])[],
+) {
   const usable: T[] = [];
   const kept: { at: number; record: unknown }[] = [];
   let same = true;
+  const isKnown = knownInPlace(known);
   list.forEach((record, at) => {
-    const found = isObject(record) && isText(record.id) ? read(record) : undefined;
+    const found = isKnown(record)
+      ? (record as T)
+      : isObject(record) && isText(record.id)
+        ? read(record)
+        : undefined;
     if (found === undefined) kept.push({ at, record });
     else usable.push(found);
     same = same && found === record;
@@ -148,13 +168,17 @@ function readList<T>(list: readonly unknown[], read: Reader<T>) {
 }
 
 /** Splits the stored document into what can be used and what must be left alone. */
-export function setAsideDamaged(dataset: Dataset): SetAside {
+export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
   const kept: { [list in RecordList]?: Kept } = {};
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
-    const read = readList<unknown>(dataset[list], READERS[list] as Reader<unknown>);
+    const read = readList<unknown>(
+      dataset[list],
+      READERS[list] as Reader<unknown>,
+      known[list] ?? [],
+    );
     intact[list] = read.usable;
     kept[list] = read.kept;
     damaged += read.kept.length;

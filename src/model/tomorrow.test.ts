@@ -1,6 +1,5 @@
 import { createEmptyDataset } from './records';
-import { createDemoDataset } from './demo';
-import { buildTomorrow, dayDigest, tomorrowComesFirst, tomorrowRows } from './tomorrow';
+import { buildTomorrow, dayDigest, tomorrowComesFirst } from './tomorrow';
 import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
 
 const duty = (id: string, date: string, shift = 'MORNING', name = 'Nelka'): Duty => ({
@@ -172,30 +171,5 @@ describe('dayDigest', () => {
   test('an exam without subject is named by its title', () => {
     const untitled = doc({ exams: [{ ...exam('x', '2026-11-11', '07:30'), subject: null }] });
     expect(dayDigest(buildTomorrow(untitled, at(10, 19)))).toBe('Besok: Ujian Ulangan x 07.30');
-  });
-});
-
-describe('tomorrowRows', () => {
-  test('the demo’s evening: the duty with shift and name, the uniform last', () => {
-    // Wednesday 11 November: the demo places its next duty on Thursday.
-    const now = at(11, 19, 30);
-    const rows = tomorrowRows(buildTomorrow(createDemoDataset(now), now));
-    expect(rows.map(({ kind, title, meta }) => [kind, title, meta])).toEqual([
-      ['duty', 'Piket besok', 'Siang · Dorel Kusvanto'],
-      ['uniform', 'Batik', 'Seragam besok'],
-    ]);
-  });
-
-  test('homework and exams keep their own names, with tomorrow in the meta', () => {
-    const rows = tomorrowRows(buildTomorrow(week, at(10, 9)));
-    expect(rows.map(({ title, meta }) => `${title}. ${meta}`)).toEqual([
-      'Piket besok. Siang · Dorel',
-      'hw-wed-open. Tanpa mapel · tenggat besok',
-      'hw-wed-no-assignment. Tanpa mapel · tenggat besok',
-      'Ulangan Matematika. Besok 07:30–23:00 · Ruang 12',
-      'Ulangan IPA. Besok 10:00–23:00',
-      'Pramuka. Seragam besok',
-    ]);
-    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
   });
 });

@@ -5,12 +5,15 @@ import {
   deriveDataset,
   mondayFirst,
   formatDateKey,
+  RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
   withoutControls,
   type Dataset,
   type DateKey,
   type DerivedDataset,
+  type KnownUsable,
+  type RecordList,
   type SetAside,
 } from '../model';
 import type { OfflineStorage } from '../storage';
@@ -53,13 +56,24 @@ export function createRepository(storage: OfflineStorage): Repository {
   };
   let last: Loaded | undefined;
   const derive = createDeriver();
+
+  // A change saves what it loaded, so most records of the next document are ones read before
+  // and need not be checked again.
+  const knownUsable = (loaded: Loaded | undefined): KnownUsable => {
+    if (!loaded || loaded.aside.damaged > 0) return {};
+    const { intact } = loaded.aside;
+    const known: { [list in RecordList]?: readonly (readonly unknown[])[] } = {};
+    for (const list of RECORD_LISTS) known[list] = [intact[list], loaded.derived[list]];
+    return known;
+  };
   const sorted = new Map<string, { readonly from: unknown; readonly list: unknown }>();
 
   const load = async (now: Date = new Date()): Promise<Loaded> => {
     const source = await storage.load();
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last;
-    const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
+    const aside =
+      last && last.source === source ? last.aside : setAsideDamaged(source, knownUsable(last));
     last = { source, today, aside, derived: derive(aside.intact, now) };
     return last;
   };
@@ -105,7 +119,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       return { saving, value: { ...edited, document } };
     });
 
-  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  /**
+   * Puts `next` in place of the whole document. When the old one cannot be read it goes ahead,
+   * with nothing to undo.
+   */
   const replace = (next: Dataset): Promise<void> =>
     enqueue(async () => {
       const before = await storage.load().catch(() => undefined);

@@ -73,8 +73,10 @@ describe('before the first load', () => {
     expect(button('PR: 0. belum selesai')).toBeOnTheScreen();
     expect(toneOf('PR: 0. belum selesai')).toBe(colors.accent);
     expect(button('Ujian: —. belum ada')).toBeOnTheScreen();
-    expect(screen.getByText('0 item')).toBeOnTheScreen();
+    // Today and tomorrow both count nothing yet.
+    expect(screen.getAllByText('0 item')).toHaveLength(2);
     expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();
+    expect(screen.getByText('Besok tidak ada agenda')).toBeOnTheScreen();
     expect(button('Belum diatur. Atur pengingat seragam')).toBeOnTheScreen();
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();
     expect(screen.getByText('Morvela (MVL) · semua data tersimpan di HP ini, tanpa internet'));
@@ -194,7 +196,9 @@ describe("today's agenda", () => {
     expect(toneOf('PR a. Tanpa mapel · tenggat 10 Nov 2026')).toBe(colors.primary);
     expect(toneOf('PR b. Matematika · terlambat 9 Nov 2026')).toBe(colors.danger);
     expect(button('PR d. Matematika · tenggat 10 Nov 2026')).toBeOnTheScreen();
-    expect(screen.queryByText('PR c')).toBeNull();
+    // Due tomorrow: under "Besok", not in today's agenda.
+    expect(button('PR c. Matematika · tenggat besok')).toBeOnTheScreen();
+    expect(screen.queryByText(/tenggat 11 Nov 2026/)).toBeNull();
     expect(screen.queryByText('PR e')).toBeNull();
     expect(toneOf('Ulangan harian. 07:30–09:00 · Ruang 12')).toBe(colors.secondary);
     expect(screen.getByText('4 item')).toBeOnTheScreen();

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildDashboardView, type DashboardTarget } from '../model';
+import { buildDashboardView, buildTomorrowSection, type DashboardTarget } from '../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
-import { DashboardTiles, TodayAgenda } from './dashboard/DashboardParts';
+import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './dashboard/DashboardParts';
 import type { TabNavigation, TabRoute } from './navigation';
 import { SettingsSheet } from './settings';
 
@@ -14,6 +14,7 @@ const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
+  uniform: 'Uniform',
 };
 
 /** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
@@ -28,7 +29,9 @@ export function DashboardScreen() {
   useEffect(() => refresh(), [refresh]);
 
   // Today and the hour come from the clock at every drawing.
-  const view = buildDashboardView(entry.data, new Date());
+  const now = new Date();
+  const view = buildDashboardView(entry.data, now);
+  const tomorrow = buildTomorrowSection(entry.data, now);
   const open = (target: DashboardTarget) => navigation.navigate(ROUTES[target]);
   const openSettings = () => setSettingsVisible(true);
 
@@ -55,7 +58,9 @@ export function DashboardScreen() {
         />
       ))}
       <DashboardTiles tiles={view.tiles} onOpen={open} />
+      {tomorrow.first ? <TomorrowAgenda tomorrow={tomorrow} onOpen={open} /> : null}
       <TodayAgenda agenda={view.agenda} onOpen={open} />
+      {tomorrow.first ? null : <TomorrowAgenda tomorrow={tomorrow} onOpen={open} />}
 
       <SectionHeader title="Seragam" />
       <ListRow

@@ -1,5 +1,5 @@
 import type { Dataset } from '../model';
-import { markFailure, storageFailure } from './failures';
+import { isStorageFailure, markFailure, storageFailure } from './failures';
 import {
   assemble,
   isPartsIndex,
@@ -59,12 +59,44 @@ export type Found =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'parts'; readonly dataset: Dataset };
 
+// Fields every load computes anew (the repository saves what it loaded through the
+// derivation): a record that differs in these alone has not changed.
+const DERIVED = new Set(['status', 'canComplete', 'countdown', 'isLate', 'isOverdue', 'daysUntil']);
+
+function sameStored(a: object, b: object): boolean {
+  if (a === b) return true;
+  const left = a as Readonly<Record<string, unknown>>;
+  const right = b as Readonly<Record<string, unknown>>;
+  const fields = (record: Readonly<Record<string, unknown>>) =>
+    Object.keys(record).filter((field) => !DERIVED.has(field));
+  const own = fields(left);
+  return (
+    own.length === fields(right).length &&
+    own.every((field) => Object.hasOwn(right, field) && Object.is(left[field], right[field]))
+  );
+}
+
+/** A record as a part stores it: without the fields every load derives anew. */
+function underived<T extends object>(record: T): T {
+  const fields = record as Readonly<Record<string, unknown>>;
+  if (!Object.keys(fields).some((field) => DERIVED.has(field))) return record;
+  return Object.fromEntries(Object.entries(fields).filter(([field]) => !DERIVED.has(field))) as T;
+}
+
+// Derived fields would make twenty years too large for a browser's store, so large documents
+// leave them out; a document up to the split size is stored exactly as before.
+const underivedParts = (records: PartRecords): PartRecords => ({
+  duties: records.duties.map(underived),
+  homework: records.homework.map(underived),
+  exams: records.exams.map(underived),
+});
+
 const sameRecords = (before: PartRecords | undefined, next: PartRecords): boolean =>
   before !== undefined &&
   SPLIT_LISTS.every((list) => {
     const a = before[list];
     const b = next[list];
-    return a.length === b.length && a.every((record, at) => record === b[at]);
+    return a.length === b.length && a.every((record, at) => sameStored(record, b[at] as object));
   });
 
 /**
@@ -129,7 +161,7 @@ export function createDocumentStore(
       }
       serial += 1;
       const ref = { year, key: partKey(serial) };
-      const partText = JSON.stringify({ year, ...records });
+      const partText = JSON.stringify({ year, ...underivedParts(records) });
       parts.push(ref);
       fresh.push({ ref, text: partText });
       sizes.set(year, sizeOf(partText));
@@ -223,7 +255,15 @@ export function createDocumentStore(
     write: async (dataset: Dataset): Promise<void> => {
       if (layout.kind === 'parts') return writeParts(dataset, undefined);
       const text = JSON.stringify(dataset);
-      return sizeOf(text) <= SPLIT_BYTES ? writeSingle(text) : writeParts(dataset, text);
+      if (sizeOf(text) <= SPLIT_BYTES) return writeSingle(text);
+      try {
+        await writeParts(dataset, text);
+      } catch (failure) {
+        // Parts beside a large whole text may not fit (a browser holds some five million
+        // characters): the one text is then replaced in place, as before there were parts.
+        if (!isStorageFailure(failure) || failure.code !== 'storage/full') throw failure;
+        await writeSingle(JSON.stringify({ ...dataset, ...underivedParts(dataset) }));
+      }
     },
     remove: async (): Promise<void> => {
       try {

@@ -63,6 +63,31 @@ test('a document up to the split size stays one text under the one key', async (
   expect([...store.entries()]).toEqual([[DATASET_KEY, JSON.stringify(document)]]);
 });
 
+test('records that come back with derived fields only are not written again', async () => {
+  const { store } = await holding('chromium', ten);
+  const restarted = store.restarted();
+  const again = storageOver(restarted);
+  const loaded = await again.load();
+  // What the repository saves: every record as derived for today, and one of them changed.
+  const derived = {
+    ...loaded,
+    duties: loaded.duties.map((duty) => ({ ...duty, status: 'OVERDUE', canComplete: true })),
+    homework: loaded.homework.map((item) => ({ ...item, isLate: true, isOverdue: false })),
+    exams: loaded.exams.map((exam) => ({ ...exam, daysUntil: -3 })),
+  };
+  await again.save(retitled(derived, 'hw-2021-4'));
+  expect(restarted.changes.filter((change) => change.startsWith('set'))).toHaveLength(2);
+  // Nor are derived fields stored in the part that was written.
+  for (const [key, text] of restarted.entries()) {
+    if (key !== DATASET_KEY) expect(text).not.toMatch(/"(isLate|isOverdue|daysUntil|countdown)"/);
+  }
+  await expect(reloaded(restarted)).resolves.toMatchObject({
+    homework: expect.arrayContaining([
+      expect.objectContaining({ title: 'Latihan bab 4 (diubah)' }),
+    ]),
+  });
+});
+
 test('a change that only touches the head writes the index alone', async () => {
   const { store, storage } = await holding('chromium', ten);
   store.changes.length = 0;
@@ -124,6 +149,16 @@ test('an older document stored whole is split when it is first loaded', async ()
   await expect(storageOver(store).load()).resolves.toEqual(ten);
   expect(store.entries().size).toBe(11);
   await expect(reloaded(store)).resolves.toEqual(ten);
+});
+
+test('twenty years stored whole in a browser, with no room for parts beside, still load and change', async () => {
+  const store = createDeviceStore('chromium', new Map([[DATASET_KEY, JSON.stringify(twenty)]]));
+  const storage = storageOver(store);
+  await expect(storage.load()).resolves.toEqual(twenty);
+  const changed = retitled(twenty, 'hw-2015-5');
+  await storage.save(changed);
+  await expect(reloaded(store)).resolves.toEqual(changed);
+  expect([...store.entries().keys()]).toEqual([DATASET_KEY]);
 });
 
 test('on a phone, the 2 MB limit holds for each part, not for the whole document', async () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BackupSection } from './BackupSection';
 import { ExampleDataSection } from './ExampleDataSection';
+import { RemindersSection } from './RemindersSection';
 import type { SettingsSectionProps } from './types';
 import { UnreadableSection } from './UnreadableSection';
 
@@ -16,4 +17,5 @@ export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
   { key: 'unreadable', Section: UnreadableSection },
   { key: 'example-data', Section: ExampleDataSection },
   { key: 'backup', Section: BackupSection },
+  { key: 'reminders', Section: RemindersSection },
 ];

@@ -73,6 +73,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
             onScroll={onScroll}
             scrollEventThrottle={32}
             onContentSizeChange={onContentSizeChange}
+            onFocus={passFocusInward}
           >
             <SheetScroll.Provider value={reveal}>
               <View ref={content} style={[styles.content, footer ? styles.clearOfFooter : null]}>
@@ -94,6 +95,17 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/**
+ * In the browser a scroll area whose content overflows can take the focus itself, and the
+ * modal's focus trap, trying each element in turn, lands there first: the focus goes on to the
+ * first control inside instead.
+ */
+function passFocusInward(event: { readonly target: unknown; readonly currentTarget: unknown }) {
+  if (Platform.OS !== 'web' || event.target !== event.currentTarget) return;
+  const area = event.currentTarget as HTMLElement;
+  area.querySelector<HTMLElement>('input, textarea, select, button, [tabindex="0"]')?.focus();
 }
 
 /**

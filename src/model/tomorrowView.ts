@@ -1,0 +1,84 @@
+// The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
+import type { AgendaRow, DashboardTone } from './dashboardView';
+import { dutyTone } from './dashboardView';
+import { shiftLabel } from './dates';
+import { tomorrowComesFirst } from './tomorrow';
+import type { DashboardSummary, Duty, Exam } from './types';
+
+/** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
+export type TomorrowSection = {
+  /** From 15:00 local time tomorrow goes above today. */
+  readonly first: boolean;
+  /** Duty, homework and exams; the uniform is not counted. */
+  readonly count: number;
+  readonly aside: string;
+  readonly rows: readonly AgendaRow[];
+};
+
+const colour = (name: 'primary' | 'secondary'): DashboardTone => ({ colour: name });
+
+const dutyMeta = (duty: Duty): string =>
+  [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
+
+const tomorrowExamMeta = (exam: Exam): string =>
+  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
+
+function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
+  const tomorrow = summary?.tomorrow;
+  if (!tomorrow) return [];
+  const { duty, uniform } = tomorrow;
+  const rows: AgendaRow[] = [];
+  if (duty) {
+    rows.push({
+      key: 'duty',
+      title: 'Piket besok',
+      meta: dutyMeta(duty),
+      ...(duty.notes ? { detail: duty.notes } : {}),
+      tone: dutyTone(duty),
+      opens: 'duty',
+    });
+  }
+  for (const homework of tomorrow.homework) {
+    rows.push({
+      key: `homework:${homework.id}`,
+      title: homework.title,
+      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
+      tone: colour('primary'),
+      opens: 'homework',
+    });
+  }
+  for (const exam of tomorrow.exams) {
+    rows.push({
+      key: `exam:${exam.id}`,
+      title: exam.title,
+      meta: tomorrowExamMeta(exam),
+      tone: colour('secondary'),
+      opens: 'exam',
+    });
+  }
+  if (uniform) {
+    rows.push({
+      key: 'uniform',
+      title: uniform.label,
+      meta: 'Seragam besok',
+      ...(uniform.detail ? { detail: uniform.detail } : {}),
+      tone: colour('primary'),
+      opens: 'uniform',
+    });
+  }
+  return rows;
+}
+
+/** Tomorrow's section for the moment `now`, from the last successful summary. */
+export function buildTomorrowSection(
+  summary: DashboardSummary | undefined,
+  now: Date,
+): TomorrowSection {
+  const count = summary?.tomorrow.count ?? 0;
+  return {
+    first: tomorrowComesFirst(now),
+    count,
+    aside: `${count} item`,
+    rows: tomorrowRows(summary),
+  };
+}
