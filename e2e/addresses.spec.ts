@@ -107,11 +107,9 @@ test('the subjects page opened by its address goes back to the dashboard', async
   await showing(page, DASHBOARD);
 });
 
-test('an address the app does not know shows the dashboard', async ({ page }) => {
+test('an address the app does not know shows the dashboard, at its address', async ({ page }) => {
   for (const path of ['/tidak-ada', '/ujian/lama', '/PIKET']) {
     await open(page, path);
-    await expect(heading(page, DASHBOARD.heading)).toBeVisible();
-    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
-    await expect(page).toHaveTitle(DASHBOARD.title);
+    await showing(page, DASHBOARD);
   }
 });

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../screens';
@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../screens';
 /**
  * The browser's addresses: one readable path per screen, so Back and Forward move between the
  * tabs and the subjects page and any screen can be bookmarked or reloaded. Phones keep no
- * addresses. A path the app does not know opens the dashboard.
+ * addresses. A path the app does not know opens the dashboard, at the dashboard's address.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -19,7 +19,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         path: '',
         initialRouteName: 'Dashboard',
         screens: {
-          Dashboard: { path: '', alias: ['*'] },
+          Dashboard: '',
           Duty: 'piket',
           Homework: 'pr',
           Exam: 'ujian',
@@ -29,4 +29,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Subjects: 'mapel',
     },
   },
+  getStateFromPath: (path, options) =>
+    getStateFromPath(path, options) ?? getStateFromPath('/', options),
 };

@@ -1,39 +1,11 @@
 import { buildOfflineDashboard } from './dashboard';
 import { createEmptyDataset } from './records';
 import { deriveDataset } from './derive';
-import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
+import { aDuty, aHomework, anExam } from '../testing';
+import type { Dataset, Homework, UniformPlan } from './types';
 
-const duty = (id: string, date: string, completedAt: string | null = null): Duty => ({
-  id,
-  classId: 'kelas-saya',
-  date,
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Siswa',
-  notes: null,
-  completedAt,
-});
-
-const homework = (id: string, dueDay: string, status?: 'PENDING' | 'SUBMITTED'): Homework => ({
-  id,
-  title: id,
-  description: null,
-  dueDate: `${dueDay}T17:00:00.000Z`,
-  subject: null,
-  ...(status ? { assignment: { status } } : {}),
-});
-
-const exam = (id: string, examDate: string): Exam => ({
-  id,
-  title: id,
-  examDate,
-  startTime: '07:30',
-  endTime: '09:00',
-  room: null,
-  subject: null,
-  isPublished: false,
-  isLocked: false,
-});
+/** A homework as older documents store it: no assignment at all. */
+const withoutAssignment = ({ assignment: _absent, ...homework }: Homework): Homework => homework;
 
 const plan = (dayOfWeek: number, label: string): UniformPlan => ({
   id: `uniform-${dayOfWeek}-${label}`,
@@ -105,9 +77,9 @@ describe('buildOfflineDashboard', () => {
 
   test('takes the first duty stored for today, done or not, with its derived fields', () => {
     const duties = [
-      duty('tomorrow', '2026-11-11'),
-      duty('done', '2026-11-10', '2026-11-10T01:00:00.000Z'),
-      duty('open', '2026-11-10'),
+      aDuty({ id: 'tomorrow', date: '2026-11-11' }),
+      aDuty({ id: 'done', date: '2026-11-10', completedAt: '2026-11-10T01:00:00.000Z' }),
+      aDuty({ id: 'open', date: '2026-11-10' }),
     ];
     expect(summarise({ duties }, at(10)).detail.duty).toMatchObject({
       id: 'done',
@@ -121,11 +93,15 @@ describe('buildOfflineDashboard', () => {
     const summary = summarise(
       {
         homework: [
-          homework('handed-in-late', '2026-11-09', 'SUBMITTED'),
-          homework('next-week', '2026-11-17', 'PENDING'),
-          homework('no-assignment', '2026-11-12'),
-          homework('handed-in', '2026-11-20', 'SUBMITTED'),
-          homework('open-late', '2026-11-01', 'PENDING'),
+          aHomework({
+            id: 'handed-in-late',
+            due: '2026-11-09',
+            assignment: { status: 'SUBMITTED' },
+          }),
+          aHomework({ id: 'next-week', due: '2026-11-17', assignment: { status: 'PENDING' } }),
+          withoutAssignment(aHomework({ id: 'no-assignment', due: '2026-11-12' })),
+          aHomework({ id: 'handed-in', due: '2026-11-20', assignment: { status: 'SUBMITTED' } }),
+          aHomework({ id: 'open-late', due: '2026-11-01', assignment: { status: 'PENDING' } }),
         ],
       },
       at(10),
@@ -146,9 +122,9 @@ describe('buildOfflineDashboard', () => {
     [21, null],
   ])('on the %dth the next exam is %p', (day, id) => {
     const exams = [
-      exam('exam-20', '2026-11-20'),
-      exam('exam-12', '2026-11-12'),
-      exam('exam-05', '2026-11-05'),
+      anExam({ id: 'exam-20', examDate: '2026-11-20' }),
+      anExam({ id: 'exam-12', examDate: '2026-11-12' }),
+      anExam({ id: 'exam-05', examDate: '2026-11-05' }),
     ];
     // Late in the evening, well after the exam has ended.
     const summary = summarise({ exams }, at(day, 21));
@@ -157,9 +133,9 @@ describe('buildOfflineDashboard', () => {
 
   test('of two exams on the next day the one stored first wins, and stays sorted copy-only', () => {
     const exams = [
-      exam('later', '2026-11-30'),
-      exam('first', '2026-11-12'),
-      exam('second', '2026-11-12'),
+      anExam({ id: 'later', examDate: '2026-11-30' }),
+      anExam({ id: 'first', examDate: '2026-11-12' }),
+      anExam({ id: 'second', examDate: '2026-11-12' }),
     ];
     const derived = deriveDataset({ ...createEmptyDataset(), exams }, at(10));
     const summary = buildOfflineDashboard(derived, at(10));
@@ -197,7 +173,7 @@ describe('buildOfflineDashboard', () => {
     const now = new Date(2026, 8, 6, 0, 0);
     const summary = summarise(
       {
-        duties: [duty('today', '2026-09-06')],
+        duties: [aDuty({ id: 'today', date: '2026-09-06' })],
         uniformPlans: [plan(0, 'Minggu'), plan(6, 'Sabtu')],
       },
       now,

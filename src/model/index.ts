@@ -9,9 +9,7 @@ export {
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
 export {
-  AGENDA_HOMEWORK_ROWS,
   buildDashboardView,
-  dutyTone,
   foundOn,
   type AgendaRow,
   type DashboardNotice,

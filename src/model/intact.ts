@@ -1,3 +1,4 @@
+import { isRealDayKey } from './dates';
 import type {
   Dataset,
   Duty,
@@ -24,18 +25,6 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const DAY_KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
-function readDayKey(value: string): boolean {
-  const match = DAY_KEY.exec(value);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  if (year < 100 || month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const length = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
-  return day <= length;
-}
-
 // Records share their days: a document of years holds a few thousand distinct ones.
 const dayKeys = new Map<string, boolean>();
 const DAY_KEYS_KEPT = 8192;
@@ -46,7 +35,7 @@ export function isDayKey(value: unknown): value is string {
   let known = dayKeys.get(value);
   if (known === undefined) {
     if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
-    known = readDayKey(value);
+    known = isRealDayKey(value);
     dayKeys.set(value, known);
   }
   return known;

@@ -1,6 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTarget, DashboardTone, DashboardView, TomorrowSection } from '../../model';
+import type {
+  AgendaRow,
+  DashboardTarget,
+  DashboardTone,
+  DashboardView,
+  TomorrowSection,
+} from '../../model';
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
@@ -33,23 +39,28 @@ export function DashboardTiles({ tiles, onOpen }: Opens & Pick<DashboardView, 't
   );
 }
 
+/** A day's agenda rows, each opening the tab it is about. */
+function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRow[] }) {
+  const toneColour = useToneColour();
+  return rows.map((row) => (
+    <ListRow
+      key={row.key}
+      title={row.title}
+      meta={row.meta}
+      detail={row.detail}
+      tone={toneColour(row.tone)}
+      accessibilityHint="Membuka halaman terkait"
+      onPress={() => onOpen(row.opens)}
+    />
+  ));
+}
+
 /** "Hari ini" with its count, then its rows, or a notice when there are none. */
 export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'agenda'>) {
-  const toneColour = useToneColour();
   return (
     <>
       <SectionHeader title="Hari ini" aside={agenda.aside} />
-      {agenda.rows.map((row) => (
-        <ListRow
-          key={row.key}
-          title={row.title}
-          meta={row.meta}
-          detail={row.detail}
-          tone={toneColour(row.tone)}
-          accessibilityHint="Membuka halaman terkait"
-          onPress={() => onOpen(row.opens)}
-        />
-      ))}
+      <AgendaRows rows={agenda.rows} onOpen={onOpen} />
       {agenda.count === 0 ? (
         <EmptyState
           icon="checkmark-done-outline"
@@ -67,22 +78,11 @@ export function TomorrowAgenda({
   onOpen,
 }: Opens & { readonly tomorrow: TomorrowSection }) {
   const styles = stylesFor(useTheme());
-  const toneColour = useToneColour();
   return (
     <>
       <SectionHeader title="Besok" aside={tomorrow.aside} />
       {tomorrow.count === 0 ? <Text style={styles.quiet}>Besok tidak ada agenda</Text> : null}
-      {tomorrow.rows.map((row) => (
-        <ListRow
-          key={row.key}
-          title={row.title}
-          meta={row.meta}
-          detail={row.detail}
-          tone={toneColour(row.tone)}
-          accessibilityHint="Membuka halaman terkait"
-          onPress={() => onOpen(row.opens)}
-        />
-      ))}
+      <AgendaRows rows={tomorrow.rows} onOpen={onOpen} />
     </>
   );
 }
