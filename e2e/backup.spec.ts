@@ -158,6 +158,29 @@ test('a removed duty comes back with "Urungkan", and stays back over a reload', 
   expect(await storedDocument(page)).toEqual(stored);
 });
 
+test('the snackbar keeps clear of the add button, lies under sheets and never takes focus', async ({
+  page,
+}) => {
+  await openWithDemo(page, 'light');
+  await removeTodaysDuty(page);
+  const undo = button(page, 'Urungkan');
+  const bar = await snackbar(page, 'Jadwal piket dihapus').locator('..').boundingBox();
+  const fab = await button(page, 'Tambah piket').boundingBox();
+  if (!bar || !fab) throw new Error('snackbar or add button not drawn');
+  expect(bar.y + bar.height).toBeLessThanOrEqual(fab.y);
+  expect(await undo.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+
+  // With a sheet open, what lies at the snackbar's place is the sheet's layer.
+  await openSheet(page, button(page, 'Tambah piket'), 'Piket baru');
+  const box = await undo.boundingBox();
+  if (!box) throw new Error('undo button not drawn');
+  const covered = await undo.evaluate(
+    (element, [x, y]) => !element.contains(document.elementFromPoint(x, y)),
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+  expect(covered).toBe(true);
+});
+
 test('the snackbar goes by itself after about six seconds, and the removal stays', async ({
   page,
 }) => {
@@ -169,6 +192,20 @@ test('the snackbar goes by itself after about six seconds, and the removal stays
   await expect(button(page, 'Urungkan')).toHaveCount(0);
   await reloadTo(page, 'duty');
   await expect(button(page, /^Selasa, 10 Nov 2026\. /)).toHaveCount(0);
+});
+
+test('the snackbar stays while the keyboard is on "Urungkan"', async ({ page }) => {
+  await openWithDemo(page, 'light');
+  await removeTodaysDuty(page);
+  await expect(heading(page, 'Ubah piket')).toBeHidden();
+  await settled(page);
+  const undo = button(page, 'Urungkan');
+  await undo.focus();
+  await expect(undo).toBeFocused();
+  await page.clock.runFor(20_000);
+  await expect(undo).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button(page, /^Selasa, 10 Nov 2026\. /)).toBeVisible();
 });
 
 test('"Urungkan" after another change is refused with a message, and that change stays', async ({

@@ -119,7 +119,10 @@ export function createRepository(storage: OfflineStorage): Repository {
       return { saving, value: { ...edited, document } };
     });
 
-  /** Puts `next` in place of the whole document; undoable even when the old one cannot be read. */
+  /**
+   * Puts `next` in place of the whole document. When the old one cannot be read it goes ahead,
+   * with nothing to undo.
+   */
   const replace = (next: Dataset): Promise<void> =>
     enqueue(async () => {
       const before = await storage.load().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { Snackbar, SNACKBAR_MS, type SnackbarMessage } from './index';
@@ -64,6 +64,22 @@ test('a new message, even with the same text, starts its time again', () => {
   expect(onTimeout).not.toHaveBeenCalled();
   wait(1);
   expect(onTimeout.mock.calls).toEqual([[2]]);
+});
+
+test.each([
+  ['the keyboard focus', 'focus', 'blur'],
+  ['the pointer', 'hoverIn', 'hoverOut'],
+])('stands still while "Urungkan" has %s, then takes its full time again', (_case, on, off) => {
+  const { onTimeout } = renderSnackbar({ id: 3, text: 'PR dihapus' });
+  wait(SNACKBAR_MS - 1000);
+  act(() => fireEvent(screen.getByRole('button', { name: 'Urungkan' }), on));
+  wait(SNACKBAR_MS * 3);
+  expect(onTimeout).not.toHaveBeenCalled();
+  act(() => fireEvent(screen.getByRole('button', { name: 'Urungkan' }), off));
+  wait(SNACKBAR_MS - 1);
+  expect(onTimeout).not.toHaveBeenCalled();
+  wait(1);
+  expect(onTimeout).toHaveBeenCalledWith(3);
 });
 
 test('taken away before its time, it never runs out', () => {

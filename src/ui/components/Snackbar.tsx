@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SHADOW, themedStyles, useTheme, type Theme } from '../theme';
@@ -18,7 +18,10 @@ export type SnackbarProps = {
   /** Nothing shows while absent; the live region stays, so the next text is announced. */
   readonly message?: SnackbarMessage;
   readonly onUndo: () => void;
-  /** Called once when the message's time is up. */
+  /**
+   * Called once when the message's time is up. The time stands still while "Urungkan" has the
+   * keyboard focus or the pointer, and starts again when it leaves.
+   */
   readonly onTimeout: (id: number) => void;
 };
 
@@ -32,14 +35,18 @@ const webOnly = (attributes: { readonly [name: `aria-${string}`]: string }): obj
 export function Snackbar({ message, onUndo, onTimeout }: SnackbarProps) {
   const styles = stylesFor(useTheme());
   const timeUp = useEffectEvent((shown: number) => onTimeout(shown));
+  // A button that vanished under the focus would leave the keyboard nowhere.
+  const [held, setHeld] = useState(false);
+  const hold = () => setHeld(true);
+  const release = () => setHeld(false);
   const id = message?.id;
   const text = message?.text;
 
   useEffect(() => {
-    if (id === undefined) return undefined;
+    if (id === undefined || held) return undefined;
     const timer = setTimeout(() => timeUp(id), SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, [id]);
+  }, [id, held]);
 
   useEffect(() => {
     // Android reads the live region by itself; iOS has none.
@@ -68,6 +75,10 @@ export function Snackbar({ message, onUndo, onTimeout }: SnackbarProps) {
             accessibilityRole="button"
             accessibilityLabel="Urungkan"
             onPress={onUndo}
+            onFocus={hold}
+            onBlur={release}
+            onHoverIn={hold}
+            onHoverOut={release}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.action}>Urungkan</Text>
