@@ -121,7 +121,8 @@ const SHARED = [
   'metro.config.js',
   'assets',
   'public',
-  join('scripts', 'build-web.mjs'),
+  // The build script and the scripts it imports.
+  'scripts',
 ];
 
 export type EmptyApp = {

@@ -25,15 +25,30 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+// Records share their days: a document of years holds a few thousand distinct ones.
+const dayKeys = new Map<string, boolean>();
+const DAY_KEYS_KEPT = 8192;
+
 /** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
-export const isDayKey = (value: unknown): value is string => isText(value) && isRealDayKey(value);
+export function isDayKey(value: unknown): value is string {
+  if (!isText(value)) return false;
+  let known = dayKeys.get(value);
+  if (known === undefined) {
+    if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
+    known = isRealDayKey(value);
+    dayKeys.set(value, known);
+  }
+  return known;
+}
 
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
 
 /** The record itself when every field is as readers expect, else a copy with defaults. */
 function filled<T>(record: Fields, defaults: Fields): T {
-  const changed = Object.keys(defaults).filter((field) => record[field] !== defaults[field]);
-  return (changed.length === 0 ? record : { ...record, ...defaults }) as T;
+  for (const field in defaults) {
+    if (record[field] !== defaults[field]) return { ...record, ...defaults } as T;
+  }
+  return record as T;
 }
 
 function subjectRef(value: unknown): SubjectRef | null {

@@ -72,7 +72,8 @@ describe('permission', () => {
     const { scheduler, phone } = startOn('android');
     await scheduler.allow();
     await scheduler.replace([]);
-    expect(phone.calls.slice(0, 3)).toEqual([
+    expect(phone.calls.slice(0, 4)).toEqual([
+      'setNotificationHandler',
       'setNotificationChannelAsync',
       'getPermissionsAsync',
       'requestPermissionsAsync',
@@ -80,10 +81,15 @@ describe('permission', () => {
     expect(phone.channels).toEqual(['morvela-pengingat']);
   });
 
-  test('iOS has no channels', async () => {
+  test('iOS has no channels; a reminder due while the app is open still shows', async () => {
     const { scheduler, phone } = startOn('ios');
     await scheduler.allow();
     expect(phone.channels).toEqual([]);
+    const { handleNotification } = phone.handler as { handleNotification: () => Promise<object> };
+    await expect(handleNotification()).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
   });
 });
 

@@ -7,8 +7,24 @@ import { REMINDER_ID_PREFIX, type PlannedNotification } from '../model';
 const CHANNEL_ID = 'morvela-pengingat';
 
 let channel: Promise<unknown> | undefined;
+let handling = false;
+
+// A reminder due while the app is open shows as a banner too; by default the phone hides it.
+function showWhileOpen(): void {
+  if (handling) return;
+  handling = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
 
 function ensureChannel(): Promise<unknown> {
+  showWhileOpen();
   if (Platform.OS !== 'android') return Promise.resolve();
   channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Pengingat',

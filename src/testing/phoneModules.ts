@@ -14,6 +14,8 @@ export type FakePhone = {
   readonly channels: string[];
   /** Order of the calls made, by function name. */
   readonly calls: string[];
+  /** What the app said to do with a notification that arrives while it is open. */
+  handler: unknown;
   reset: () => void;
 };
 
@@ -24,7 +26,9 @@ export function createExpoNotificationsMock() {
     pending: new Map(),
     channels: [],
     calls: [],
+    handler: undefined,
     reset: () => {
+      phone.handler = undefined;
       phone.permission = { granted: false, canAskAgain: true };
       phone.answer = { granted: true, canAskAgain: true };
       phone.pending.clear();
@@ -41,6 +45,10 @@ export function createExpoNotificationsMock() {
     __phone: phone,
     AndroidImportance: { DEFAULT: 5, HIGH: 6 },
     SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn((handler: unknown) => {
+      phone.calls.push('setNotificationHandler');
+      phone.handler = handler;
+    }),
     setNotificationChannelAsync: jest.fn(async (id: string) => {
       phone.calls.push('setNotificationChannelAsync');
       phone.channels.push(id);
