@@ -1,0 +1,119 @@
+import type { Dataset } from '../model';
+import { knownKeys, sizeOf, SPLIT_BYTES, type ItemIo, type LayoutCell } from './documentIo';
+import {
+  PARTS_FORMAT,
+  splitByYear,
+  SPLIT_LISTS,
+  type PartRecords,
+  type PartRef,
+  type PartsIndex,
+  type Version,
+} from './parts';
+
+// Fields every load computes anew (the repository saves what it loaded through the
+// derivation): a record that differs in these alone has not changed.
+const DERIVED = new Set(['status', 'canComplete', 'countdown', 'isLate', 'isOverdue', 'daysUntil']);
+
+function sameStored(a: object, b: object): boolean {
+  if (a === b) return true;
+  const left = a as Readonly<Record<string, unknown>>;
+  const right = b as Readonly<Record<string, unknown>>;
+  const fields = (record: Readonly<Record<string, unknown>>) =>
+    Object.keys(record).filter((field) => !DERIVED.has(field));
+  const own = fields(left);
+  return (
+    own.length === fields(right).length &&
+    own.every((field) => Object.hasOwn(right, field) && Object.is(left[field], right[field]))
+  );
+}
+
+/** A record as a part stores it: without the fields every load derives anew. */
+function underived<T extends object>(record: T): T {
+  const fields = record as Readonly<Record<string, unknown>>;
+  if (!Object.keys(fields).some((field) => DERIVED.has(field))) return record;
+  return Object.fromEntries(Object.entries(fields).filter(([field]) => !DERIVED.has(field))) as T;
+}
+
+// Derived fields would make twenty years too large for a browser's store, so large documents
+// leave them out; a document up to the split size is stored exactly as before.
+export const underivedParts = (records: PartRecords): PartRecords => ({
+  duties: records.duties.map(underived),
+  homework: records.homework.map(underived),
+  exams: records.exams.map(underived),
+});
+
+const sameRecords = (before: PartRecords | undefined, next: PartRecords): boolean =>
+  before !== undefined &&
+  SPLIT_LISTS.every((list) => {
+    const a = before[list];
+    const b = next[list];
+    return a.length === b.length && a.every((record, at) => sameStored(record, b[at] as object));
+  });
+
+/** Writes the document under `key` as one text or in parts, noting the layout in `cell`. */
+export function createPartWriter(io: ItemIo, key: string, cell: LayoutCell) {
+  const partKey = (serial: number) => `${key}.part.${serial}`;
+
+  async function writeSingle(text: string): Promise<void> {
+    await io.setItem(key, text);
+    const before = cell.layout;
+    cell.layout = { kind: 'single' };
+    if (before.kind === 'parts') await io.removeQuietly(knownKeys(before.index));
+  }
+
+  async function writeParts(dataset: Dataset, text: string | undefined): Promise<void> {
+    const before = cell.layout.kind === 'parts' ? cell.layout : undefined;
+    const { head, groups, order } = splitByYear(dataset);
+    let serial = before?.index.serial ?? 0;
+    const parts: PartRef[] = [];
+    const fresh: { readonly ref: PartRef; readonly text: string }[] = [];
+    const sizes = new Map<string, number>();
+    for (const [year, records] of groups) {
+      const kept = before?.index.parts.find((part) => part.year === year);
+      if (kept && sameRecords(before?.records.get(year), records)) {
+        parts.push(kept);
+        sizes.set(year, before?.sizes.get(year) ?? 0);
+        continue;
+      }
+      serial += 1;
+      const ref = { year, key: partKey(serial) };
+      const partText = JSON.stringify({ year, ...underivedParts(records) });
+      parts.push(ref);
+      fresh.push({ ref, text: partText });
+      sizes.set(year, sizeOf(partText));
+    }
+    const headText = JSON.stringify(head);
+    const total = [...sizes.values()].reduce((sum, size) => sum + size, sizeOf(headText));
+    if (total <= SPLIT_BYTES) return writeSingle(text ?? JSON.stringify(dataset));
+
+    const previous: Version | undefined = before && {
+      head: before.index.head,
+      parts: before.index.parts,
+      order: before.index.order,
+    };
+    const index: PartsIndex = {
+      [PARTS_FORMAT]: 1,
+      serial,
+      head,
+      parts,
+      order,
+      ...(previous ? { previous } : {}),
+    };
+    const written: string[] = [];
+    try {
+      for (const part of fresh) {
+        await io.setItem(part.ref.key, part.text);
+        written.push(part.ref.key);
+      }
+      await io.setItem(key, JSON.stringify(index));
+    } catch (failure) {
+      await io.removeQuietly(written);
+      throw failure;
+    }
+    cell.layout = { kind: 'parts', index, records: groups, sizes };
+    const current = new Set(parts.map((part) => part.key));
+    if (before) await io.removeQuietly([...knownKeys(before.index)].filter((k) => !current.has(k)));
+  }
+
+  return { writeSingle, writeParts };
+}
