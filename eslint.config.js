@@ -47,10 +47,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The demo document is one table of records: long, but read one record at a time. The
-    // offline storage's factories are still long closures over their memory; they wait to be
-    // split.
-    files: ['src/model/demo.ts', 'src/storage/offlineStorage.ts'],
+    // The demo document is one table of records: long, but read one record at a time.
+    files: ['src/model/demo.ts'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {

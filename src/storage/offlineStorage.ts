@@ -4,43 +4,117 @@ import { Platform } from 'react-native';
 import { createEmptyDataset, type Dataset } from '../model';
 import { DATASET_KEY } from './datasetKey';
 import { createDocumentStore } from './documentStore';
-import { markFailure } from './failures';
 import { watchOtherWriters } from './otherWriters';
 import { accepted } from './repair';
-import type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy } from './types';
+import type { OfflineStorage, KeyValueStore, StorageOptions } from './types';
+import { createUnreadableCopies } from './unreadableCopies';
 
 export { DATASET_KEY };
-
-/**
- * Stored text the app could not use as it was, kept before it was removed or repaired: a
- * JSON list of `{ foundAt, text }`, `foundAt` the moment it was found (ISO 8601, UTC).
- */
-export const UNREADABLE_KEY = 'morvela.dataset.v2.unreadable';
+export { UNREADABLE_KEY } from './unreadableCopies';
 
 // The phone store cannot read back a value larger than its cursor window (2 MB), so a bigger
 // value would be written and then lost on the next start. Documents larger than the split size
 // are stored in parts, so the limit meets a single part or the index only.
 export const ANDROID_MAX_BYTES = 2 * 1024 * 1024;
 
-/** The copies a kept text holds; text of another shape is one copy found at an unknown time. */
-function readCopies(text: string | null | undefined): readonly UnreadableCopy[] {
-  if (text === null || text === undefined || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (
-      Array.isArray(value) &&
-      value.every((copy) => typeof copy?.text === 'string' && typeof copy?.foundAt === 'string')
-    ) {
-      return value as UnreadableCopy[];
-    }
-  } catch {
-    // Kept as it is below.
-  }
-  return [{ foundAt: '', text }];
-}
-
 const defaultMaxBytes = (): number | undefined =>
   Platform.OS === 'android' ? ANDROID_MAX_BYTES : undefined;
+
+type Documents = ReturnType<typeof createDocumentStore>;
+type Copies = ReturnType<typeof createUnreadableCopies>;
+
+/** The one document as this app holds it. */
+type Held = {
+  memory: Dataset | undefined;
+  // What the key holds as far as this app knows: found at the first load or last written.
+  stored: Dataset | undefined;
+  // Settles when the last issued write has; the next write waits for it.
+  lastWrite: Promise<unknown>;
+};
+
+// The memory copy changes at once, so a load that starts while the write is under way
+// already sees the new document; writes go out one after another in the order issued.
+function createPersist(held: Held, documents: Documents) {
+  return (dataset: Dataset): Promise<void> => {
+    held.memory = dataset;
+    const written = held.lastWrite
+      .then(() => documents.write(dataset))
+      .then(
+        () => {
+          held.stored = dataset;
+        },
+        (failure: unknown) => {
+          // A later save already holds the memory copy; its own write decides.
+          if (held.memory === dataset) held.memory = held.stored;
+          throw failure;
+        },
+      );
+    held.lastWrite = written.catch(() => undefined);
+    return written;
+  };
+}
+
+function createReadStored(
+  held: Held,
+  documents: Documents,
+  copies: Copies,
+  persist: (dataset: Dataset) => Promise<void>,
+) {
+  const persistAndReturn = async (dataset: Dataset): Promise<Dataset> => {
+    await persist(dataset);
+    return dataset;
+  };
+  return async (): Promise<Dataset> => {
+    const read = await documents.read();
+    // A save made while the read was under way is newer than anything stored.
+    if (held.memory) return held.memory;
+    // Parts are kept as they were read: writing them back would change nothing.
+    if (read.kind === 'parts') {
+      held.memory = read.dataset;
+      held.stored = read.dataset;
+      return read.dataset;
+    }
+    if (read.kind === 'text') {
+      const { text } = read;
+      const found = accepted(text);
+      if (found?.repaired) await copies.keepCopy(text);
+      if (held.memory) return held.memory;
+      if (found) {
+        held.stored = found.dataset;
+        return persistAndReturn(found.dataset);
+      }
+      await copies.keepCopy(text);
+      await documents.remove();
+      if (held.memory) return held.memory;
+    }
+    // Nothing usable is stored, which reads as the empty document on every start.
+    const empty = createEmptyDataset();
+    held.stored = empty;
+    return persistAndReturn(empty);
+  };
+}
+
+// Another writer of the same key (a second tab) saved: its document is the newest.
+function createOtherWriterHandler(held: Held, documents: Documents, notify: () => void) {
+  const adopt = (found: Dataset) => {
+    held.memory = found;
+    held.stored = found;
+    notify();
+  };
+  return (text: string | null | undefined): void => {
+    const found = text ? accepted(text)?.dataset : undefined;
+    if (found) {
+      documents.forgetParts();
+      if (text !== JSON.stringify(held.memory)) adopt(found);
+      return;
+    }
+    // An index names parts the other writer has already written; they are read in turn.
+    held.lastWrite = held.lastWrite.then(async () => {
+      const read = await documents.fromText(text).catch(() => undefined);
+      if (read?.kind === 'parts') adopt(read.dataset);
+    });
+  };
+}
 
 /**
  * Keeps the one document in memory and writes it under `DATASET_KEY`, whole while it is small,
@@ -52,150 +126,32 @@ export function createOfflineStorage(
   store: KeyValueStore = AsyncStorage,
   { maxBytes = defaultMaxBytes(), watch = watchOtherWriters }: StorageOptions = {},
 ): OfflineStorage {
-  let memory: Dataset | undefined;
-  // What the key holds as far as this app knows: found at the first load or last written.
-  let stored: Dataset | undefined;
+  const held: Held = { memory: undefined, stored: undefined, lastWrite: Promise.resolve() };
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
+  const documents = createDocumentStore(store, DATASET_KEY, maxBytes);
+  const copies = createUnreadableCopies(store, notify);
+  const persist = createPersist(held, documents);
+  const readStored = createReadStored(held, documents, copies, persist);
   // Loads that start together before the first document is known share one read.
   let firstLoad: Promise<Dataset> | undefined;
-  // Settles when the last issued write has; the next write waits for it.
-  let lastWrite: Promise<unknown> = Promise.resolve();
-  const listeners = new Set<() => void>();
 
-  const documents = createDocumentStore(store, DATASET_KEY, maxBytes);
-
-  // The memory copy changes at once, so a load that starts while the write is under way
-  // already sees the new document; writes go out one after another in the order issued.
-  const persist = (dataset: Dataset): Promise<void> => {
-    memory = dataset;
-    const written = lastWrite
-      .then(() => documents.write(dataset))
-      .then(
-        () => {
-          stored = dataset;
-        },
-        (failure: unknown) => {
-          // A later save already holds the memory copy; its own write decides.
-          if (memory === dataset) memory = stored;
-          throw failure;
-        },
-      );
-    lastWrite = written.catch(() => undefined);
-    return written;
-  };
-
-  const persistAndReturn = async (dataset: Dataset): Promise<Dataset> => {
-    await persist(dataset);
-    return dataset;
-  };
-
-  // Known once read or written; the key is read only when asked, or before adding a copy.
-  let copies: readonly UnreadableCopy[] | undefined;
-
-  const readCopiesOnce = async (): Promise<readonly UnreadableCopy[]> => {
-    if (copies) return copies;
-    let text: string | null | undefined;
-    try {
-      text = await store.getItem(UNREADABLE_KEY);
-    } catch (failure) {
-      throw markFailure(failure, 'read');
-    }
-    if (copies) return copies;
-    copies = readCopies(text);
-    if (copies.length > 0) for (const listener of listeners) listener();
-    return copies;
-  };
-  let asked = false;
-
-  // Nothing is removed or rewritten before its copy is stored.
-  const keepCopy = async (text: string): Promise<void> => {
-    const kept = await readCopiesOnce();
-    // A load that failed after keeping it finds the same text again.
-    if (kept.some((copy) => copy.text === text)) return;
-    const next = [...kept, { foundAt: new Date().toISOString(), text }];
-    try {
-      await store.setItem(UNREADABLE_KEY, JSON.stringify(next));
-    } catch (failure) {
-      throw markFailure(failure, 'write');
-    }
-    copies = next;
-  };
-
-  const readStored = async (): Promise<Dataset> => {
-    const read = await documents.read();
-    // A save made while the read was under way is newer than anything stored.
-    if (memory) return memory;
-    // Parts are kept as they were read: writing them back would change nothing.
-    if (read.kind === 'parts') {
-      memory = read.dataset;
-      stored = read.dataset;
-      return read.dataset;
-    }
-    if (read.kind === 'text') {
-      const { text } = read;
-      const found = accepted(text);
-      if (found?.repaired) await keepCopy(text);
-      if (memory) return memory;
-      if (found) {
-        stored = found.dataset;
-        return persistAndReturn(found.dataset);
-      }
-      await keepCopy(text);
-      await documents.remove();
-      if (memory) return memory;
-    }
-    // Nothing usable is stored, which reads as the empty document on every start.
-    const empty = createEmptyDataset();
-    stored = empty;
-    return persistAndReturn(empty);
-  };
-
-  // Another writer of the same key (a second tab) saved: its document is the newest.
-  watch(DATASET_KEY, (text) => {
-    const adopt = (found: Dataset) => {
-      memory = found;
-      stored = found;
-      for (const listener of listeners) listener();
-    };
-    const found = text ? accepted(text)?.dataset : undefined;
-    if (found) {
-      documents.forgetParts();
-      if (text !== JSON.stringify(memory)) adopt(found);
-      return;
-    }
-    // An index names parts the other writer has already written; they are read in turn.
-    lastWrite = lastWrite.then(async () => {
-      const read = await documents.fromText(text).catch(() => undefined);
-      if (read?.kind === 'parts') adopt(read.dataset);
-    });
-  });
+  watch(DATASET_KEY, createOtherWriterHandler(held, documents, notify));
 
   return {
     load: () => {
-      if (memory) return Promise.resolve(memory);
+      if (held.memory) return Promise.resolve(held.memory);
       firstLoad ??= readStored().finally(() => {
         firstLoad = undefined;
       });
       return firstLoad;
     },
     save: (dataset) => persist(dataset),
-    unreadable: readCopiesOnce,
-    knownUnreadable: () => {
-      if (!asked) {
-        asked = true;
-        readCopiesOnce().catch(() => {
-          asked = false;
-        });
-      }
-      return copies ?? [];
-    },
-    discardUnreadable: async () => {
-      try {
-        await store.removeItem(UNREADABLE_KEY);
-      } catch (failure) {
-        throw markFailure(failure, 'write');
-      }
-      copies = [];
-    },
+    unreadable: copies.readCopiesOnce,
+    knownUnreadable: copies.knownUnreadable,
+    discardUnreadable: copies.discardUnreadable,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
