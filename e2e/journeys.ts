@@ -13,6 +13,9 @@ export async function startWithDemo(page: Page, at: Date = TUESDAY_MORNING): Pro
   await page.getByRole('button', { name: 'Muat data contoh' }).click();
   await dialog(page).getByRole('button', { name: 'Muat' }).click();
   await expect(page.getByText(/^Nelka Pomaruti · /)).toBeVisible();
+  // The settings sheet closes after the demo is in; a press while it slides away can be lost.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await settled(page);
 }
 
 /** Pictures of the page as it is now, light and dark, for a person to look at. */
