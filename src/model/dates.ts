@@ -1,4 +1,4 @@
-import type { DateKey } from './types';
+import type { DateKey, TimeOfDay } from './types';
 
 /** Month abbreviations, January first. */
 export const MONTH_ABBREVIATIONS = [
@@ -36,6 +36,18 @@ export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;
 const MS_PER_DAY = 86_400_000;
 
 const DAY_KEY_FORM = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+const TIME_OF_DAY = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
+
+/** Whether the value is a clock time as the app writes it: "HH:MM" from 00:00 to 23:59. */
+export const isTimeOfDay = (text: unknown): text is TimeOfDay =>
+  typeof text === 'string' && TIME_OF_DAY.test(text);
+
+/** Minutes since midnight of an "HH:MM" time; undefined for any other text. */
+export function clockMinutes(text: string): number | undefined {
+  const match = TIME_OF_DAY.exec(text);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
 
 /** Whether the text has the form "YYYY-MM-DD", four digits, two and two; the values are not read. */
 export const hasDayKeyForm = (text: string): boolean => DAY_KEY_FORM.test(text);

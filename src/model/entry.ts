@@ -1,6 +1,6 @@
 // Shortcuts in front of the typed date and time fields. They only ever write texts that the
 // repository's rules accept; anything else is left as typed for those rules to answer.
-import { addDaysKey, daysBetween, formatDateKey, isRealDayKey } from './dates';
+import { addDaysKey, clockMinutes, daysBetween, formatDateKey, isRealDayKey } from './dates';
 import type { DateKey, TimeOfDay } from './types';
 
 export const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
@@ -25,7 +25,6 @@ export function realDateKey(text: string): DateKey | undefined {
   return isRealDayKey(trimmed) ? trimmed : undefined;
 }
 
-const STRICT_TIME = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
 // Indonesian writes a full stop between hour and minute; a one-digit hour is common too.
 const LOOSE_TIME = /^([0-9]{1,2})[.:]([0-9]{2})$/;
 
@@ -46,8 +45,7 @@ export function normaliseTime(text: string): string {
 
 /** Minutes since midnight of a time the rule accepts, once normalised; else undefined. */
 export function minutesOf(text: string): number | undefined {
-  const match = STRICT_TIME.exec(normaliseTime(text).trim());
-  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+  return clockMinutes(normaliseTime(text).trim());
 }
 
 export function timeOfMinutes(minutes: number): TimeOfDay {

@@ -30,6 +30,7 @@ export {
   greetingForHour,
   hasDayKeyForm,
   isRealDayKey,
+  isTimeOfDay,
   mondayFirst,
   MONTH_ABBREVIATIONS,
   parseDateKey,
@@ -71,7 +72,6 @@ export {
 export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
-  isTimeOfDay,
   planReminders,
   REMINDER_ID_PREFIX,
   REMINDER_LIMIT,

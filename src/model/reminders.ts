@@ -1,4 +1,4 @@
-import { addDaysKey, formatDateKey, parseDateKey } from './dates';
+import { addDaysKey, clockMinutes, formatDateKey, parseDateKey } from './dates';
 import { buildDayAgenda, dayDigest, spokenTime } from './tomorrow';
 import type { DateKey, DayDocument, Exam, TimeOfDay } from './types';
 
@@ -34,17 +34,12 @@ export const REMINDER_PLAN_DAYS = 7;
 export const REMINDER_LIMIT = 60;
 
 const HOUR_MS = 3_600_000;
-const TIME_PATTERN = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
-
-export const isTimeOfDay = (text: unknown): text is TimeOfDay =>
-  typeof text === 'string' && TIME_PATTERN.test(text);
-
 /** The moment of a local day's clock time; undefined for a time that is no "HH:MM". */
 function momentOf(date: DateKey, time: TimeOfDay): number | undefined {
-  const match = TIME_PATTERN.exec(time);
-  if (!match) return undefined;
+  const minutes = clockMinutes(time);
+  if (minutes === undefined) return undefined;
   const moment = parseDateKey(date);
-  moment.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  moment.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
   return moment.getTime();
 }
 

@@ -1,4 +1,11 @@
-import { hasDayKeyForm, isRealDayKey, trimmedText, type DateKey, type TimeOfDay } from '../model';
+import {
+  hasDayKeyForm,
+  isRealDayKey,
+  isTimeOfDay,
+  trimmedText,
+  type DateKey,
+  type TimeOfDay,
+} from '../model';
 
 /** Ends an operation with one message for the student. */
 export function fail(message: string): never {
@@ -20,11 +27,9 @@ export function requireDate(value: string, label: string): DateKey {
   return trimmed;
 }
 
-const TIME_FORM = /^([01][0-9]|2[0-3]):[0-5][0-9]$/;
-
 /** "HH:MM" from 00:00 to 23:59, two digits each. */
 export function requireTime(value: string, label: string): TimeOfDay {
   const trimmed = value.trim();
-  if (!TIME_FORM.test(trimmed)) fail(`${label} harus berformat HH:MM.`);
+  if (!isTimeOfDay(trimmed)) fail(`${label} harus berformat HH:MM.`);
   return trimmed;
 }
