@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+// The plain functions: the File and Directory classes also bring streams, watchers, downloads
+// and path helpers into the bundle, for two calls.
+import { cacheDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import { checkedSize, JSON_TYPE } from './fileRules';
@@ -16,13 +18,13 @@ const UNIFORM_TYPES: { readonly [mimeType: string]: string } = {
  * it can go to Files, Drive, a chat or a computer. Finishes when the sheet closes.
  */
 export async function saveTextFile({ name, text, mimeType = JSON_TYPE }: TextFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) {
+  if (cacheDirectory === null || !(await Sharing.isAvailableAsync())) {
     throw new Error('Perangkat ini tidak bisa membagikan berkas.');
   }
-  const file = new File(Paths.cache, name);
-  file.create({ overwrite: true });
-  file.write(text);
-  await Sharing.shareAsync(file.uri, {
+  // The cache directory's address ends with a slash.
+  const uri = `${cacheDirectory}${name}`;
+  await writeAsStringAsync(uri, text);
+  await Sharing.shareAsync(uri, {
     mimeType,
     UTI: UNIFORM_TYPES[mimeType],
     dialogTitle: name,
@@ -42,5 +44,5 @@ export async function pickTextFile(): Promise<string | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   checkedSize(asset.size);
-  return new File(asset.uri).text();
+  return readAsStringAsync(asset.uri);
 }
