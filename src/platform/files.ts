@@ -2,7 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 // The plain functions: the File and Directory classes also bring streams, watchers, downloads
 // and path helpers into the bundle, for two calls.
 import { cacheDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
-import * as Sharing from 'expo-sharing';
+// The share functions alone, without the hook for files other apps share with this one.
+import { isAvailableAsync, shareAsync } from 'expo-sharing/build/Sharing';
 
 import { checkedSize, JSON_TYPE } from './fileRules';
 import type { TextFile } from './types';
@@ -18,13 +19,13 @@ const UNIFORM_TYPES: { readonly [mimeType: string]: string } = {
  * it can go to Files, Drive, a chat or a computer. Finishes when the sheet closes.
  */
 export async function saveTextFile({ name, text, mimeType = JSON_TYPE }: TextFile): Promise<void> {
-  if (cacheDirectory === null || !(await Sharing.isAvailableAsync())) {
+  if (cacheDirectory === null || !(await isAvailableAsync())) {
     throw new Error('Perangkat ini tidak bisa membagikan berkas.');
   }
   // The cache directory's address ends with a slash.
   const uri = `${cacheDirectory}${name}`;
   await writeAsStringAsync(uri, text);
-  await Sharing.shareAsync(uri, {
+  await shareAsync(uri, {
     mimeType,
     UTI: UNIFORM_TYPES[mimeType],
     dialogTitle: name,
