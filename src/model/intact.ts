@@ -25,21 +25,8 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// Records share their days: a document of years holds a few thousand distinct ones.
-const dayKeys = new Map<string, boolean>();
-const DAY_KEYS_KEPT = 8192;
-
 /** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
-export function isDayKey(value: unknown): value is string {
-  if (!isText(value)) return false;
-  let known = dayKeys.get(value);
-  if (known === undefined) {
-    if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
-    known = isRealDayKey(value);
-    dayKeys.set(value, known);
-  }
-  return known;
-}
+export const isDayKey = (value: unknown): value is string => isText(value) && isRealDayKey(value);
 
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
 
