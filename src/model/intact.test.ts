@@ -1,6 +1,6 @@
 import { createDemoDataset } from './demo';
 import { createEmptyDataset } from './records';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   AS_IS,
