@@ -1,6 +1,5 @@
 export { App } from './App';
 export { AppProviders } from './AppProviders';
 export { ErrorBoundary } from './ErrorBoundary';
-export { navTheme } from './navTheme';
 export { RootNavigator } from './RootNavigator';
-export { TABS, TabsNavigator } from './TabsNavigator';
+export { TABS } from './TabsNavigator';

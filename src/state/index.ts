@@ -6,7 +6,6 @@ export type {
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
-export { dataReducer, initialDataState } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
@@ -16,7 +15,6 @@ export {
   completeHomework,
   discardUnreadable,
   loadDemo,
-  mutation,
   publishExam,
   prepareBackup,
   removeDuty,
@@ -40,14 +38,7 @@ export {
 } from './mutations';
 export { refreshAll, type Refreshed } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
-export {
-  initialUndoState,
-  selectUndoOffer,
-  undoExpired,
-  undoOffered,
-  undoReducer,
-  undoWithdrawn,
-} from './undoSlice';
+export { selectUndoOffer, undoExpired } from './undoSlice';
 export {
   changeReminderSettings,
   loadReminderSettings,
