@@ -1,5 +1,6 @@
 export { App } from './App';
 export { AppProviders } from './AppProviders';
 export { ErrorBoundary } from './ErrorBoundary';
+export { navTheme } from './navTheme';
 export { RootNavigator } from './RootNavigator';
-export { TABS } from './TabsNavigator';
+export { TABS, TabsNavigator } from './TabsNavigator';

@@ -22,13 +22,17 @@ export {
 export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
+  countdownLabel,
+  daysBetween,
   formatDateKey,
   formatIndonesianDate,
   formatIndonesianDay,
+  greetingForHour,
   hasDayKeyForm,
   isRealDayKey,
   isTimeOfDay,
   mondayFirst,
+  MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
@@ -37,7 +41,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';
-export { limitCharacters, trimmedText, withoutControls } from './text';
+export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
   RECORD_LISTS,
@@ -48,11 +52,14 @@ export {
   type SetAside,
 } from './intact';
 export {
+  DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,
   endAfter,
+  EXAM_MINUTES,
   MAX_WEEKLY_TURNS,
   minutesOf,
   normaliseTime,
+  QUICK_DAY_LABELS,
   quickDayKey,
   quickDays,
   realDateKey,
@@ -62,12 +69,21 @@ export {
   type QuickDay,
   type QuickDayLabel,
 } from './entry';
-export { suggestSubjects } from './suggestions';
+export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,
+  REMINDER_LIMIT,
+  REMINDER_PLAN_DAYS,
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
 export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
+export {
+  buildDayAgenda,
+  buildTomorrow,
+  dayDigest,
+  TOMORROW_FIRST_HOUR,
+  tomorrowComesFirst,
+} from './tomorrow';

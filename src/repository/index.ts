@@ -4,3 +4,4 @@ export { codeFrom, newId } from './identifiers';
 export { requireDate, requireText, requireTime } from './inputRules';
 export { createRepository } from './repository';
 export { resolveSubject, type ResolvedSubject } from './resolveSubject';
+export { UNDO_MESSAGES } from './undo';

@@ -6,6 +6,7 @@ export type {
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
+export { dataReducer, initialDataState } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
@@ -15,6 +16,7 @@ export {
   completeHomework,
   discardUnreadable,
   loadDemo,
+  mutation,
   publishExam,
   prepareBackup,
   removeDuty,
@@ -38,7 +40,14 @@ export {
 } from './mutations';
 export { refreshAll, type Refreshed } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
-export { selectUndoOffer, undoExpired } from './undoSlice';
+export {
+  initialUndoState,
+  selectUndoOffer,
+  undoExpired,
+  undoOffered,
+  undoReducer,
+  undoWithdrawn,
+} from './undoSlice';
 export {
   changeReminderSettings,
   loadReminderSettings,

@@ -1,3 +1,3 @@
-export type { SettingsSection } from './sections';
+export { SETTINGS_SECTIONS, type SettingsSection } from './sections';
 export { SettingsSheet, type SettingsSheetProps } from './SettingsSheet';
 export type { SettingsSectionProps } from './types';
