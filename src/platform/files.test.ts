@@ -3,22 +3,32 @@ import * as Sharing from 'expo-sharing';
 
 import { pickTextFile, saveTextFile } from './files';
 
-// The phone's file system as the app sees it: files by address.
+// The phone's file system as the app sees it through `File` and `Paths`: files by address.
 const mockFiles = new Map<string, string>();
 const mockLog: string[] = [];
 
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  writeAsStringAsync: async (uri: string, text: string) => {
-    mockLog.push(`write ${uri}`);
-    mockFiles.set(uri, text);
-  },
-  readAsStringAsync: async (uri: string) => {
-    const text = mockFiles.get(uri);
-    if (text === undefined) throw new Error(`no file at ${uri}`);
-    return text;
-  },
-}));
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { readonly uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+    }
+    create(options?: { readonly overwrite?: boolean }) {
+      mockLog.push(`create ${this.uri} ${JSON.stringify(options)}`);
+      mockFiles.set(this.uri, '');
+    }
+    write(text: string) {
+      mockLog.push(`write ${this.uri}`);
+      mockFiles.set(this.uri, text);
+    }
+    async text() {
+      const text = mockFiles.get(this.uri);
+      if (text === undefined) throw new Error(`no file at ${this.uri}`);
+      return text;
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } } };
+});
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => {}),
@@ -39,7 +49,7 @@ describe('saving a text file on a phone', () => {
     await saveTextFile({ name: 'morvela-cadangan-2026-11-05.json', text: '{"a":"Ñ"}' });
     const uri = 'file:///cache/morvela-cadangan-2026-11-05.json';
     expect(mockFiles.get(uri)).toBe('{"a":"Ñ"}');
-    expect(mockLog).toEqual([`write ${uri}`]);
+    expect(mockLog).toEqual([`create ${uri} {"overwrite":true}`, `write ${uri}`]);
     expect(Sharing.shareAsync).toHaveBeenCalledWith(uri, {
       mimeType: 'application/json',
       UTI: 'public.json',

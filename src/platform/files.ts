@@ -1,7 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-// The plain functions: the File and Directory classes also bring streams, watchers, downloads
-// and path helpers into the bundle, for two calls.
-import { cacheDirectory, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
 // The share functions alone, without the hook for files other apps share with this one.
 import { isAvailableAsync, shareAsync } from 'expo-sharing/build/Sharing';
 
@@ -19,13 +17,13 @@ const UNIFORM_TYPES: { readonly [mimeType: string]: string } = {
  * it can go to Files, Drive, a chat or a computer. Finishes when the sheet closes.
  */
 export async function saveTextFile({ name, text, mimeType = JSON_TYPE }: TextFile): Promise<void> {
-  if (cacheDirectory === null || !(await isAvailableAsync())) {
+  if (!(await isAvailableAsync())) {
     throw new Error('Perangkat ini tidak bisa membagikan berkas.');
   }
-  // The cache directory's address ends with a slash.
-  const uri = `${cacheDirectory}${name}`;
-  await writeAsStringAsync(uri, text);
-  await shareAsync(uri, {
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(text);
+  await shareAsync(file.uri, {
     mimeType,
     UTI: UNIFORM_TYPES[mimeType],
     dialogTitle: name,
@@ -45,5 +43,5 @@ export async function pickTextFile(): Promise<string | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   checkedSize(asset.size);
-  return readAsStringAsync(asset.uri);
+  return new File(asset.uri).text();
 }

@@ -20,11 +20,13 @@ jest.mock('expo-sharing', () => ({
 }));
 
 const mockWritten = new Map<string, string>();
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  writeAsStringAsync: async (uri: string, text: string) => {
-    mockWritten.set(uri, text);
-  },
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: jest.fn().mockImplementation((directory: string, name: string) => ({
+    uri: `${directory}/${name}`,
+    create: jest.fn(),
+    write: (text: string) => mockWritten.set(`${directory}/${name}`, text),
+  })),
 }));
 
 // Tuesday 10 November 2026, 09:00 local time.
