@@ -77,6 +77,7 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
   await raw.setItem(PLAIN_KEY, JSON.stringify(document));
   let fresh = createOfflineStorage(files.reopen());
   let cold: AppStore = createStore({ offline: fresh });
+  let loaded: Dataset = document;
 
   // The store a screen works with: loaded and refreshed once, and kept across the changes.
   const store = createStore({ offline: createOfflineStorage(files.reopen()) });
@@ -123,11 +124,13 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
       target: 1.3,
       prepare: async () => {
         fresh = createOfflineStorage(files.reopen());
-        await fresh.load();
+        loaded = await fresh.load();
         cold = createStore({ offline: fresh });
       },
       subject: () => cold.dispatch(refreshAll()).unwrap(),
-      baseline: () => deriveDataset(document),
+      // The very document the refresh reads, just read as well: a document derived over and
+      // over again would stay in the processor's caches, which a document just read is not.
+      baseline: () => deriveDataset(loaded),
     },
     {
       measurement: 'saveHomework (edit) + its refresh',

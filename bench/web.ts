@@ -26,10 +26,12 @@ import {
   journey,
   launchChromium,
   type HeapFigures,
+  type Drawing,
   type Journey,
   type PageDocument,
   type ProbeSetup,
   type Timed,
+  type TimedStep,
 } from './webPage';
 
 const SEED = 20_261_110;
@@ -54,7 +56,7 @@ const EXPORT_TARGET = 1.2;
 /** The Android Hermes bytecode against the empty app's. */
 const HERMES_TARGET = 1.1;
 
-const MEASUREMENTS: readonly { readonly key: keyof Journey; readonly name: string }[] = [
+const MEASUREMENTS: readonly { readonly key: TimedStep; readonly name: string }[] = [
   { key: 'coldStart', name: 'cold start → dashboard agenda drawn' },
   { key: 'homeworkTab', name: 'homework tab → its rows drawn' },
   { key: 'openRow', name: 'press a row → sheet title shown' },
@@ -132,23 +134,59 @@ async function runsAt(
   return runs;
 }
 
+const DRAWN_HEADER = [
+  'commits 10 r / 1 y / 10 y',
+  'most redraws of a list 10 r / 1 y / 10 y',
+  'rows drawn 10 r / 1 y / 10 y',
+] as const;
+
+/** The list drawn most often in a step, with its medians over the runs. */
+function mostDrawnList(drawings: readonly Drawing[]): {
+  readonly title: string;
+  readonly times: number;
+} {
+  const titles = new Set(drawings.flatMap((each) => Object.keys(each.lists)));
+  let most = { title: '', times: 0 };
+  for (const title of titles) {
+    const times = median(drawings.map((each) => each.lists[title] ?? 0));
+    if (times > most.times) most = { title, times };
+  }
+  return most;
+}
+
+/** Commits, the most redrawn list and rows drawn, each as medians for the three documents. */
+function drawnCells(byDoc: readonly (readonly Drawing[])[]): string[] {
+  const each = (pick: (drawings: readonly Drawing[]) => string) => byDoc.map(pick).join(' / ');
+  const lists = byDoc.map(mostDrawnList);
+  const titles = [...new Set(lists.flatMap((list) => (list.title ? [list.title] : [])))];
+  return [
+    each((drawings) => String(median(drawings.map((drawing) => drawing.commits)))),
+    `${lists.map((list) => list.times).join(' / ')}${titles.length > 0 ? ` (${titles.join(', ')})` : ''}`,
+    each((drawings) => String(median(drawings.map((drawing) => drawing.rows)))),
+  ];
+}
+
 /** Prints the interactions at one speed; true when every target is met. */
 function report(runs: readonly Run[], docs: readonly PageDocument[], speed: number): boolean {
   const [small, year, ten] = docs as [PageDocument, PageDocument, PageDocument];
-  const of = (doc: PageDocument, key: keyof Journey) =>
+  const of = (doc: PageDocument, key: keyof Journey): Drawing[] =>
     runs.flatMap((run) => {
       const found = run.journeys.get(doc.name)?.[key];
       return found ? [found] : [];
     });
-  const pairs = (doc: PageDocument, key: keyof Journey): Pair[] =>
+  const timed = (doc: PageDocument, key: TimedStep): Timed[] =>
+    runs.flatMap((run) => {
+      const found = run.journeys.get(doc.name)?.[key];
+      return found ? [found] : [];
+    });
+  const pairs = (doc: PageDocument, key: TimedStep): Pair[] =>
     runs.flatMap((run) => {
       const subject = run.journeys.get(doc.name)?.[key];
       const baseline = run.journeys.get(small.name)?.[key];
       return subject && baseline ? [{ subject: subject.ms, baseline: baseline.ms }] : [];
     });
-  const ms = (doc: PageDocument, key: keyof Journey) => spread(of(doc, key).map((each) => each.ms));
-  const commits = (doc: PageDocument, key: keyof Journey) =>
-    String(median(of(doc, key).map((each) => each.commits)));
+  const ms = (doc: PageDocument, key: TimedStep) => spread(timed(doc, key).map((each) => each.ms));
+  const drawn = (key: keyof Journey) => drawnCells(docs.map((doc) => of(doc, key)));
 
   let passed = true;
   console.log('');
@@ -165,28 +203,35 @@ function report(runs: readonly Run[], docs: readonly PageDocument[], speed: numb
       'ratio',
       'target',
       'result',
-      'commits 10 r / 1 y / 10 y',
+      ...DRAWN_HEADER,
     ],
-    MEASUREMENTS.map(({ key, name }) => {
-      const yearRatio = summarise(pairs(year, key)).ratio;
-      const tenRatio = summarise(pairs(ten, key)).ratio;
-      const yearOk = meets(yearRatio, YEAR_TARGET);
-      const tenOk = meets(tenRatio, TEN_YEAR_TARGET);
-      passed &&= yearOk && tenOk;
-      return [
-        name,
-        ms(small, key),
-        ms(year, key),
-        times(yearRatio),
-        `≤ ${YEAR_TARGET}×`,
-        verdict(yearOk),
-        ms(ten, key),
-        times(tenRatio),
-        `≤ ${TEN_YEAR_TARGET}×`,
-        verdict(tenOk),
-        `${commits(small, key)} / ${commits(year, key)} / ${commits(ten, key)}`,
-      ];
-    }),
+    [
+      ...MEASUREMENTS.map(({ key, name }) => {
+        const yearRatio = summarise(pairs(year, key)).ratio;
+        const tenRatio = summarise(pairs(ten, key)).ratio;
+        const yearOk = meets(yearRatio, YEAR_TARGET);
+        const tenOk = meets(tenRatio, TEN_YEAR_TARGET);
+        passed &&= yearOk && tenOk;
+        return [
+          name,
+          ms(small, key),
+          ms(year, key),
+          times(yearRatio),
+          `≤ ${YEAR_TARGET}×`,
+          verdict(yearOk),
+          ms(ten, key),
+          times(tenRatio),
+          `≤ ${TEN_YEAR_TARGET}×`,
+          verdict(tenOk),
+          ...drawn(key),
+        ];
+      }),
+      [
+        'save an edit → page settled (drawing only)',
+        ...Array<string>(9).fill(''),
+        ...drawn('saveSettled'),
+      ],
+    ],
   );
 
   const startPairs = runs.flatMap((run) => {
@@ -350,8 +395,9 @@ async function main() {
       'Times run from the pointer going down (navigation start for a cold start) to the first ' +
         'frame painted after the screen shows the result, each on a fresh page; every run times ' +
         'each document and the empty app once, in turning order. Each ratio is the median of the ' +
-        'per-run ratios; a ratio above its target fails. Commits are React commits in the step ' +
-        '(median).',
+        'per-run ratios; a ratio above its target fails. Commits are React commits in the step, ' +
+        'redraws the renders of the list a screen holds (the list drawn most often in the step), ' +
+        'rows the record rows drawn in every list (medians).',
     );
     console.log(passed ? 'All targets met.' : 'Some targets missed.');
     process.exitCode = passed ? 0 : 1;

@@ -4,6 +4,7 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { installRenderCounter } from './renderCount';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -34,15 +35,21 @@ type Condition =
       readonly rowTitle: string;
     };
 
-/** When a condition was first painted, and how many React commits it took to get there. */
-type Reached = { readonly at: number; readonly commits: number; readonly firstCommit: number };
+/** What React had drawn so far: commits, and drawings of each list and of record rows. */
+type Drawn = {
+  readonly commits: number;
+  readonly lists: Readonly<Record<string, number>>;
+  readonly rows: number;
+};
+
+/** When a condition was first painted, and what React drew to get there. */
+type Reached = Drawn & { readonly at: number; readonly firstCommit: number };
 
 type Probe = {
   /** `timeStamp` of the last pointerdown, on the page's clock. */
   pointerDown: number;
-  /** React commits so far, and as the last pointerdown came. */
-  commits: number;
-  commitsAtPointerDown: number;
+  /** What had been drawn as the last pointerdown came. */
+  drawnAtPointerDown: Drawn;
   /** When the first screen was first painted with its content, from the start of navigation. */
   readonly coldStart: Promise<Reached>;
   readonly pending: Record<string, Promise<Reached>>;
@@ -66,27 +73,12 @@ export type ProbeSetup = {
 function installProbe({ stored, ready }: ProbeSetup): void {
   for (const [key, text] of Object.entries(stored ?? {})) window.localStorage.setItem(key, text);
 
-  // React reports every commit to a developer-tools hook present before it starts, in
-  // production builds too; this one only counts them.
-  const counter = { commits: 0, firstCommit: Number.NaN };
-  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-    configurable: true,
-    value: {
-      isDisabled: false,
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: () => {
-        counter.commits += 1;
-        if (counter.commits === 1) counter.firstCommit = performance.now();
-        const probe = window.__morvelaBench;
-        if (probe) probe.commits = counter.commits;
-      },
-    },
+  const counter = window.__morvelaRenders;
+  if (!counter) throw new Error('the render counter is not installed');
+  const drawn = (): Drawn => ({
+    commits: counter.commits,
+    lists: { ...counter.lists },
+    rows: counter.rows,
   });
 
   const screenOf = (heading: string): Element | undefined =>
@@ -156,8 +148,9 @@ function installProbe({ stored, ready }: ProbeSetup): void {
         if (met || !holds(condition)) return;
         met = true;
         observer.disconnect();
-        const { commits, firstCommit } = counter;
-        afterPaint((at) => resolve({ at, commits, firstCommit }));
+        const { firstCommit } = counter;
+        const sofar = drawn();
+        afterPaint((at) => resolve({ ...sofar, at, firstCommit }));
       };
       const observer = new MutationObserver(check);
       observer.observe(document, {
@@ -171,8 +164,7 @@ function installProbe({ stored, ready }: ProbeSetup): void {
 
   const probe: Probe = {
     pointerDown: Number.NaN,
-    commits: 0,
-    commitsAtPointerDown: 0,
+    drawnAtPointerDown: drawn(),
     coldStart: when(ready),
     pending: {},
     when,
@@ -181,7 +173,7 @@ function installProbe({ stored, ready }: ProbeSetup): void {
     'pointerdown',
     (event) => {
       probe.pointerDown = event.timeStamp;
-      probe.commitsAtPointerDown = counter.commits;
+      probe.drawnAtPointerDown = drawn();
     },
     true,
   );
@@ -226,6 +218,7 @@ export async function openPage(
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     serviceWorkers: 'block',
   });
+  await context.addInitScript(installRenderCounter);
   await context.addInitScript(installProbe, setup);
   const page = await context.newPage();
   if (cpuSlowdown !== 1) {
@@ -256,8 +249,8 @@ export async function coldStart(
   const { context, page } = await openPage(browser, baseURL, setup, cpuSlowdown);
   try {
     await page.goto('/');
-    const { at, commits, firstCommit } = await coldStartOf(page);
-    return { ms: at, commits, firstCommit };
+    const { at, commits, lists, rows, firstCommit } = await coldStartOf(page);
+    return { ms: at, commits, lists, rows, firstCommit };
   } finally {
     await context.close();
   }
@@ -310,29 +303,60 @@ async function arm(page: Page, name: string, condition: Condition): Promise<void
   );
 }
 
-/** A time in milliseconds and the React commits made in it. */
+/** A time in milliseconds and what React drew in it. */
 export type Timed = {
   readonly ms: number;
   readonly commits: number;
+  /** Drawings of each list in the step, by the title of its screen. */
+  readonly lists: Readonly<Record<string, number>>;
+  /** Drawings of record rows in the step, in every list. */
+  readonly rows: number;
   /** For a cold start: when React first committed, from the start of navigation. */
   readonly firstCommit?: number;
 };
 
+/** What React drew in a step. */
+export type Drawing = Omit<Timed, 'ms' | 'firstCommit'>;
+
+/** What React drew from the last pointerdown until now. */
+async function drawnSincePointerDown(page: Page): Promise<Drawing> {
+  const { end, before } = await page.evaluate(() => {
+    const probe = window.__morvelaBench;
+    const counter = window.__morvelaRenders;
+    if (!probe || !counter) throw new Error('the probe is not installed');
+    return { end: { ...counter, lists: { ...counter.lists } }, before: probe.drawnAtPointerDown };
+  });
+  return drawnBetween(before, end);
+}
+
+function drawnBetween(before: Drawn, end: Drawn): Drawing {
+  const lists = Object.fromEntries(
+    Object.entries(end.lists).flatMap(([title, count]) => {
+      const inStep = count - (before.lists[title] ?? 0);
+      return inStep > 0 ? [[title, inStep]] : [];
+    }),
+  );
+  return { commits: end.commits - before.commits, lists, rows: end.rows - before.rows };
+}
+
 /** From the last pointerdown to the painted frame of the armed condition. */
 async function sincePointerDown(page: Page, name: string): Promise<Timed> {
-  const { start, end, commitsBefore } = await withTimeout(
+  const { start, end, before } = await withTimeout(
     page.evaluate(async (key) => {
       const probe = window.__morvelaBench;
       const pending = probe?.pending[key];
       if (!probe || !pending) throw new Error(`nothing armed as ${key}`);
       const end = await pending;
-      return { start: probe.pointerDown, end, commitsBefore: probe.commitsAtPointerDown };
+      return { start: probe.pointerDown, end, before: probe.drawnAtPointerDown };
     }, name),
     name,
   );
   if (!Number.isFinite(start)) throw new Error(`${name}: no pointerdown seen`);
-  return { ms: end.at - start, commits: end.commits - commitsBefore };
+  return { ms: end.at - start, ...drawnBetween(before, end) };
 }
+
+/** The timed steps of a journey. */
+export type TimedStep = Exclude<keyof Journey, 'saveSettled'>;
 
 export type Journey = {
   readonly coldStart: Timed;
@@ -340,6 +364,8 @@ export type Journey = {
   readonly openRow: Timed;
   readonly saveClosing: Timed;
   readonly saveClosed: Timed;
+  /** What the save drew until the page settled; not timed. */
+  readonly saveSettled: Drawing;
 };
 
 const homeworkScreen = (page: Page) =>
@@ -363,6 +389,8 @@ export async function journey(
     const coldStart = {
       ms: started.at,
       commits: started.commits,
+      lists: started.lists,
+      rows: started.rows,
       firstCommit: started.firstCommit,
     };
     await settle(page);
@@ -388,7 +416,9 @@ export async function journey(
     await page.getByRole('button', { name: 'Simpan PR', exact: true }).click();
     const saveClosing = await sincePointerDown(page, 'closing');
     const saveClosed = await sincePointerDown(page, 'gone');
-    return { coldStart, homeworkTab, openRow, saveClosing, saveClosed };
+    await settle(page);
+    const saveSettled = await drawnSincePointerDown(page);
+    return { coldStart, homeworkTab, openRow, saveClosing, saveClosed, saveSettled };
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 import { formatDateKey, greetingForHour } from './dates';
 import { buildTomorrow } from './tomorrow';
-import type { DashboardSummary, DerivedDataset, DerivedExam } from './types';
+import type { DashboardSummary, DerivedDataset, DerivedExam, DerivedHomework } from './types';
 
 /** The earliest exam from today on; of several on that day, the first in document order. */
 function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | null {
@@ -9,6 +9,17 @@ function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | n
     if (exam.examDate >= today && (next === null || exam.examDate < next.examDate)) next = exam;
   }
   return next;
+}
+
+/** Homework not handed in, in document order, and how many of all homework are late. */
+function openHomework(homework: readonly DerivedHomework[]) {
+  const pending: DerivedHomework[] = [];
+  let lateCount = 0;
+  for (const item of homework) {
+    if (item.assignment?.status !== 'SUBMITTED') pending.push(item);
+    if (item.isLate) lateCount += 1;
+  }
+  return { pending, lateCount };
 }
 
 /** Today's answers for the dashboard, read from an already derived document. */
@@ -26,10 +37,7 @@ export function buildOfflineDashboard(
     detail: {
       duty: derived.duties.find((duty) => duty.date === date) ?? null,
       uniform: derived.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
-      homework: {
-        pending: derived.homework.filter((homework) => homework.assignment?.status !== 'SUBMITTED'),
-        lateCount: derived.homework.filter((homework) => homework.isLate).length,
-      },
+      homework: openHomework(derived.homework),
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },

@@ -233,9 +233,45 @@ describe('isRealDayKey', () => {
     ['2026-2-1', false],
     [' 2026-11-10', false],
     ['2026-11-10T00:00', false],
+    ['2026/11/10', false],
+    ['2026-1a-10', false],
+    ['20.6-11-10', false],
+    ['2026-+1-10', false],
     ['', false],
   ])('%j is a real day: %s', (text, expected) => {
     expect(isRealDayKey(text)).toBe(expected);
+  });
+
+  test('answers as the calendar does for any text of digits and dashes', () => {
+    // The calendar's answer: the form by pattern, the day by whether a Date keeps it.
+    const calendarSays = (text: string) => {
+      const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+      if (!match) return false;
+      const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+      const moment = new Date(2000, 0, 1, 12);
+      moment.setFullYear(year, month - 1, day);
+      return year >= 100 && moment.getMonth() === month - 1 && moment.getDate() === day;
+    };
+    const texts = fc.oneof(
+      fc
+        .tuple(fc.integer({ min: 0, max: 9999 }), fc.nat(14), fc.nat(33))
+        .map(([year, month, day]) =>
+          [`${year}`.padStart(4, '0'), `${month}`.padStart(2, '0'), `${day}`.padStart(2, '0')].join(
+            '-',
+          ),
+        ),
+      fc.string({
+        unit: fc.constantFrom('0', '1', '2', '9', '-', 'a', '/'),
+        minLength: 9,
+        maxLength: 11,
+      }),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(isRealDayKey(text)).toBe(calendarSays(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   test('every real day reads back as itself through the parser and the writer', () => {

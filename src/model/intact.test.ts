@@ -1,6 +1,16 @@
 import { createDemoDataset } from './demo';
 import { createEmptyDataset } from './records';
-import { isDayKey, rejoinDamaged, setAsideDamaged, type RecordList } from './intact';
+import * as fc from 'fast-check';
+
+import {
+  AS_IS,
+  isDayKey,
+  READERS,
+  RECORD_LISTS,
+  rejoinDamaged,
+  setAsideDamaged,
+  type RecordList,
+} from './intact';
 import type { Dataset } from './types';
 
 const demo = createDemoDataset(new Date(2026, 10, 10, 9));
@@ -142,4 +152,40 @@ describe('records known usable from the last document', () => {
     const aside = setAsideDamaged({ ...demo, homework }, { homework: [homework] });
     expect(aside.intact.homework).toBe(homework);
   });
+});
+
+describe('the quick check of a record already as stored', () => {
+  // Field values of every kind a stored document might hold, right and wrong.
+  const value = fc.oneof(
+    fc.constantFrom(undefined, null, true, false, 0, 3, 1.5, 7, '', 'PENDING', [], {}),
+    fc.constantFrom('2026-11-10', '2026-02-30', '2026-11-10T23:59:00', '2026-11', '07:30'),
+    fc.constantFrom({ id: 's', name: 'IPA', code: 'IPA' }, { id: 's', name: 'IPA' }),
+    fc.constantFrom({ id: 't', fullName: 'Bu Sari', email: '' }, { fullName: 'Pak Ade' }),
+    fc.constantFrom({ status: 'SUBMITTED' }, { status: 2 }, { note: 'x' }),
+  );
+  const FIELDS = [
+    ...['date', 'assignedStudentName', 'className', 'notes', 'completedAt', 'shift'],
+    ...['dueDate', 'title', 'description', 'subject', 'assignment'],
+    ...['examDate', 'startTime', 'endTime', 'room', 'isLocked', 'isPublished'],
+    ...['name', 'code', 'teacher', 'dayOfWeek', 'label', 'detail'],
+  ];
+
+  test.each(RECORD_LISTS)(
+    '%s: passes exactly when reading would keep the record itself',
+    (list) => {
+      // Each record starts from a sound one of the demo, with some fields replaced or dropped.
+      const records = fc
+        .tuple(fc.nat(5), fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 4 }))
+        .map(([at, changes]) => {
+          const sound = demo[list][at % demo[list].length] as Record<string, unknown>;
+          return { ...sound, ...changes, id: 'r' };
+        });
+      fc.assert(
+        fc.property(records, (record) => {
+          expect(AS_IS[list](record)).toBe(READERS[list](record) === record);
+        }),
+        { numRuns: 2000 },
+      );
+    },
+  );
 });

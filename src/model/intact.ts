@@ -25,21 +25,8 @@ const isObject = (value: unknown): value is Fields =>
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-// Records share their days: a document of years holds a few thousand distinct ones.
-const dayKeys = new Map<string, boolean>();
-const DAY_KEYS_KEPT = 8192;
-
 /** A real Gregorian day written "YYYY-MM-DD", from the year 0100 on. */
-export function isDayKey(value: unknown): value is string {
-  if (!isText(value)) return false;
-  let known = dayKeys.get(value);
-  if (known === undefined) {
-    if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
-    known = isRealDayKey(value);
-    dayKeys.set(value, known);
-  }
-  return known;
-}
+export const isDayKey = (value: unknown): value is string => isText(value) && isRealDayKey(value);
 
 const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
 
@@ -121,12 +108,68 @@ const uniformPlan: Reader<UniformPlan> = (record) => {
   return filled(record, { detail: textOrNull(record.detail) });
 };
 
-const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
+export const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
   duties: duty,
   homework,
   exams: exam,
   subjects: subject,
   uniformPlans: uniformPlan,
+};
+
+// What almost every stored record is: already as its reader would leave it. These checks say so
+// without building anything; a record they do not pass goes through its reader.
+const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
+const isFlag = (value: unknown): boolean => value === true || value === false;
+
+const subjectRefAsIs = (value: unknown): boolean =>
+  value === null ||
+  (isObject(value) && isText(value.name) && isText(value.id) && isText(value.code));
+
+const teacherAsIs = (value: unknown): boolean =>
+  value === null ||
+  (isObject(value) && isText(value.fullName) && isText(value.id) && isText(value.email));
+
+export const AS_IS: { readonly [list in RecordList]: (record: Fields) => boolean } = {
+  duties: (record) =>
+    isDayKey(record.date) &&
+    isText(record.assignedStudentName) &&
+    (record.className === undefined || isText(record.className)) &&
+    isTextOrNull(record.notes) &&
+    isTextOrNull(record.completedAt) &&
+    isText(record.shift),
+  homework: (record) => {
+    const { assignment } = record;
+    return (
+      isText(record.dueDate) &&
+      isDayKey(record.dueDate.length === 10 ? record.dueDate : record.dueDate.slice(0, 10)) &&
+      isText(record.title) &&
+      (record.description === undefined || isTextOrNull(record.description)) &&
+      subjectRefAsIs(record.subject) &&
+      isObject(assignment) &&
+      (assignment.status === undefined || isText(assignment.status))
+    );
+  },
+  exams: (record) =>
+    isDayKey(record.examDate) &&
+    isText(record.title) &&
+    isText(record.startTime) &&
+    isText(record.endTime) &&
+    isTextOrNull(record.room) &&
+    subjectRefAsIs(record.subject) &&
+    isFlag(record.isLocked) &&
+    isFlag(record.isPublished),
+  subjects: (record) => isText(record.name) && isText(record.code) && teacherAsIs(record.teacher),
+  uniformPlans: (record) => {
+    const day = record.dayOfWeek;
+    return (
+      typeof day === 'number' &&
+      Number.isInteger(day) &&
+      day >= 0 &&
+      day <= 6 &&
+      isText(record.label) &&
+      isTextOrNull(record.detail)
+    );
+  },
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
@@ -147,38 +190,40 @@ export type SetAside = {
  */
 export type KnownUsable = { readonly [list in RecordList]?: readonly (readonly unknown[])[] };
 
-function knownInPlace(lists: readonly (readonly unknown[])[]): (record: unknown) => boolean {
-  let next = 0;
-  return (record) => {
-    for (const at of [next, next + 1]) {
-      if (lists.some((list) => list[at] === record)) {
-        next = at + 1;
-        return true;
-      }
-    }
-    return false;
-  };
+/** Whether `record` stands at `at` in one of the known lists. */
+function knownAt(lists: readonly (readonly unknown[])[], at: number, record: unknown): boolean {
+  for (const list of lists) if (list[at] === record) return true;
+  return false;
 }
 
 function readList<T>(
   list: readonly unknown[],
-  read: Reader<T>,
+  name: RecordList,
   known: readonly (readonly unknown[])[],
 ) {
+  const read = READERS[name] as Reader<T>;
+  const asIs = AS_IS[name];
   const usable: T[] = [];
   const kept: { at: number; record: unknown }[] = [];
   let same = true;
-  const isKnown = knownInPlace(known);
-  list.forEach((record, at) => {
-    const found = isKnown(record)
-      ? (record as T)
-      : isObject(record) && isText(record.id)
-        ? read(record)
-        : undefined;
+  // Known records are matched in order, allowing for one added, replaced or removed before each.
+  let next = 0;
+  for (let at = 0; at < list.length; at += 1) {
+    const record = list[at];
+    let found: T | undefined;
+    if (known.length > 0 && knownAt(known, next, record)) {
+      next += 1;
+      found = record as T;
+    } else if (known.length > 0 && knownAt(known, next + 1, record)) {
+      next += 2;
+      found = record as T;
+    } else if (isObject(record) && isText(record.id)) {
+      found = asIs(record) ? (record as T) : read(record);
+    }
     if (found === undefined) kept.push({ at, record });
     else usable.push(found);
     same = same && found === record;
-  });
+  }
   return { usable: same ? (list as readonly T[]) : usable, kept };
 }
 
@@ -189,11 +234,7 @@ export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetA
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
-    const read = readList<unknown>(
-      dataset[list],
-      READERS[list] as Reader<unknown>,
-      known[list] ?? [],
-    );
+    const read = readList<unknown>(dataset[list], list, known[list] ?? []);
     intact[list] = read.usable;
     kept[list] = read.kept;
     damaged += read.kept.length;

@@ -16,3 +16,8 @@ export function createEmptyDataset(): Dataset {
 export function dueDay(homework: Pick<Homework, 'dueDate'>): DateKey {
   return homework.dueDate.slice(0, 10);
 }
+
+/** Whether a homework is due on `day`: `dueDay(homework) === day`, without cutting the text. */
+export function isDueOn(homework: Pick<Homework, 'dueDate'>, day: DateKey): boolean {
+  return day.length === 10 && homework.dueDate.startsWith(day);
+}

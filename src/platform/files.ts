@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+// The share functions alone, without the hook for files other apps share with this one.
+import { isAvailableAsync, shareAsync } from 'expo-sharing/build/Sharing';
 
 import { checkedSize, JSON_TYPE } from './fileRules';
 import type { TextFile } from './types';
@@ -16,13 +17,13 @@ const UNIFORM_TYPES: { readonly [mimeType: string]: string } = {
  * it can go to Files, Drive, a chat or a computer. Finishes when the sheet closes.
  */
 export async function saveTextFile({ name, text, mimeType = JSON_TYPE }: TextFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) {
+  if (!(await isAvailableAsync())) {
     throw new Error('Perangkat ini tidak bisa membagikan berkas.');
   }
   const file = new File(Paths.cache, name);
   file.create({ overwrite: true });
   file.write(text);
-  await Sharing.shareAsync(file.uri, {
+  await shareAsync(file.uri, {
     mimeType,
     UTI: UNIFORM_TYPES[mimeType],
     dialogTitle: name,

@@ -1,4 +1,16 @@
-import * as Notifications from 'expo-notifications';
+// Each function from its own file: the package's index also loads push tokens, server
+// registration, badges and background tasks, none of which local reminders use.
+import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cancelScheduledNotificationAsync';
+import { getAllScheduledNotificationsAsync } from 'expo-notifications/build/getAllScheduledNotificationsAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { REMINDER_ID_PREFIX, type PlannedNotification } from '../model';
@@ -13,7 +25,7 @@ let handling = false;
 function showWhileOpen(): void {
   if (handling) return;
   handling = true;
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -26,9 +38,9 @@ function showWhileOpen(): void {
 function ensureChannel(): Promise<unknown> {
   showWhileOpen();
   if (Platform.OS !== 'android') return Promise.resolve();
-  channel ??= Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  channel ??= setNotificationChannelAsync(CHANNEL_ID, {
     name: 'Pengingat',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   }).catch((failure: unknown) => {
     channel = undefined;
     throw failure;
@@ -38,27 +50,27 @@ function ensureChannel(): Promise<unknown> {
 
 async function allow(): Promise<boolean> {
   await ensureChannel();
-  const current = await Notifications.getPermissionsAsync();
+  const current = await getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  return (await Notifications.requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).granted;
 }
 
 // Inexact delivery is fine for these: no exact-alarm permission is asked for.
 async function replace(plan: readonly PlannedNotification[]): Promise<void> {
   await ensureChannel();
-  const pending = await Notifications.getAllScheduledNotificationsAsync();
+  const pending = await getAllScheduledNotificationsAsync();
   await Promise.all(
     pending
       .filter((request) => request.identifier.startsWith(REMINDER_ID_PREFIX))
-      .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+      .map((request) => cancelScheduledNotificationAsync(request.identifier)),
   );
   for (const item of plan) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: item.id,
       content: { title: item.title, body: item.body },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        type: SchedulableTriggerInputTypes.DATE,
         date: item.at,
         channelId: CHANNEL_ID,
       },

@@ -12,8 +12,6 @@ export function placed<T>(list: readonly T[], at: number, record: T): readonly T
 export const withoutId = <T extends WithId>(list: readonly T[], id: string): readonly T[] =>
   list.filter((item) => item.id !== id);
 
-export const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /**
  * The device locale's collation as it is now, for one sort: `localeCompare` would look the
  * locale up again for every pair (on a slow phone that was most of a refresh's sorting), and a
@@ -38,4 +36,30 @@ export function sortedBy<T, K>(
   }
   const copy = [...list];
   return inOrder ? copy : copy.sort((a, b) => compare(key(a), key(b)));
+}
+
+/**
+ * `sortedBy` for text keys in plain text order, which is how dates are sorted. Records are
+ * gathered by key in stored order and only the distinct keys are sorted, by the engine's own
+ * text comparison: a year of homework has half as many due dates as records, and no comparison
+ * calls back into script. Records with the same key keep the stored order.
+ */
+export function sortedByText<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
+  const keys = list.map(key);
+  let inOrder = true;
+  for (let index = 1; index < keys.length && inOrder; index += 1) {
+    inOrder = (keys[index - 1] as string) <= (keys[index] as string);
+  }
+  if (inOrder) return [...list];
+  const groups = new Map<string, T[]>();
+  list.forEach((item, index) => {
+    const name = keys[index] as string;
+    const group = groups.get(name);
+    if (group) group.push(item);
+    else groups.set(name, [item]);
+  });
+  // Without a comparison function, sort orders text by UTF-16 code units, as `<` does.
+  const sorted: T[] = [];
+  for (const name of [...groups.keys()].sort()) sorted.push(...(groups.get(name) as T[]));
+  return sorted;
 }

@@ -1,5 +1,5 @@
 import { mondayFirst, type DerivedDataset } from '../model';
-import { byLocale, byNumber, byText, sortedBy } from './lists';
+import { byLocale, byNumber, sortedBy, sortedByText } from './lists';
 import type { Repository } from './types';
 
 type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
@@ -30,19 +30,19 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
       query(
         'duties',
         (derived) => derived.duties,
-        (duties) => ({ items: sortedBy(duties, (duty) => duty.date, byText) }),
+        (duties) => ({ items: sortedByText(duties, (duty) => duty.date) }),
       ),
     homework: () =>
       query(
         'homework',
         (derived) => derived.homework,
-        (homework) => ({ items: sortedBy(homework, (item) => item.dueDate, byText) }),
+        (homework) => ({ items: sortedByText(homework, (item) => item.dueDate) }),
       ),
     exams: () =>
       query(
         'exams',
         (derived) => derived.exams,
-        (exams) => ({ items: sortedBy(exams, (exam) => exam.examDate, byText) }),
+        (exams) => ({ items: sortedByText(exams, (exam) => exam.examDate) }),
       ),
     subjects: () =>
       query(

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../model';
 import {
   completeDuty,
@@ -90,7 +92,8 @@ export function DutyScreen() {
   );
 }
 
-function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
+// Drawn again only when its record changes: a refresh keeps unchanged records as they were.
+const DutyRow = memo(function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
   const theme = useTheme();
   return (
     <RecordRow
@@ -107,4 +110,4 @@ function DutyRow({ record: duty, onOpen }: AgendaRowProps<DerivedDuty>) {
       accessibilityHint="Membuka detail piket"
     />
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../model';
 import { alert } from '../platform';
 import {
@@ -101,7 +103,8 @@ export function ExamScreen() {
   );
 }
 
-function ExamRow({ record: exam, onOpen }: AgendaRowProps<DerivedExam>) {
+// Drawn again only when its record changes: a refresh keeps unchanged records as they were.
+const ExamRow = memo(function ExamRow({ record: exam, onOpen }: AgendaRowProps<DerivedExam>) {
   const { accent, secondary } = useTheme().colors;
   return (
     <RecordRow
@@ -118,4 +121,4 @@ function ExamRow({ record: exam, onOpen }: AgendaRowProps<DerivedExam>) {
       accessibilityHint="Membuka detail ujian"
     />
   );
-}
+});

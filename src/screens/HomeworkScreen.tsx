@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { dueDay, formatIndonesianDate, type DerivedHomework } from '../model';
 import {
   completeHomework,
@@ -84,7 +86,11 @@ export function HomeworkScreen() {
   );
 }
 
-function HomeworkRow({ record: homework, onOpen }: AgendaRowProps<DerivedHomework>) {
+// Drawn again only when its record changes: a refresh keeps unchanged records as they were.
+const HomeworkRow = memo(function HomeworkRow({
+  record: homework,
+  onOpen,
+}: AgendaRowProps<DerivedHomework>) {
   const theme = useTheme();
   return (
     <RecordRow
@@ -100,4 +106,4 @@ function HomeworkRow({ record: homework, onOpen }: AgendaRowProps<DerivedHomewor
       accessibilityHint="Membuka detail PR"
     />
   );
-}
+});

@@ -121,6 +121,7 @@ type AgendaListOptions<T> = {
   readonly empty: EmptyNotice;
   /** The same function at every drawing. */
   readonly dayOf: (record: T) => DateKey;
+  /** Memoised, so that a row whose record did not change is not drawn again. */
   readonly Row: ComponentType<AgendaRowProps<T>>;
   /** The same function at every drawing, so that an unchanged row is not drawn again. */
   readonly onOpen: (id: string) => void;

@@ -75,6 +75,19 @@ describe('ListScreen', () => {
     expect(draw).toHaveBeenCalledTimes(3);
   });
 
+  test('a refresh starting and ending shows its spinner and draws no row again', () => {
+    const draw = jest.fn(renderItem);
+    const props = { title: 'PR', items: itemsOf(3), itemKey, renderItem: draw, onRefresh() {} };
+    const { rerender } = renderKit(<ListScreen {...props} />);
+    expect(draw).toHaveBeenCalledTimes(3);
+    for (const refreshing of [true, false, true]) {
+      rerender(<ListScreen {...props} refreshing={refreshing} />);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(refreshing);
+    }
+    expect(screen.getByRole('button', { name: 'PR 3' })).toBeOnTheScreen();
+    expect(draw).toHaveBeenCalledTimes(3);
+  });
+
   test.each([
     ['with', true, 34 + 96],
     ['without', false, 34 + 32],

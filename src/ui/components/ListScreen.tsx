@@ -1,8 +1,22 @@
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshIndicator, refreshControl } from '../../platform';
+import { RefreshIndicator, refreshControl, type RefreshProps } from '../../platform';
 import { useTheme } from '../theme';
 import { contentBottom, frameStylesFor, type ScreenProps } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
@@ -20,6 +34,18 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
 // Rows drawn beyond the window, in window heights before and after it (the default is 21).
 const WINDOW_SIZE = 5;
 
+// The refresh reaches the list's scroll area through this, not through the list's props: a
+// refresh starting and ending leaves the list and its rows alone.
+const RefreshContext = createContext<RefreshProps>({ refreshing: false, color: 'transparent' });
+
+/** The list's scroll area, with the pull-to-refresh of the refresh around it. */
+function RefreshingScroll(props: ScrollViewProps) {
+  const refresh = useContext(RefreshContext);
+  return <ScrollView {...props} refreshControl={refreshControl(refresh)} />;
+}
+
+const renderScroll = (props: ScrollViewProps) => <RefreshingScroll {...props} />;
+
 /**
  * `Screen` for one long list: the same frame, header, refresh and spacing, but only the items
  * near the window are drawn. The header is the list's own header, so it still scrolls away with
@@ -27,7 +53,7 @@ const WINDOW_SIZE = 5;
  *
  * The list is drawn again only when one of its own inputs changes, so callers pass the same
  * functions, `headerAccessory` and `top` from drawing to drawing while nothing in them changes;
- * a change of the sheet or the floating control alone leaves the rows alone.
+ * a change of the sheet, the floating control or the refresh alone leaves the rows alone.
  */
 export function ListScreen<T>({
   items,
@@ -58,7 +84,6 @@ export function ListScreen<T>({
   const listHeader = useMemo(
     () => (
       <>
-        <RefreshIndicator refreshing={refreshing} onRefresh={onRefresh} color={color} />
         <ScreenHeader
           title={title}
           subtitle={subtitle}
@@ -69,12 +94,9 @@ export function ListScreen<T>({
         {top}
       </>
     ),
-    [refreshing, onRefresh, color, title, subtitle, eyebrow, headerAccessory, onBack, top],
+    [title, subtitle, eyebrow, headerAccessory, onBack, top],
   );
-  const pull = useMemo(
-    () => refreshControl({ refreshing, onRefresh, color }),
-    [refreshing, onRefresh, color],
-  );
+  const refresh = useMemo(() => ({ refreshing, onRefresh, color }), [refreshing, onRefresh, color]);
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: bottom }],
     [styles.content, bottom],
@@ -82,20 +104,23 @@ export function ListScreen<T>({
 
   return (
     <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
-      <FlatList
-        data={items}
-        keyExtractor={itemKey}
-        renderItem={renderCell}
-        ListHeaderComponent={listHeader}
-        // Rows are at least 60 high and section titles at least 48 with a row under each, so this
-        // many items cover the window below the header in the first drawing, and no more.
-        initialNumToRender={Math.ceil(height / (theme.touchTarget + 12))}
-        windowSize={WINDOW_SIZE}
-        style={styles.scroll}
-        contentContainerStyle={contentStyle}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={pull}
-      />
+      <RefreshIndicator {...refresh} />
+      <RefreshContext value={refresh}>
+        <FlatList
+          data={items}
+          keyExtractor={itemKey}
+          renderItem={renderCell}
+          ListHeaderComponent={listHeader}
+          // Rows are at least 60 high and section titles at least 48 with a row under each, so this
+          // many items cover the window below the header in the first drawing, and no more.
+          initialNumToRender={Math.ceil(height / (theme.touchTarget + 12))}
+          windowSize={WINDOW_SIZE}
+          style={styles.scroll}
+          contentContainerStyle={contentStyle}
+          keyboardShouldPersistTaps="handled"
+          renderScrollComponent={renderScroll}
+        />
+      </RefreshContext>
       {floating}
       {children}
     </View>

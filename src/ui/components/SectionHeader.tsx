@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
@@ -10,7 +11,8 @@ export type SectionHeaderProps = {
   readonly aside?: string;
 };
 
-export function SectionHeader({ title, aside }: SectionHeaderProps) {
+// Memoised: a list drawn again leaves its unchanged section titles alone.
+export const SectionHeader = memo(function SectionHeader({ title, aside }: SectionHeaderProps) {
   const styles = stylesFor(useTheme());
   return (
     <View style={styles.row}>
@@ -18,7 +20,7 @@ export function SectionHeader({ title, aside }: SectionHeaderProps) {
       {aside ? <Text style={styles.aside}>{aside}</Text> : null}
     </View>
   );
-}
+});
 
 const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
