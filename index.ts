@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app';
+import { App, loadIconFont } from './src/app';
 
+void loadIconFont();
 registerRootComponent(App);

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import {
@@ -28,7 +29,8 @@ type TabSpec = {
   readonly accessibilityLabel: string;
   readonly icon: Glyph;
   readonly focusedIcon: Glyph;
-  readonly component: ComponentType;
+  /** The tab's screen, asked for when the tab is first shown: its code runs no earlier. */
+  readonly getComponent: () => ComponentType;
 };
 
 export const TABS: readonly TabSpec[] = [
@@ -38,7 +40,7 @@ export const TABS: readonly TabSpec[] = [
     accessibilityLabel: 'Beranda',
     icon: 'home-outline',
     focusedIcon: 'home',
-    component: DashboardScreen,
+    getComponent: () => DashboardScreen,
   },
   {
     route: 'Duty',
@@ -46,7 +48,7 @@ export const TABS: readonly TabSpec[] = [
     accessibilityLabel: 'Jadwal piket',
     icon: 'people-outline',
     focusedIcon: 'people',
-    component: DutyScreen,
+    getComponent: () => DutyScreen,
   },
   {
     route: 'Homework',
@@ -54,7 +56,7 @@ export const TABS: readonly TabSpec[] = [
     accessibilityLabel: 'Pekerjaan rumah',
     icon: 'book-outline',
     focusedIcon: 'book',
-    component: HomeworkScreen,
+    getComponent: () => HomeworkScreen,
   },
   {
     route: 'Exam',
@@ -62,7 +64,7 @@ export const TABS: readonly TabSpec[] = [
     accessibilityLabel: 'Jadwal ujian',
     icon: 'school-outline',
     focusedIcon: 'school',
-    component: ExamScreen,
+    getComponent: () => ExamScreen,
   },
   {
     route: 'Uniform',
@@ -70,7 +72,7 @@ export const TABS: readonly TabSpec[] = [
     accessibilityLabel: 'Pengingat seragam',
     icon: 'shirt-outline',
     focusedIcon: 'shirt',
-    component: UniformScreen,
+    getComponent: () => UniformScreen,
   },
 ];
 
@@ -102,8 +104,12 @@ function TabBarWithSnackbar(props: BottomTabBarProps) {
 
 const tabBar = (props: BottomTabBarProps) => <TabBarWithSnackbar {...props} />;
 
+// React Navigation's own height of a bottom tab bar, above the bottom inset.
+const STANDARD_TAB_BAR_HEIGHT = 49;
+
 export function TabsNavigator() {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -118,7 +124,9 @@ export function TabsNavigator() {
         tabBarStyle: {
           backgroundColor: theme.colors.background,
           borderTopColor: theme.colors.border,
-          minHeight: theme.touchTarget + 16,
+          // The bar's height given outright, as tall as the standard bar or taller: the tab
+          // view then knows it before the first layout and draws the page only once.
+          height: Math.max(theme.touchTarget + 16, STANDARD_TAB_BAR_HEIGHT + insets.bottom),
         },
       }}
     >
@@ -126,7 +134,7 @@ export function TabsNavigator() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={tab.component}
+          getComponent={tab.getComponent}
           options={{
             title: tab.title,
             tabBarLabel: tab.title,

@@ -62,7 +62,7 @@ const webOnly = (attributes: { readonly [name: `aria-${string}`]: string | numbe
 /** Draws the web's alert dialogs; the shell mounts it once, inside the theme. */
 export function AlertHost() {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const styles = stylesFor(useTheme());
+  const theme = useTheme();
   const titleId = useId();
   const messageId = useId();
   const dialog = useRef<View>(null);
@@ -75,6 +75,8 @@ export function AlertHost() {
   }, [shown]);
 
   if (shown === undefined) return null;
+  // Made with the first alert: a start that shows none builds none of its styles.
+  const styles = stylesFor(theme);
   const hasMessage = shown.message !== undefined && shown.message !== '';
   const cancel = () => answerEscape(shown);
 

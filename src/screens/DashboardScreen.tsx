@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { buildDashboardView, buildTomorrowSection, type DashboardTarget } from '../model';
@@ -23,17 +23,19 @@ export function DashboardScreen() {
   const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectDashboard);
-  const [settingsVisible, setSettingsVisible] = useState(false);
+  const settings = useSettingsSheet();
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  useEffect(() => refresh(), [refresh]);
+  // Asked for as soon as the screen is in place, before the browser first draws it: a document
+  // read at once is drawn in the same frame, without a frame of the empty screen before it.
+  useLayoutEffect(() => refresh(), [refresh]);
 
   // Today and the hour come from the clock at every drawing.
   const now = new Date();
   const view = buildDashboardView(entry.data, now);
   const tomorrow = buildTomorrowSection(entry.data, now);
   const open = (target: DashboardTarget) => navigation.navigate(ROUTES[target]);
-  const openSettings = () => setSettingsVisible(true);
+  const openSettings = settings.open;
 
   return (
     <Screen
@@ -89,9 +91,24 @@ export function DashboardScreen() {
         Morvela (MVL) · semua data tersimpan di HP ini, tanpa internet
       </Text>
 
-      <SettingsSheet visible={settingsVisible} onClose={() => setSettingsVisible(false)} />
+      {settings.sheet}
     </Screen>
   );
+}
+
+/**
+ * The settings sheet, made the first time it opens (so its sections cost the dashboard nothing
+ * until then) and kept from then on, for its closing and for every later opening.
+ */
+function useSettingsSheet() {
+  const [made, setMade] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const open = () => {
+    setMade(true);
+    setVisible(true);
+  };
+  const sheet = made ? <SettingsSheet visible={visible} onClose={() => setVisible(false)} /> : null;
+  return { open, sheet };
 }
 
 const stylesFor = themedStyles((theme: Theme) =>

@@ -13,12 +13,13 @@ export type SettingsSheetProps = {
 
 /**
  * The settings: the student's name, saved by the footer button under the busy guard, then each
- * section of `SETTINGS_SECTIONS`. Each opening starts from the stored name.
+ * section of `SETTINGS_SECTIONS`. Each opening starts from the stored name, the first one too
+ * when the sheet is made already open.
  */
 export function SettingsSheet({ visible, onClose }: SettingsSheetProps) {
   const dispatch = useAppDispatch();
   const storedName = useAppSelector(selectStudentName);
-  const [name, setName] = useState('');
+  const [name, setName] = useState(storedName);
   const [shown, setShown] = useState(visible);
   if (shown !== visible) {
     setShown(visible);
