@@ -10,7 +10,15 @@ import {
 import { groupByDay, todayKey, type DateKey } from '../model';
 import { afterPaint } from '../platform';
 import { refreshAll, useAppDispatch, type Loadable } from '../state';
-import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
+import {
+  EmptyState,
+  leastRowHeight,
+  leastSectionHeight,
+  ListRow,
+  SectionHeader,
+  type ListRowProps,
+} from '../ui/components';
+import { useTheme } from '../ui/theme';
 
 type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
 
@@ -147,5 +155,12 @@ export function useAgendaList<T extends WithId>(
     [Row, onOpen],
   );
   const agenda = useAgenda(entry.data, dayOf, renderRow);
-  return { ...agenda, ...refresh, top };
+  // Every agenda row has a meta line.
+  const theme = useTheme();
+  const leastItemHeight = useCallback(
+    (item: AgendaItem<T>) =>
+      item.kind === 'section' ? leastSectionHeight(theme) : leastRowHeight(theme),
+    [theme],
+  );
+  return { ...agenda, ...refresh, top, leastItemHeight };
 }
