@@ -1,3 +1,4 @@
+export { afterPaint } from './afterPaint';
 export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
 export { notificationScheduler } from './notifications';

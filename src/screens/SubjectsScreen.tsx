@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 
 import type { Subject } from '../model';
 import {
@@ -70,9 +71,7 @@ export function SubjectsScreen() {
         showEmpty={entry.status !== 'loading' && entry.data.length === 0}
         empty={EMPTY}
       />
-      {letterGroups(entry.data).map((group) => (
-        <LetterSection key={group.letter} group={group} onOpen={sheet.openEdit} />
-      ))}
+      <SubjectList subjects={entry.data} onOpen={sheet.openEdit} />
       <RecordSheet
         sheet={sheet}
         title={{ create: 'Mapel baru', edit: 'Ubah mapel' }}
@@ -85,12 +84,27 @@ export function SubjectsScreen() {
   );
 }
 
+type OpenSubject = (subject: Subject) => void;
+
+// Drawn again only when the subjects change: a refresh starting and ending leaves it alone.
+const SubjectList = memo(function SubjectList({
+  subjects,
+  onOpen,
+}: {
+  readonly subjects: readonly Subject[];
+  readonly onOpen: OpenSubject;
+}) {
+  return letterGroups(subjects).map((group) => (
+    <LetterSection key={group.letter} group={group} onOpen={onOpen} />
+  ));
+});
+
 function LetterSection({
   group,
   onOpen,
 }: {
   readonly group: LetterGroup;
-  readonly onOpen: (subject: Subject) => void;
+  readonly onOpen: OpenSubject;
 }) {
   return (
     <>

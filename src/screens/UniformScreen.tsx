@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import {
   formatIndonesianDay,
   todayKey,
@@ -39,17 +41,17 @@ const SHEET: EditSheetConfig<UniformPlanInput, UniformPlan> = {
   removal: (form) => ({ title: 'Hapus jadwal seragam?', message: dayName(form.dayOfWeek) }),
 };
 
+const NO_PLANS: readonly UniformPlan[] = [];
+
 /** The uniform reminder: today's plan first, then the other weekdays. */
 export function UniformScreen() {
   const entry = useAppSelector(selectUniform);
-  const plans = entry.data ?? [];
+  const plans = entry.data ?? NO_PLANS;
   const refresh = useRefresh(entry);
   const sheet = useEditSheet(plans, SHEET);
 
   // The weekday comes from the clock at every drawing, so the page turns over at midnight.
   const weekday = new Date().getDay();
-  const todayPlan = plans.find((plan) => plan.dayOfWeek === weekday);
-  const otherPlans = plans.filter((plan) => plan.dayOfWeek !== weekday);
 
   return (
     <Screen
@@ -66,20 +68,7 @@ export function UniformScreen() {
       }
     >
       <ListNotices error={entry.error} showEmpty={plans.length === 0} empty={EMPTY} />
-      {plans.length > 0 ? <TodaySection plan={todayPlan} onOpen={sheet.openEdit} /> : null}
-      {otherPlans.length > 0 ? (
-        <>
-          <SectionHeader title="Hari lain" aside={`${otherPlans.length} hari diatur`} />
-          {otherPlans.map((plan) => (
-            <PlanRow
-              key={plan.id}
-              plan={plan}
-              hint="Mengubah jadwal seragam"
-              onOpen={sheet.openEdit}
-            />
-          ))}
-        </>
-      ) : null}
+      <UniformPlans plans={plans} weekday={weekday} onOpen={sheet.openEdit} />
       <RecordSheet
         sheet={sheet}
         title={{ create: 'Tambah seragam', edit: 'Ubah seragam' }}
@@ -96,6 +85,34 @@ export function UniformScreen() {
 }
 
 type OpenPlan = (plan: UniformPlan) => void;
+
+// Drawn again only when the plans or the weekday change: a refresh starting and ending leaves
+// them alone.
+const UniformPlans = memo(function UniformPlans({
+  plans,
+  weekday,
+  onOpen,
+}: {
+  readonly plans: readonly UniformPlan[];
+  readonly weekday: number;
+  readonly onOpen: OpenPlan;
+}) {
+  const todayPlan = plans.find((plan) => plan.dayOfWeek === weekday);
+  const otherPlans = plans.filter((plan) => plan.dayOfWeek !== weekday);
+  return (
+    <>
+      {plans.length > 0 ? <TodaySection plan={todayPlan} onOpen={onOpen} /> : null}
+      {otherPlans.length > 0 ? (
+        <>
+          <SectionHeader title="Hari lain" aside={`${otherPlans.length} hari diatur`} />
+          {otherPlans.map((plan) => (
+            <PlanRow key={plan.id} plan={plan} hint="Mengubah jadwal seragam" onOpen={onOpen} />
+          ))}
+        </>
+      ) : null}
+    </>
+  );
+});
 
 function TodaySection({
   plan,

@@ -8,6 +8,7 @@ import {
 } from 'react';
 
 import { groupByDay, todayKey, type DateKey } from '../model';
+import { afterPaint } from '../platform';
 import { refreshAll, useAppDispatch, type Loadable } from '../state';
 import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
 
@@ -17,14 +18,14 @@ type EmptyNotice = { readonly icon: Glyph; readonly title: string; readonly hint
 
 /**
  * The frame's refresh for a screen's entry: the indicator shows while any refresh runs, and the
- * pull starts one without waiting. The screen runs it once, when it is created.
+ * pull starts one without waiting. The screen runs it once, when it is created, as soon as its
+ * first frame is on the screen: what the store already holds shows at once, and the refresh
+ * (with its loading and ready drawings of every screen) does not hold that frame back.
  */
 export function useRefresh(entry: Loadable<unknown>) {
   const dispatch = useAppDispatch();
   const onRefresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
+  useEffect(() => afterPaint(onRefresh), [onRefresh]);
   return { refreshing: entry.status === 'loading', onRefresh };
 }
 

@@ -48,20 +48,23 @@ export function createStore({ offline, reminderSettings, scheduler }: StoreOptio
     },
   };
 
-  // Every refresh (after each change, on return to the app) and every new choice plans again.
+  // Every refresh (after each change, on return to the app) and every new choice plans again;
+  // where the device cannot remind, there is nothing to plan and nothing listens.
   const planning = createListenerMiddleware();
-  planning.startListening({
-    matcher: isAnyOf(
-      refreshAll.fulfilled,
-      loadReminderSettings.fulfilled,
-      loadReminderSettings.rejected,
-      changeReminderSettings.fulfilled,
-    ),
-    effect: (_, { getState }) => {
-      const plan = currentPlan(getState() as RootState, new Date());
-      if (plan) void extra.reminders.replace(plan);
-    },
-  });
+  if (notifications.supported) {
+    planning.startListening({
+      matcher: isAnyOf(
+        refreshAll.fulfilled,
+        loadReminderSettings.fulfilled,
+        loadReminderSettings.rejected,
+        changeReminderSettings.fulfilled,
+      ),
+      effect: (_, { getState }) => {
+        const plan = currentPlan(getState() as RootState, new Date());
+        if (plan) void extra.reminders.replace(plan);
+      },
+    });
+  }
 
   const store = configureStore({
     reducer: { data: dataReducer, reminders: remindersReducer, undo: undoReducer },
