@@ -70,9 +70,7 @@ export type ProbeSetup = {
 };
 
 // Runs in the page before the app's scripts; it may use nothing from outside its own body.
-function installProbe({ stored, ready }: ProbeSetup): void {
-  for (const [key, text] of Object.entries(stored ?? {})) window.localStorage.setItem(key, text);
-
+function installProbe({ ready }: Pick<ProbeSetup, 'ready'>): void {
   const counter = window.__morvelaRenders;
   if (!counter) throw new Error('the render counter is not installed');
   const drawn = (): Drawn => ({
@@ -217,9 +215,23 @@ export async function openPage(
     locale: 'id-ID',
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     serviceWorkers: 'block',
+    // The document is on the device before the app starts, as on a phone: put in place with
+    // the context, not by a script of the page, whose time would count in the cold start.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(baseURL).origin,
+          localStorage: Object.entries(setup.stored ?? {}).map(([name, value]) => ({
+            name,
+            value,
+          })),
+        },
+      ],
+    },
   });
   await context.addInitScript(installRenderCounter);
-  await context.addInitScript(installProbe, setup);
+  await context.addInitScript(installProbe, { ready: setup.ready });
   const page = await context.newPage();
   if (cpuSlowdown !== 1) {
     const session = await context.newCDPSession(page);
