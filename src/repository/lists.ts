@@ -115,7 +115,7 @@ function orderRuns(order: number[], days: Int32Array, keys: readonly string[]): 
 /**
  * The places 0 … n - 1 by day, then by place. Each day is packed with its place into one number,
  * (day - first day) × n + place, and the numbers are sorted natively: as 32-bit integers when
- * they fit, which is the fastest sort an engine has, else as doubles (exact below 2^53).
+ * they fit, which is the fastest sort an engine has, else as doubles.
  */
 function placesByDay(days: Int32Array, first: number, last: number): number[] {
   const count = days.length;
@@ -137,6 +137,8 @@ function placesByDay(days: Int32Array, first: number, last: number): number[] {
  */
 export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
   const count = list.length;
+  // Packed as doubles, day × count + place stays exact for fewer records than this.
+  if (count > 2 ** 26) return sortedByText(list, key);
   const keys: string[] = [];
   const days = new Int32Array(count);
   let inOrder = true;
