@@ -111,6 +111,36 @@ describe('daysBetween', () => {
   ])('passes on the parse error of %p → %p', (start, end, bad) => {
     expect(() => daysBetween(start, end)).toThrow(`invalid date key: ${bad}`);
   });
+
+  test('counts as the local clock does between the two noons, for every key the parser reads', () => {
+    const noons = (start: string, end: string) =>
+      Math.round((parseDateKey(end).getTime() - parseDateKey(start).getTime()) / 86_400_000);
+    const pad = (value: number, width: number) => String(value).padStart(width, '0');
+    // In the zones this suite runs in. Where a zone once skipped or repeated a whole day (Samoa
+    // in 1892 and 2011) the clock's noons and the calendar's days part by that day; keys name
+    // calendar days, so they are counted as such.
+    // Written keys from year 1 on, months and days past their ends (carried over), and keys
+    // in other forms that the parser also reads.
+    const key = fc.oneof(
+      fc
+        .tuple(
+          fc.integer({ min: 1, max: 9999 }),
+          fc.integer({ min: 1, max: 99 }),
+          fc.integer({ min: 1, max: 99 }),
+        )
+        .map(([year, month, day]) => `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`),
+      fc
+        .tuple(fc.integer({ min: 1, max: 20_000 }), fc.nat(30), fc.nat(400))
+        .map(([year, month, day]) => `${year}-${month + 1}-${day + 1}`),
+      fc.constantFrom('1900-01-01', '1969-12-31', '1970-01-01', '2000-02-29', '2026-03-29'),
+    );
+    fc.assert(
+      fc.property(key, key, (start, end) => {
+        expect(daysBetween(start, end)).toBe(noons(start, end));
+      }),
+      { numRuns: 3000 },
+    );
+  });
 });
 
 describe('addDaysKey', () => {

@@ -130,8 +130,52 @@ export function daysBetween(start: DateKey, end: DateKey): number {
 
 /** `daysBetween` from one start to many ends, reading the start once. */
 export function daysFrom(start: DateKey): (end: DateKey) => number {
+  const from = plainDayNumber(start);
+  if (from === undefined) return daysFromNoon(start);
+  let noon: ((end: DateKey) => number) | undefined;
+  return (end) => {
+    const to = plainDayNumber(end);
+    if (to !== undefined) return to - from;
+    noon ??= daysFromNoon(start);
+    return noon(end);
+  };
+}
+
+/** Whole days between the two noons on the local clock: any key `parseDateKey` reads. */
+function daysFromNoon(start: DateKey): (end: DateKey) => number {
   const from = parseDateKey(start).getTime();
   return (end) => Math.round((parseDateKey(end).getTime() - from) / MS_PER_DAY);
+}
+
+/**
+ * The day of a key written "YYYY-MM-DD" (year 0001 or later, month and day from 01, carried
+ * over as `parseDateKey` does) as a count of days, by calendar arithmetic alone: it runs for
+ * every record of every list, where making a Date for each was most of the time. Undefined
+ * for any other text, which then goes through the parser.
+ */
+function plainDayNumber(key: string): number | undefined {
+  if (key.length !== 10 || key.charCodeAt(4) !== DASH || key.charCodeAt(7) !== DASH) {
+    return undefined;
+  }
+  const year = digitsAt(key, 0, 4);
+  const month = digitsAt(key, 5, 2);
+  const day = digitsAt(key, 8, 2);
+  if (year < 1 || month < 1 || day < 1) return undefined;
+  // Months past December carry into the next years, days past the month's end into the next
+  // months: the first of the month counted, then the days after it.
+  return civilDay(year + Math.floor((month - 1) / 12), ((month - 1) % 12) + 1) + day - 1;
+}
+
+/** Days from 1970-01-01 to the first of `month` (1–12) of `year`, proleptic Gregorian. */
+function civilDay(year: number, month: number): number {
+  // Years counted from March, so that the leap day ends a year.
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = Math.floor(marchYear / 400);
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5);
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 export function addDaysKey(key: DateKey, days: number): DateKey {
