@@ -104,6 +104,7 @@ export function DashboardScreen() {
 function RefreshOnArrival({ refresh }: { readonly refresh: () => void }) {
   const [, setAsked] = useState(false);
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the update, not its value, is what counts
     setAsked(true);
     refresh();
   }, [refresh]);
