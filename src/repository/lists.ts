@@ -39,10 +39,10 @@ export function sortedBy<T, K>(
 }
 
 /**
- * `sortedBy` for text keys in plain text order, which is how dates are sorted. Records are
- * gathered by key in stored order and only the distinct keys are sorted, by the engine's own
- * text comparison: a year of homework has half as many due dates as records, and no comparison
- * calls back into script. Records with the same key keep the stored order.
+ * `sortedBy` for text keys in plain text order (UTF-16 code units, as `<` compares). Records
+ * are gathered by key in stored order and only the distinct keys are sorted, by the engine's own
+ * text comparison: no comparison calls back into script. Records with the same key keep the
+ * stored order.
  */
 export function sortedByText<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
   const keys = list.map(key);
@@ -62,4 +62,104 @@ export function sortedByText<T>(list: readonly T[], key: (item: T) => string): r
   const sorted: T[] = [];
   for (const name of [...groups.keys()].sort()) sorted.push(...(groups.get(name) as T[]));
   return sorted;
+}
+
+const DASH = 45;
+const ZERO = 48;
+
+/**
+ * The first ten characters of a "YYYY-MM-DD…" key as the number YYYYMMDD, or -1 when they are
+ * not four digits, a dash, two digits, a dash and two digits. The values are not checked: the
+ * numbers of two such keys compare as their first ten characters do, because the digits and
+ * dashes stand at the same places.
+ */
+function dayNumber(key: string): number {
+  if (key.length < 10 || key.charCodeAt(4) !== DASH || key.charCodeAt(7) !== DASH) return -1;
+  let value = 0;
+  for (let at = 0; at < 10; at += 1) {
+    if (at === 4 || at === 7) continue;
+    const digit = key.charCodeAt(at) - ZERO;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Places `from` to `to` of `order`, whose keys share their day, in text order. */
+function orderRun(order: number[], from: number, to: number, keys: readonly string[]): void {
+  const first = keys[order[from] as number] as string;
+  let alike = true;
+  for (let at = from + 1; at < to && alike; at += 1) alike = keys[order[at] as number] === first;
+  if (alike) return;
+  // Array#sort is stable, and the places of one day stand in stored order.
+  const run = order.slice(from, to).sort((a, b) => {
+    const left = keys[a] as string;
+    const right = keys[b] as string;
+    return left < right ? -1 : left > right ? 1 : 0;
+  });
+  run.forEach((place, at) => {
+    order[from + at] = place;
+  });
+}
+
+/** Every run of one day in `order` (sorted by day, then place) put in text order. */
+function orderRuns(order: number[], days: Int32Array, keys: readonly string[]): void {
+  let from = 0;
+  for (let at = 1; at <= order.length; at += 1) {
+    if (at < order.length && days[order[at] as number] === days[order[from] as number]) continue;
+    if (at - from > 1) orderRun(order, from, at, keys);
+    from = at;
+  }
+}
+
+/**
+ * The places 0 … n - 1 by day, then by place. Each day is packed with its place into one number,
+ * (day - first day) × n + place, and the numbers are sorted natively: as 32-bit integers when
+ * they fit, which is the fastest sort an engine has, else as doubles.
+ */
+function placesByDay(days: Int32Array, first: number, last: number): number[] {
+  const count = days.length;
+  const packed =
+    (last - first + 1) * count <= 2 ** 32 ? new Uint32Array(count) : new Float64Array(count);
+  for (let at = 0; at < count; at += 1) packed[at] = ((days[at] as number) - first) * count + at;
+  packed.sort();
+  const order: number[] = [];
+  for (let at = 0; at < count; at += 1) order.push((packed[at] as number) % count);
+  return order;
+}
+
+/**
+ * `sortedByText` for keys that begin with a day, "YYYY-MM-DD" with perhaps more after it (the
+ * result is the same for every list). Each day is read as a number, and the records are sorted
+ * by day and place in a typed array, natively: without calling back into script or building a
+ * group per key. Records of one day whose keys differ after the day are then put in text order
+ * among themselves. Any key of another form: `sortedByText`.
+ */
+export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
+  const count = list.length;
+  // Packed as doubles, day × count + place stays exact for fewer records than this.
+  if (count > 2 ** 26) return sortedByText(list, key);
+  const keys: string[] = [];
+  const days = new Int32Array(count);
+  let inOrder = true;
+  let longer = false;
+  let first = Infinity;
+  let previous = -1;
+  for (let at = 0; at < count; at += 1) {
+    const text = key(list[at] as T);
+    const day = dayNumber(text);
+    if (day === -1) return sortedByText(list, key);
+    inOrder &&= day > previous || (day === previous && (keys[at - 1] as string) <= text);
+    longer ||= text.length > 10;
+    keys.push(text);
+    days[at] = day;
+    first = Math.min(first, day);
+    previous = day;
+  }
+  if (inOrder) return [...list];
+  let highest = first;
+  for (const day of days) highest = Math.max(highest, day);
+  const order = placesByDay(days, first, highest);
+  if (longer) orderRuns(order, days, keys);
+  return order.map((place) => list[place] as T);
 }

@@ -1,5 +1,5 @@
 import { mondayFirst, type DerivedDataset } from '../model';
-import { byLocale, byNumber, sortedBy, sortedByText } from './lists';
+import { byLocale, byNumber, sortedBy, sortedByDay } from './lists';
 import type { Repository } from './types';
 
 type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
@@ -30,19 +30,19 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
       query(
         'duties',
         (derived) => derived.duties,
-        (duties) => ({ items: sortedByText(duties, (duty) => duty.date) }),
+        (duties) => ({ items: sortedByDay(duties, (duty) => duty.date) }),
       ),
     homework: () =>
       query(
         'homework',
         (derived) => derived.homework,
-        (homework) => ({ items: sortedByText(homework, (item) => item.dueDate) }),
+        (homework) => ({ items: sortedByDay(homework, (item) => item.dueDate) }),
       ),
     exams: () =>
       query(
         'exams',
         (derived) => derived.exams,
-        (exams) => ({ items: sortedByText(exams, (exam) => exam.examDate) }),
+        (exams) => ({ items: sortedByDay(exams, (exam) => exam.examDate) }),
       ),
     subjects: () =>
       query(
