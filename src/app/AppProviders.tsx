@@ -1,13 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform';
+import { AlertHost, launchWindowMetrics } from '../platform';
 import type { AppStore } from '../state';
 import { ThemeProvider, type Theme } from '../ui/theme';
 
@@ -22,9 +18,11 @@ type Props = {
 
 /** Safe area, store and theme around the app, with the status bar and the web alert host. */
 export function AppProviders({ store, children, theme, initialMetrics }: Props) {
+  // The window's metrics at launch, read once: the app is drawn with its insets from the first
+  // frame on, and the provider follows the window from then on.
+  const [metrics] = useState(() => initialMetrics ?? launchWindowMetrics());
   return (
-    // The window's metrics at launch spare native a first frame without insets.
-    <SafeAreaProvider initialMetrics={initialMetrics ?? initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <ThemeProvider theme={theme}>
           <StatusBar style="auto" />

@@ -3,4 +3,5 @@ export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refreshControl';
+export { launchWindowMetrics } from './windowMetrics';
 export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';
