@@ -22,16 +22,14 @@ export function groupByDay<T>(
   keyOf: (record: T) => DateKey,
 ): AgendaGroup<T>[] {
   const buckets: T[][] = BUCKETS.map(() => []);
-  // Today is read once, at the first record, and each distinct day once: a long list has
-  // many records on the same days.
+  // Today is read once, at the first record: an empty list needs no day at all.
   let distance: ((key: DateKey) => number) | undefined;
-  const differences = new Map<DateKey, number>();
   for (const record of records) {
-    const key = keyOf(record);
     distance ??= daysFrom(today);
-    const difference = differences.get(key) ?? distance(key);
-    differences.set(key, difference);
-    const index = BUCKETS.findIndex((bucket) => difference <= bucket.upTo);
+    const difference = distance(keyOf(record));
+    // The last bucket takes every difference.
+    let index = 0;
+    while (difference > (BUCKETS[index]?.upTo ?? Infinity)) index += 1;
     buckets[index]?.push(record);
   }
   return BUCKETS.flatMap((bucket, index) => {

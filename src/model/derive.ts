@@ -64,6 +64,8 @@ function reuseList<S, D>(
 ): readonly D[] {
   if (!before) return items.map((item) => derive(item, today));
   const { source, derived } = before;
+  // A list the change did not touch: the records derived last time, as they were.
+  if (items === source || (items as unknown) === derived) return derived;
   const matches = (item: S, at: number) =>
     at < source.length && (item === source[at] || (item as unknown) === derived[at]);
   let next = 0;

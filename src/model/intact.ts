@@ -201,6 +201,8 @@ function readList<T>(
   name: RecordList,
   known: readonly (readonly unknown[])[],
 ) {
+  // A list a change left alone is one of the known lists itself.
+  if (known.includes(list)) return { usable: list as readonly T[], kept: [] };
   const read = READERS[name] as Reader<T>;
   const asIs = AS_IS[name];
   const usable: T[] = [];

@@ -19,6 +19,53 @@ export const withoutId = <T extends WithId>(list: readonly T[], id: string): rea
  */
 export const byLocale = (): ((a: string, b: string) => number) => new Intl.Collator().compare;
 
+// Languages whose collation orders plain Latin letters, digits and spaces as the common one does
+// (no letter or pair of letters of their own, lower case first).
+const COMMON_ORDER_LANGUAGES: ReadonlySet<string> = new Set(['en', 'id', 'ms']);
+const PLAIN = /^[A-Za-z0-9 ]*$/;
+
+/** The browser's language, which it tells without starting the engine's collation. */
+function browserLanguage(): string | undefined {
+  const host = globalThis as { readonly navigator?: { readonly language?: unknown } };
+  const language = host.navigator?.language;
+  return typeof language === 'string' ? language.split('-')[0]?.toLowerCase() : undefined;
+}
+
+/**
+ * The common collation for text of plain letters, digits and spaces: spaces before digits before
+ * letters, letters by the alphabet whatever their case, a text before the longer texts it
+ * begins; texts that differ only in case put lower case first at the first difference.
+ */
+export function plainOrder(a: string, b: string): number {
+  const length = Math.min(a.length, b.length);
+  let byCase = 0;
+  for (let index = 0; index < length; index += 1) {
+    const x = a.charCodeAt(index);
+    const y = b.charCodeAt(index);
+    if (x === y) continue;
+    // Space 32 < digits 48–57 < letters, folded to lower case 97–122.
+    const foldedX = x >= 65 && x <= 90 ? x + 32 : x;
+    const foldedY = y >= 65 && y <= 90 ? y + 32 : y;
+    if (foldedX !== foldedY) return foldedX - foldedY;
+    if (byCase === 0) byCase = x > y ? -1 : 1;
+  }
+  return a.length === b.length ? byCase : a.length - b.length;
+}
+
+/**
+ * `byLocale` for these keys. Where the browser's language orders plain text the common way and
+ * every key is plain, the same order comes from `plainOrder`: a page's first collator starts the
+ * engine's collation, which on a slow phone holds up the first screen.
+ */
+export function byLocaleFor(keys: readonly string[]): (a: string, b: string) => number {
+  const language = browserLanguage();
+  const plain =
+    language !== undefined &&
+    COMMON_ORDER_LANGUAGES.has(language) &&
+    keys.every((key) => PLAIN.test(key));
+  return plain ? plainOrder : byLocale();
+}
+
 export const byNumber = (a: number, b: number): number => a - b;
 
 /**

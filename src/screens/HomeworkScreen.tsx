@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { dueDay, formatIndonesianDate, type DerivedHomework } from '../model';
 import {
@@ -48,6 +48,8 @@ export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
   const { editing } = sheet;
+  // Counted again only when the list changes, not at every keystroke in the sheet.
+  const subtitle = useMemo(() => homeworkSubtitle(entry.data), [entry.data]);
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dueDay,
@@ -60,7 +62,7 @@ export function HomeworkScreen() {
       {...list}
       eyebrow="Morvela"
       title="Pekerjaan rumah"
-      subtitle={homeworkSubtitle(entry.data)}
+      subtitle={subtitle}
       floating={
         <Fab
           label="Tambah PR"
