@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { button, dialog, expect, freezeClock, sheetSettled, storedDocument, test } from './support';
+import { schoolYears } from '../src/testing/schoolYears';
+import {
+  button,
+  dialog,
+  expect,
+  freezeClock,
+  seedDocument,
+  sheetSettled,
+  storedDocument,
+  test,
+} from './support';
 
 type StoredDocument = {
   user: { fullName: string };
@@ -136,3 +146,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/dashboard-clear-dialog-${colorScheme}.png` });
   });
 }
+
+test('a stored year is on the first frame of the dashboard: no frame shows data being prepared', async ({
+  page,
+}) => {
+  // The real clock: the frames are what is watched here.
+  await seedDocument(page, schoolYears(1));
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    Object.assign(window, { dashboardFrames: frames });
+    const look = () => {
+      const main = document.querySelector('[role="main"]');
+      if (main !== null) frames.push(main.textContent ?? '');
+      if (frames.length < 5) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await expect(page.getByText(/^Siswa · /)).toBeVisible();
+  const frames = await page.evaluate(
+    () => (window as unknown as { dashboardFrames: string[] }).dashboardFrames,
+  );
+  expect(frames.length).toBeGreaterThan(0);
+  for (const frame of frames) {
+    expect(frame).not.toContain('Menyiapkan data');
+    expect(frame).toContain('Siswa · ');
+  }
+});

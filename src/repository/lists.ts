@@ -19,6 +19,53 @@ export const withoutId = <T extends WithId>(list: readonly T[], id: string): rea
  */
 export const byLocale = (): ((a: string, b: string) => number) => new Intl.Collator().compare;
 
+// Languages whose collation orders plain Latin letters, digits and spaces as the common one does
+// (no letter or pair of letters of their own, lower case first).
+const COMMON_ORDER_LANGUAGES: ReadonlySet<string> = new Set(['en', 'id', 'ms']);
+const PLAIN = /^[A-Za-z0-9 ]*$/;
+
+/** The browser's language, which it tells without starting the engine's collation. */
+function browserLanguage(): string | undefined {
+  const host = globalThis as { readonly navigator?: { readonly language?: unknown } };
+  const language = host.navigator?.language;
+  return typeof language === 'string' ? language.split('-')[0]?.toLowerCase() : undefined;
+}
+
+/**
+ * The common collation for text of plain letters, digits and spaces: spaces before digits before
+ * letters, letters by the alphabet whatever their case, a text before the longer texts it
+ * begins; texts that differ only in case put lower case first at the first difference.
+ */
+export function plainOrder(a: string, b: string): number {
+  const length = Math.min(a.length, b.length);
+  let byCase = 0;
+  for (let index = 0; index < length; index += 1) {
+    const x = a.charCodeAt(index);
+    const y = b.charCodeAt(index);
+    if (x === y) continue;
+    // Space 32 < digits 48–57 < letters, folded to lower case 97–122.
+    const foldedX = x >= 65 && x <= 90 ? x + 32 : x;
+    const foldedY = y >= 65 && y <= 90 ? y + 32 : y;
+    if (foldedX !== foldedY) return foldedX - foldedY;
+    if (byCase === 0) byCase = x > y ? -1 : 1;
+  }
+  return a.length === b.length ? byCase : a.length - b.length;
+}
+
+/**
+ * `byLocale` for these keys. Where the browser's language orders plain text the common way and
+ * every key is plain, the same order comes from `plainOrder`: a page's first collator starts the
+ * engine's collation, which on a slow phone holds up the first screen.
+ */
+export function byLocaleFor(keys: readonly string[]): (a: string, b: string) => number {
+  const language = browserLanguage();
+  const plain =
+    language !== undefined &&
+    COMMON_ORDER_LANGUAGES.has(language) &&
+    keys.every((key) => PLAIN.test(key));
+  return plain ? plainOrder : byLocale();
+}
+
 export const byNumber = (a: number, b: number): number => a - b;
 
 /**
@@ -112,13 +159,47 @@ function orderRuns(order: number[], days: Int32Array, keys: readonly string[]): 
   }
 }
 
+// A day YYYYMMDD of a month 00–12 and a day 00–31 as year × 416 + month × 32 + day: in the same
+// order, and close together (a school year spans some 420 of them), so that they can be counted.
+const isCalendarDay = (day: number): boolean =>
+  Math.floor(day / 100) % 100 <= 12 && day % 100 <= 31;
+const calendarSlot = (day: number): number =>
+  Math.floor(day / 10_000) * 416 + (Math.floor(day / 100) % 100) * 32 + (day % 100);
+
+/** The places by calendar slot, then by place: a counting sort, stable by construction. */
+function placesByCount(days: Int32Array, first: number, span: number): number[] {
+  const count = days.length;
+  const slots = new Int32Array(count);
+  const starts = new Int32Array(span + 1);
+  for (let at = 0; at < count; at += 1) {
+    const slot = calendarSlot(days[at] as number) - first;
+    slots[at] = slot;
+    starts[slot + 1] = (starts[slot + 1] as number) + 1;
+  }
+  for (let slot = 1; slot <= span; slot += 1) {
+    starts[slot] = (starts[slot] as number) + (starts[slot - 1] as number);
+  }
+  const order: number[] = new Array<number>(count).fill(0);
+  for (let at = 0; at < count; at += 1) {
+    const slot = slots[at] as number;
+    const next = starts[slot] as number;
+    order[next] = at;
+    starts[slot] = next + 1;
+  }
+  return order;
+}
+
 /**
- * The places 0 … n - 1 by day, then by place. Each day is packed with its place into one number,
- * (day - first day) × n + place, and the numbers are sorted natively: as 32-bit integers when
- * they fit, which is the fastest sort an engine has, else as doubles.
+ * The places 0 … n - 1 by day, then by place. Calendar days close together are counted; other
+ * days are packed with their places into one number, (day - first day) × n + place, and the
+ * numbers sorted natively: as 32-bit integers when they fit, else as doubles.
  */
 function placesByDay(days: Int32Array, first: number, last: number): number[] {
   const count = days.length;
+  const span = calendarSlot(last) - calendarSlot(first) + 1;
+  if (span <= 4 * count + 512 && days.every(isCalendarDay)) {
+    return placesByCount(days, calendarSlot(first), span);
+  }
   const packed =
     (last - first + 1) * count <= 2 ** 32 ? new Uint32Array(count) : new Float64Array(count);
   for (let at = 0; at < count; at += 1) packed[at] = ((days[at] as number) - first) * count + at;
@@ -130,10 +211,10 @@ function placesByDay(days: Int32Array, first: number, last: number): number[] {
 
 /**
  * `sortedByText` for keys that begin with a day, "YYYY-MM-DD" with perhaps more after it (the
- * result is the same for every list). Each day is read as a number, and the records are sorted
- * by day and place in a typed array, natively: without calling back into script or building a
- * group per key. Records of one day whose keys differ after the day are then put in text order
- * among themselves. Any key of another form: `sortedByText`.
+ * result is the same for every list). Each day is read as a number, and the records are put in
+ * order of day and place in typed arrays, counted or sorted natively: without calling back into
+ * script or building a group per key. Records of one day whose keys differ after the day are then
+ * put in text order among themselves. Any key of another form: `sortedByText`.
  */
 export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
   const count = list.length;
@@ -144,6 +225,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
   let inOrder = true;
   let longer = false;
   let first = Infinity;
+  let last = -1;
   let previous = -1;
   for (let at = 0; at < count; at += 1) {
     const text = key(list[at] as T);
@@ -154,12 +236,11 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
     keys.push(text);
     days[at] = day;
     first = Math.min(first, day);
+    last = Math.max(last, day);
     previous = day;
   }
   if (inOrder) return [...list];
-  let highest = first;
-  for (const day of days) highest = Math.max(highest, day);
-  const order = placesByDay(days, first, highest);
+  const order = placesByDay(days, first, last);
   if (longer) orderRuns(order, days, keys);
   return order.map((place) => list[place] as T);
 }

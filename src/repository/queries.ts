@@ -1,5 +1,5 @@
 import { mondayFirst, type DerivedDataset } from '../model';
-import { byLocale, byNumber, sortedBy, sortedByDay } from './lists';
+import { byLocaleFor, byNumber, sortedBy, sortedByDay } from './lists';
 import type { Repository } from './types';
 
 type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
@@ -48,7 +48,13 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
       query(
         'subjects',
         (derived) => derived.subjects,
-        (subjects) => ({ items: sortedBy(subjects, (subject) => subject.name, byLocale()) }),
+        (subjects) => ({
+          items: sortedBy(
+            subjects,
+            (subject) => subject.name,
+            byLocaleFor(subjects.map((subject) => subject.name)),
+          ),
+        }),
       ),
     uniformPlans: () =>
       query(

@@ -26,9 +26,6 @@ export function DashboardScreen() {
   const settings = useSettingsSheet();
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  // Asked for as soon as the screen is in place, before the browser first draws it: a document
-  // read at once is drawn in the same frame, without a frame of the empty screen before it.
-  useLayoutEffect(() => refresh(), [refresh]);
 
   // Today and the hour come from the clock at every drawing.
   const now = new Date();
@@ -92,8 +89,26 @@ export function DashboardScreen() {
       </Text>
 
       {settings.sheet}
+      <RefreshOnArrival refresh={refresh} />
     </Screen>
   );
+}
+
+/**
+ * Asks for the refresh as soon as the screen is in place, before the browser first draws it, so
+ * that a document read at once is drawn in that same frame, without a frame of the empty screen
+ * before it. Its own state update there has React run the new screens' effects at once, the
+ * store subscriptions among them, instead of after that frame: the arriving data finds the
+ * screen listening.
+ */
+function RefreshOnArrival({ refresh }: { readonly refresh: () => void }) {
+  const [, setAsked] = useState(false);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the update, not its value, is what counts
+    setAsked(true);
+    refresh();
+  }, [refresh]);
+  return null;
 }
 
 /**
