@@ -79,12 +79,15 @@ export function isRealDayKey(text: string): boolean {
 const DASH = 45;
 const ZERO = 48;
 
-/** The number written by `count` decimal digits from `start`, or -1 if one is no digit. */
-function digitsAt(text: string, start: number, count: number): number {
+/**
+ * The number written by `count` decimal digits from `start`, or -1 if one is no digit (or the
+ * text ends before them). Reads dates in place, without cutting the text.
+ */
+export function digitsAt(text: string, start: number, count: number): number {
   let value = 0;
   for (let at = start; at < start + count; at += 1) {
     const digit = text.charCodeAt(at) - ZERO;
-    if (digit < 0 || digit > 9) return -1;
+    if (!(digit >= 0 && digit <= 9)) return -1;
     value = value * 10 + digit;
   }
   return value;

@@ -24,6 +24,7 @@ export {
   addDaysKey,
   countdownLabel,
   daysBetween,
+  digitsAt,
   formatDateKey,
   formatIndonesianDate,
   formatIndonesianDay,

@@ -205,9 +205,9 @@ function readList<T>(
   if (known.includes(list)) return { usable: list as readonly T[], kept: [] };
   const read = READERS[name] as Reader<T>;
   const asIs = AS_IS[name];
-  const usable: T[] = [];
+  // Made at the first record not used as stored; until then the usable records are the list.
+  let usable: T[] | undefined;
   const kept: { at: number; record: unknown }[] = [];
-  let same = true;
   // Known records are matched in order, allowing for one added, replaced or removed before each.
   let next = 0;
   for (let at = 0; at < list.length; at += 1) {
@@ -222,11 +222,11 @@ function readList<T>(
     } else if (isObject(record) && isText(record.id)) {
       found = asIs(record) ? (record as T) : read(record);
     }
+    if (found !== record) usable ??= list.slice(0, at) as T[];
     if (found === undefined) kept.push({ at, record });
-    else usable.push(found);
-    same = same && found === record;
+    else usable?.push(found);
   }
-  return { usable: same ? (list as readonly T[]) : usable, kept };
+  return { usable: usable ?? (list as readonly T[]), kept };
 }
 
 /** Splits the stored document into what can be used and what must be left alone. */

@@ -9,8 +9,20 @@ const byKeyThenPlace = (a: Row, b: Row) => (a.key < b.key ? -1 : a.key > b.key ?
 
 const rowsOf = (keys: readonly string[]): Row[] => keys.map((text, at) => ({ key: text, at }));
 
-// Few distinct days, so that many records share one; some of the form but no real day.
-const day = fc.constantFrom('2026-11-10', '2026-11-09', '2027-01-01', '0999-12-31', '2026-99-99');
+// Few distinct days, so that many records share one. Days of one school year (with the edges
+// of months and years, 00 included, which have the form) are counted; days next to them past a
+// month's or a year's end, and days centuries apart, are sorted another way.
+const nearDay = fc.constantFrom(
+  '2026-11-09',
+  '2026-11-10',
+  '2026-12-00',
+  '2026-12-31',
+  '2027-00-05',
+  '2027-01-00',
+  '2027-01-01',
+);
+const pastEnd = fc.constantFrom('2026-11-32', '2026-13-10');
+const farDay = fc.constantFrom('2026-11-10', '0999-12-31', '9999-12-31', '2026-99-99');
 // What may follow the day, in the order of the lists or not: surrogate pairs, a lone surrogate,
 // a space and a control character sort below and above the digits and the time.
 const afterDay = fc.constantFrom(
@@ -24,7 +36,9 @@ const afterDay = fc.constantFrom(
   '\uD800',
   '\uFFFD',
 );
-const dayKey = fc.tuple(day, afterDay).map(([first, rest]) => first + rest);
+const keyOn = (day: fc.Arbitrary<string>) =>
+  fc.tuple(day, afterDay).map(([first, rest]) => first + rest);
+const dayKey = keyOn(fc.oneof(nearDay, pastEnd, farDay));
 // Keys not of the form: too short, other digits or separators, letters, nothing at all.
 const otherKey = fc.constantFrom(
   '2026-11-1',
@@ -42,7 +56,12 @@ describe.each([
   ['sortedByDay', sortedByDay],
 ])('%s', (_, sorted) => {
   test.each([
-    ['keys that begin with a day', fc.array(dayKey, { maxLength: 40 })],
+    ['keys that begin with days of one year', fc.array(keyOn(nearDay), { maxLength: 40 })],
+    [
+      'keys that begin with days of one year, some past an end',
+      fc.array(keyOn(fc.oneof(nearDay, pastEnd)), { maxLength: 40 }),
+    ],
+    ['keys that begin with days far apart', fc.array(keyOn(farDay), { maxLength: 40 })],
     [
       'mostly such keys, now and then one of another form',
       fc.array(fc.oneof({ arbitrary: dayKey, weight: 12 }, { arbitrary: otherKey, weight: 1 }), {

@@ -159,13 +159,47 @@ function orderRuns(order: number[], days: Int32Array, keys: readonly string[]): 
   }
 }
 
+// A day YYYYMMDD of a month 00–12 and a day 00–31 as year × 416 + month × 32 + day: in the same
+// order, and close together (a school year spans some 420 of them), so that they can be counted.
+const isCalendarDay = (day: number): boolean =>
+  Math.floor(day / 100) % 100 <= 12 && day % 100 <= 31;
+const calendarSlot = (day: number): number =>
+  Math.floor(day / 10_000) * 416 + (Math.floor(day / 100) % 100) * 32 + (day % 100);
+
+/** The places by calendar slot, then by place: a counting sort, stable by construction. */
+function placesByCount(days: Int32Array, first: number, span: number): number[] {
+  const count = days.length;
+  const slots = new Int32Array(count);
+  const starts = new Int32Array(span + 1);
+  for (let at = 0; at < count; at += 1) {
+    const slot = calendarSlot(days[at] as number) - first;
+    slots[at] = slot;
+    starts[slot + 1] = (starts[slot + 1] as number) + 1;
+  }
+  for (let slot = 1; slot <= span; slot += 1) {
+    starts[slot] = (starts[slot] as number) + (starts[slot - 1] as number);
+  }
+  const order: number[] = new Array<number>(count).fill(0);
+  for (let at = 0; at < count; at += 1) {
+    const slot = slots[at] as number;
+    const next = starts[slot] as number;
+    order[next] = at;
+    starts[slot] = next + 1;
+  }
+  return order;
+}
+
 /**
- * The places 0 … n - 1 by day, then by place. Each day is packed with its place into one number,
- * (day - first day) × n + place, and the numbers are sorted natively: as 32-bit integers when
- * they fit, which is the fastest sort an engine has, else as doubles.
+ * The places 0 … n - 1 by day, then by place. Calendar days close together are counted; other
+ * days are packed with their places into one number, (day - first day) × n + place, and the
+ * numbers sorted natively: as 32-bit integers when they fit, else as doubles.
  */
 function placesByDay(days: Int32Array, first: number, last: number): number[] {
   const count = days.length;
+  const span = calendarSlot(last) - calendarSlot(first) + 1;
+  if (span <= 4 * count + 512 && days.every(isCalendarDay)) {
+    return placesByCount(days, calendarSlot(first), span);
+  }
   const packed =
     (last - first + 1) * count <= 2 ** 32 ? new Uint32Array(count) : new Float64Array(count);
   for (let at = 0; at < count; at += 1) packed[at] = ((days[at] as number) - first) * count + at;
@@ -177,10 +211,10 @@ function placesByDay(days: Int32Array, first: number, last: number): number[] {
 
 /**
  * `sortedByText` for keys that begin with a day, "YYYY-MM-DD" with perhaps more after it (the
- * result is the same for every list). Each day is read as a number, and the records are sorted
- * by day and place in a typed array, natively: without calling back into script or building a
- * group per key. Records of one day whose keys differ after the day are then put in text order
- * among themselves. Any key of another form: `sortedByText`.
+ * result is the same for every list). Each day is read as a number, and the records are put in
+ * order of day and place in typed arrays, counted or sorted natively: without calling back into
+ * script or building a group per key. Records of one day whose keys differ after the day are then
+ * put in text order among themselves. Any key of another form: `sortedByText`.
  */
 export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): readonly T[] {
   const count = list.length;
@@ -191,6 +225,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
   let inOrder = true;
   let longer = false;
   let first = Infinity;
+  let last = -1;
   let previous = -1;
   for (let at = 0; at < count; at += 1) {
     const text = key(list[at] as T);
@@ -201,12 +236,11 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
     keys.push(text);
     days[at] = day;
     first = Math.min(first, day);
+    last = Math.max(last, day);
     previous = day;
   }
   if (inOrder) return [...list];
-  let highest = first;
-  for (const day of days) highest = Math.max(highest, day);
-  const order = placesByDay(days, first, highest);
+  const order = placesByDay(days, first, last);
   if (longer) orderRuns(order, days, keys);
   return order.map((place) => list[place] as T);
 }

@@ -14,24 +14,44 @@ import {
 // derivation): a record that differs in these alone has not changed.
 const DERIVED = new Set(['status', 'canComplete', 'countdown', 'isLate', 'isOverdue', 'daysUntil']);
 
+type Fields = Readonly<Record<string, unknown>>;
+
+/** How many fields of `record` are not derived; each record of a large document is counted. */
+function storedFieldCount(record: Fields): number {
+  let count = 0;
+  for (const field in record) if (Object.hasOwn(record, field) && !DERIVED.has(field)) count += 1;
+  return count;
+}
+
 function sameStored(a: object, b: object): boolean {
   if (a === b) return true;
-  const left = a as Readonly<Record<string, unknown>>;
-  const right = b as Readonly<Record<string, unknown>>;
-  const fields = (record: Readonly<Record<string, unknown>>) =>
-    Object.keys(record).filter((field) => !DERIVED.has(field));
-  const own = fields(left);
-  return (
-    own.length === fields(right).length &&
-    own.every((field) => Object.hasOwn(right, field) && Object.is(left[field], right[field]))
-  );
+  const left = a as Fields;
+  const right = b as Fields;
+  let count = 0;
+  for (const field in left) {
+    if (!Object.hasOwn(left, field) || DERIVED.has(field)) continue;
+    if (!Object.hasOwn(right, field) || !Object.is(left[field], right[field])) return false;
+    count += 1;
+  }
+  return count === storedFieldCount(right);
+}
+
+function hasDerived(record: Fields): boolean {
+  for (const field in record) if (DERIVED.has(field) && Object.hasOwn(record, field)) return true;
+  return false;
 }
 
 /** A record as a part stores it: without the fields every load derives anew. */
 function underived<T extends object>(record: T): T {
-  const fields = record as Readonly<Record<string, unknown>>;
-  if (!Object.keys(fields).some((field) => DERIVED.has(field))) return record;
-  return Object.fromEntries(Object.entries(fields).filter(([field]) => !DERIVED.has(field))) as T;
+  const fields = record as Fields;
+  if (!hasDerived(fields)) return record;
+  // Only ever written out as text. Without a prototype, a field named "__proto__" stays a
+  // field, as it was in the text it was read from.
+  const stored = Object.create(null) as Record<string, unknown>;
+  for (const field in fields) {
+    if (Object.hasOwn(fields, field) && !DERIVED.has(field)) stored[field] = fields[field];
+  }
+  return stored as T;
 }
 
 // Derived fields would make twenty years too large for a browser's store, so large documents

@@ -1,4 +1,4 @@
-import type { Dataset, Duty, Exam, Homework } from '../model';
+import { digitsAt, type Dataset, type Duty, type Exam, type Homework } from '../model';
 
 // A large document is stored in parts, one per school year, under numbered keys; the key of the
 // document then holds an index instead of the document:
@@ -45,6 +45,15 @@ export type PartsIndex = Version & {
 /** The school year a date falls in, by the year it starts in (July to June); "?" if none. */
 export function schoolYearOf(date: unknown): string {
   if (typeof date !== 'string') return '?';
+  // Every date the app writes starts with four digits, a dash and two digits: read in place.
+  const year = digitsAt(date, 0, 4);
+  const month = digitsAt(date, 5, 2);
+  if (year >= 0 && month >= 0 && date[4] === '-') return String(month >= 7 ? year : year - 1);
+  return schoolYearOfOther(date);
+}
+
+/** `schoolYearOf` for a date of any other form, as numbers read it. */
+function schoolYearOfOther(date: string): string {
   const year = Number(date.slice(0, 4));
   const month = Number(date.slice(5, 7));
   if (!Number.isInteger(year) || !Number.isInteger(month) || date[4] !== '-') return '?';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { Dataset } from '../model';
 import { createDeviceStore, schoolYears, type DeviceStore, type DeviceStoreKind } from '../testing';
 import { SPLIT_BYTES } from './documentStore';
+import { schoolYearOf } from './parts';
 import { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
 
 const storageOver = (store: DeviceStore) =>
@@ -86,6 +87,41 @@ test('records that come back with derived fields only are not written again', as
       expect.objectContaining({ title: 'Latihan bab 4 (diubah)' }),
     ]),
   });
+});
+
+test.each([
+  ['2026-07-01', '2026'],
+  ['2026-06-30', '2025'],
+  ['2026-12-24T17:00:00.000Z', '2026'],
+  ['0001-01-01', '0'],
+  [' 2026-08-01', '?'],
+  ['2026-1-05', '?'],
+  ['2026-7', '2026'],
+  ['2026', '?'],
+  ['x', '?'],
+  [20260701, '?'],
+])('a record dated %j is kept with the school year %j', (date, year) => {
+  expect(schoolYearOf(date)).toBe(year);
+});
+
+test('records of dates in any form come back as stored, without their derived fields', async () => {
+  const duty = ten.duties[0] as Dataset['duties'][number];
+  const homework = ten.homework[0] as Dataset['homework'][number];
+  const document: Dataset = {
+    ...ten,
+    duties: [...ten.duties, { ...duty, id: 'd-odd', date: '2024' }],
+    homework: [
+      ...ten.homework,
+      { ...homework, id: 'hw-odd', dueDate: ' 2024-1-05' },
+      { ...homework, id: 'hw-odd-2', dueDate: '2019-07-01T00:00' },
+    ],
+  };
+  const derived = {
+    ...document,
+    homework: document.homework.map((item) => ({ ...item, isLate: true, isOverdue: false })),
+  };
+  const { store } = await holding('chromium', derived);
+  await expect(reloaded(store)).resolves.toEqual(document);
 });
 
 test('a change that only touches the head writes the index alone', async () => {
