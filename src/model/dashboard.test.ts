@@ -114,6 +114,29 @@ describe('buildOfflineDashboard', () => {
     ]);
   });
 
+  test('tomorrow holds the homework due then and not handed in, in stored order', () => {
+    const homework = [
+      aHomework({ id: 'open', due: '2026-11-11' }),
+      aHomework({ id: 'handed-in', due: '2026-11-11', assignment: { status: 'SUBMITTED' } }),
+      aHomework({ id: 'today', due: '2026-11-10' }),
+      withoutAssignment(aHomework({ id: 'no-assignment', due: '2026-11-11' })),
+      aHomework({ id: 'day-only', due: '2026-11-11', dueDate: '2026-11-11' }),
+    ];
+    const summary = summarise({ homework }, at(10, 19));
+    expect(summary.tomorrow.homework.map((item) => item.id)).toEqual([
+      'open',
+      'no-assignment',
+      'day-only',
+    ]);
+    expect(summary.tomorrow.count).toBe(3);
+    expect(summary.detail.homework.pending.map((item) => item.id)).toEqual([
+      'open',
+      'today',
+      'no-assignment',
+      'day-only',
+    ]);
+  });
+
   test.each([
     [10, 'exam-12'],
     [12, 'exam-12'],

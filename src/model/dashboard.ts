@@ -30,6 +30,7 @@ export function buildOfflineDashboard(
   const date = formatDateKey(now);
   const weekday = now.getDay();
   const { id, fullName, role, classId } = derived.user;
+  const homework = openHomework(derived.homework);
   return {
     date,
     greeting: greetingForHour(now.getHours()),
@@ -37,10 +38,11 @@ export function buildOfflineDashboard(
     detail: {
       duty: derived.duties.find((duty) => duty.date === date) ?? null,
       uniform: derived.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
-      homework: openHomework(derived.homework),
+      homework,
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },
-    tomorrow: buildTomorrow(derived, now),
+    // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
+    tomorrow: buildTomorrow({ ...derived, homework: homework.pending }, now),
   };
 }
