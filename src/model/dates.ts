@@ -66,8 +66,13 @@ function daysInMonth(year: number, month: number): number {
  * no day.
  */
 export function isRealDayKey(text: string): boolean {
-  // Read digit by digit: this runs for every date of every stored record.
-  if (text.length !== 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
+  return text.length === 10 && beginsWithRealDay(text);
+}
+
+/** Whether the text's first ten characters are a real day (see `isRealDayKey`), whatever follows. */
+export function beginsWithRealDay(text: string): boolean {
+  // Read digit by digit, in place: this runs for every date of every stored record.
+  if (text.length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
     return false;
   }
   const year = digitsAt(text, 0, 4);

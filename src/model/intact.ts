@@ -1,4 +1,4 @@
-import { isRealDayKey } from './dates';
+import { beginsWithRealDay, isRealDayKey } from './dates';
 import type {
   Dataset,
   Duty,
@@ -141,7 +141,7 @@ export const AS_IS: { readonly [list in RecordList]: (record: Fields) => boolean
     const { assignment } = record;
     return (
       isText(record.dueDate) &&
-      isDayKey(record.dueDate.length === 10 ? record.dueDate : record.dueDate.slice(0, 10)) &&
+      beginsWithRealDay(record.dueDate) &&
       isText(record.title) &&
       (record.description === undefined || isTextOrNull(record.description)) &&
       subjectRefAsIs(record.subject) &&
