@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { byLocaleFor, plainOrder, sortedBy, sortedByDay, sortedByText } from './lists';
+import {
+  byLocaleFor,
+  plainOrder,
+  resortedInPlace,
+  sortedBy,
+  sortedByDay,
+  sortedByText,
+} from './lists';
 
 type Row = { readonly key: string; readonly at: number };
 
@@ -84,6 +91,40 @@ describe.each([
       }),
       { numRuns: 1000 },
     );
+  });
+});
+
+describe('resortedInPlace', () => {
+  const byKey = (row: Row) => row.key;
+
+  test('after records are replaced by ones of the same key, gives the order a new sort gives', () => {
+    const change = fc.record({
+      keys: fc.array(dayKey, { minLength: 1, maxLength: 40 }),
+      picks: fc.array(fc.nat(), { maxLength: 6 }),
+    });
+    fc.assert(
+      fc.property(change, ({ keys, picks }) => {
+        const rows = rowsOf(keys);
+        const sorted = sortedByDay(rows, byKey);
+        const changed = new Set(picks.map((pick) => pick % rows.length));
+        // New records with the keys of the ones they replace, as an edit or a completion makes.
+        const list = rows.map((row, at) => (changed.has(at) ? { ...row } : row));
+        const result = resortedInPlace(rows, sorted, list, byKey);
+        expect(result).toEqual(sortedByDay(list, byKey));
+        // The very records of the new list, none of the old ones they replaced.
+        expect(result?.every((row) => list.includes(row))).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  const rows = rowsOf(['2026-11-10', '2026-11-09', '2026-11-10']);
+  test.each([
+    ['a record moved to another day', [rows[0], { ...rows[1], key: '2026-11-11' }, rows[2]]],
+    ['a record added', [...rows, { key: '2026-11-01', at: 3 }]],
+    ['a record removed', rows.slice(1)],
+  ])('leaves %s to a new sort', (_, list) => {
+    expect(resortedInPlace(rows, sortedByDay(rows, byKey), list as Row[], byKey)).toBeUndefined();
   });
 });
 

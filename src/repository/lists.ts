@@ -244,3 +244,27 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
   if (longer) orderRuns(order, days, keys);
   return order.map((place) => list[place] as T);
 }
+
+/**
+ * The sorted copy of `list` worked out from `sorted`, the copy of `from`, without sorting, when
+ * `list` is `from` with records replaced in place by records of the same key (an edit that kept its
+ * date, a completion, a publication): each new record takes the place of the one it replaced,
+ * which is where a stable sort puts it. Undefined when the list changed in any other way.
+ */
+export function resortedInPlace<T>(
+  from: readonly T[],
+  sorted: readonly T[],
+  list: readonly T[],
+  key: (item: T) => string,
+): readonly T[] | undefined {
+  if (from.length !== list.length) return undefined;
+  const replaced = new Map<T, T>();
+  for (let at = 0; at < list.length; at += 1) {
+    const was = from[at] as T;
+    const now = list[at] as T;
+    if (was === now) continue;
+    if (key(was) !== key(now)) return undefined;
+    replaced.set(was, now);
+  }
+  return replaced.size === 0 ? sorted : sorted.map((item) => replaced.get(item) ?? item);
+}

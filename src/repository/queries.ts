@@ -1,6 +1,8 @@
 import { mondayFirst, type DerivedDataset } from '../model';
-import { byLocaleFor, byNumber, sortedBy, sortedByDay } from './lists';
+import { byLocaleFor, byNumber, resortedInPlace, sortedBy, sortedByDay } from './lists';
 import type { Repository } from './types';
+
+type Items<T> = { readonly items: readonly T[] };
 
 type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
 
@@ -15,34 +17,48 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
   const query = async <L, T>(
     name: string,
     pick: (derived: DerivedDataset) => L,
-    make: (list: L) => T,
+    make: (list: L, before: { readonly from: L; readonly list: T } | undefined) => T,
   ): Promise<T> => {
     const from = pick(await derivedLoad());
-    const cached = sorted.get(name);
-    if (cached && cached.from === from) return cached.list as T;
-    const list = make(from);
+    const cached = sorted.get(name) as { readonly from: L; readonly list: T } | undefined;
+    if (cached && cached.from === from) return cached.list;
+    const list = make(from, cached);
     sorted.set(name, { from, list });
     return list;
   };
 
+  /**
+   * A list by its day: after a change that kept every date, the order from before with the
+   * changed records in their places; else sorted anew.
+   */
+  const byDay = <T>(
+    name: string,
+    pick: (derived: DerivedDataset) => readonly T[],
+    key: (item: T) => string,
+  ) =>
+    query<readonly T[], Items<T>>(name, pick, (list, before) => {
+      const kept = before && resortedInPlace(before.from, before.list.items, list, key);
+      return { items: kept ?? sortedByDay(list, key) };
+    });
+
   return {
     duties: () =>
-      query(
+      byDay(
         'duties',
         (derived) => derived.duties,
-        (duties) => ({ items: sortedByDay(duties, (duty) => duty.date) }),
+        (duty) => duty.date,
       ),
     homework: () =>
-      query(
+      byDay(
         'homework',
         (derived) => derived.homework,
-        (homework) => ({ items: sortedByDay(homework, (item) => item.dueDate) }),
+        (item) => item.dueDate,
       ),
     exams: () =>
-      query(
+      byDay(
         'exams',
         (derived) => derived.exams,
-        (exams) => ({ items: sortedByDay(exams, (exam) => exam.examDate) }),
+        (exam) => exam.examDate,
       ),
     subjects: () =>
       query(
