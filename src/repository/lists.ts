@@ -122,10 +122,17 @@ const ZERO = 48;
  */
 function dayNumber(key: string): number {
   if (key.length < 10 || key.charCodeAt(4) !== DASH || key.charCodeAt(7) !== DASH) return -1;
+  const year = digits(key, 0, 4);
+  const month = digits(key, 5, 2);
+  const day = digits(key, 8, 2);
+  return year < 0 || month < 0 || day < 0 ? -1 : year * 10_000 + month * 100 + day;
+}
+
+/** The number written by `count` decimal digits from `start`, or -1 if one is no digit. */
+function digits(text: string, start: number, count: number): number {
   let value = 0;
-  for (let at = 0; at < 10; at += 1) {
-    if (at === 4 || at === 7) continue;
-    const digit = key.charCodeAt(at) - ZERO;
+  for (let at = start; at < start + count; at += 1) {
+    const digit = text.charCodeAt(at) - ZERO;
     if (digit < 0 || digit > 9) return -1;
     value = value * 10 + digit;
   }
@@ -194,10 +201,10 @@ function placesByCount(days: Int32Array, first: number, span: number): number[] 
  * days are packed with their places into one number, (day - first day) × n + place, and the
  * numbers sorted natively: as 32-bit integers when they fit, else as doubles.
  */
-function placesByDay(days: Int32Array, first: number, last: number): number[] {
+function placesByDay(days: Int32Array, first: number, last: number, calendar: boolean): number[] {
   const count = days.length;
   const span = calendarSlot(last) - calendarSlot(first) + 1;
-  if (span <= 4 * count + 512 && days.every(isCalendarDay)) {
+  if (calendar && span <= 4 * count + 512) {
     return placesByCount(days, calendarSlot(first), span);
   }
   const packed =
@@ -224,6 +231,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
   const days = new Int32Array(count);
   let inOrder = true;
   let longer = false;
+  let calendar = true;
   let first = Infinity;
   let last = -1;
   let previous = -1;
@@ -233,6 +241,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
     if (day === -1) return sortedByText(list, key);
     inOrder &&= day > previous || (day === previous && (keys[at - 1] as string) <= text);
     longer ||= text.length > 10;
+    calendar &&= isCalendarDay(day);
     keys.push(text);
     days[at] = day;
     first = Math.min(first, day);
@@ -240,7 +249,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
     previous = day;
   }
   if (inOrder) return [...list];
-  const order = placesByDay(days, first, last);
+  const order = placesByDay(days, first, last, calendar);
   if (longer) orderRuns(order, days, keys);
   return order.map((place) => list[place] as T);
 }
