@@ -1,8 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildDashboardView, buildTomorrowSection, type DashboardTarget } from '../model';
+import {
+  buildDashboardView,
+  buildTomorrowSection,
+  formatDateKey,
+  type DashboardTarget,
+} from '../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
@@ -27,11 +32,25 @@ export function DashboardScreen() {
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
 
-  // Today and the hour come from the clock at every drawing.
+  // Today and the hour come from the clock at every drawing; what they show is worked out again
+  // when the summary, the day or the hour changes, not when a refresh only starts or ends.
   const now = new Date();
-  const view = buildDashboardView(entry.data, now);
-  const tomorrow = buildTomorrowSection(entry.data, now);
-  const open = (target: DashboardTarget) => navigation.navigate(ROUTES[target]);
+  const today = formatDateKey(now);
+  const hour = now.getHours();
+  const { view, tomorrow } = useMemo(
+    () => ({
+      view: buildDashboardView(entry.data, now),
+      tomorrow: buildTomorrowSection(entry.data, now),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day and hour
+    [entry.data, today, hour],
+  );
+  const open = useCallback(
+    (target: DashboardTarget) => navigation.navigate(ROUTES[target]),
+    [navigation],
+  );
+  const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);
+  const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 
   return (
@@ -67,7 +86,7 @@ export function DashboardScreen() {
         meta={view.uniform.meta}
         detail={view.uniform.detail}
         accessibilityHint="Membuka pengingat seragam"
-        onPress={() => navigation.navigate('Uniform')}
+        onPress={openUniform}
       />
 
       <SectionHeader title="Kelola" />
@@ -75,7 +94,7 @@ export function DashboardScreen() {
         title="Mata pelajaran"
         meta={view.subjectsMeta}
         accessibilityHint="Membuka daftar mata pelajaran"
-        onPress={() => navigation.navigate('Subjects')}
+        onPress={openSubjects}
       />
       <ListRow
         title="Pengaturan"
@@ -118,11 +137,12 @@ function RefreshOnArrival({ refresh }: { readonly refresh: () => void }) {
 function useSettingsSheet() {
   const [made, setMade] = useState(false);
   const [visible, setVisible] = useState(false);
-  const open = () => {
+  const open = useCallback(() => {
     setMade(true);
     setVisible(true);
-  };
-  const sheet = made ? <SettingsSheet visible={visible} onClose={() => setVisible(false)} /> : null;
+  }, []);
+  const close = useCallback(() => setVisible(false), []);
+  const sheet = made ? <SettingsSheet visible={visible} onClose={close} /> : null;
   return { open, sheet };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -19,8 +20,14 @@ function useToneColour(): (tone: DashboardTone) => string {
     'colour' in tone ? theme.colors[tone.colour] : statusTone(theme, tone.status).background;
 }
 
+// The parts are drawn again only when what they show changes: a refresh that brings the same
+// summary leaves them as they are.
+
 /** The three counters side by side, sharing the width equally. */
-export function DashboardTiles({ tiles, onOpen }: Opens & Pick<DashboardView, 'tiles'>) {
+export const DashboardTiles = memo(function DashboardTiles({
+  tiles,
+  onOpen,
+}: Opens & Pick<DashboardView, 'tiles'>) {
   const styles = stylesFor(useTheme());
   const toneColour = useToneColour();
   return (
@@ -37,7 +44,7 @@ export function DashboardTiles({ tiles, onOpen }: Opens & Pick<DashboardView, 't
       ))}
     </View>
   );
-}
+});
 
 /** A day's agenda rows, each opening the tab it is about. */
 function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRow[] }) {
@@ -56,7 +63,10 @@ function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRo
 }
 
 /** "Hari ini" with its count, then its rows, or a notice when there are none. */
-export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'agenda'>) {
+export const TodayAgenda = memo(function TodayAgenda({
+  agenda,
+  onOpen,
+}: Opens & Pick<DashboardView, 'agenda'>) {
   return (
     <>
       <SectionHeader title="Hari ini" aside={agenda.aside} />
@@ -70,10 +80,10 @@ export function TodayAgenda({ agenda, onOpen }: Opens & Pick<DashboardView, 'age
       ) : null}
     </>
   );
-}
+});
 
 /** "Besok" with its count, then its rows, or one line when nothing is planned. */
-export function TomorrowAgenda({
+export const TomorrowAgenda = memo(function TomorrowAgenda({
   tomorrow,
   onOpen,
 }: Opens & { readonly tomorrow: TomorrowSection }) {
@@ -85,7 +95,7 @@ export function TomorrowAgenda({
       <AgendaRows rows={tomorrow.rows} onOpen={onOpen} />
     </>
   );
-}
+});
 
 const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
