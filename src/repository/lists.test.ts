@@ -1,13 +1,7 @@
 import * as fc from 'fast-check';
 
-import {
-  byLocaleFor,
-  plainOrder,
-  resortedInPlace,
-  sortedBy,
-  sortedByDay,
-  sortedByText,
-} from './lists';
+import { resortedInPlace, sortedByDay } from './daySort';
+import { byLocaleFor, plainOrder, sortedBy, sortedByText } from './lists';
 
 type Row = { readonly key: string; readonly at: number };
 

@@ -1,5 +1,6 @@
 import { mondayFirst, type DerivedDataset } from '../model';
-import { byLocaleFor, byNumber, resortedInPlace, sortedBy, sortedByDay } from './lists';
+import { resortedInPlace, sortedByDay } from './daySort';
+import { byLocaleFor, byNumber, sortedBy } from './lists';
 import type { Repository } from './types';
 
 type Items<T> = { readonly items: readonly T[] };
