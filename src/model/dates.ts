@@ -71,18 +71,30 @@ export function isRealDayKey(text: string): boolean {
 
 /** Whether the text's first ten characters are a real day (see `isRealDayKey`), whatever follows. */
 export function beginsWithRealDay(text: string): boolean {
-  // Read digit by digit, in place: this runs for every date of every stored record.
-  if (text.length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) {
-    return false;
-  }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
+  // Read in place: this runs for every date of every stored record.
+  const digits = dayDigits(text);
+  if (digits < 0) return false;
+  const year = Math.floor(digits / 10_000);
+  const month = Math.floor(digits / 100) % 100;
+  const day = digits % 100;
   return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 const DASH = 45;
 const ZERO = 48;
+
+/**
+ * The first ten characters of a text written "YYYY-MM-DD…" as the number YYYYMMDD, read in
+ * place; -1 when they are not four digits, a dash, two digits, a dash and two digits. The values
+ * are not checked, so two such numbers compare as the ten characters do.
+ */
+export function dayDigits(text: string): number {
+  if (text.length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return -1;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  return year < 0 || month < 0 || day < 0 ? -1 : year * 10_000 + month * 100 + day;
+}
 
 /**
  * The number written by `count` decimal digits from `start`, or -1 if one is no digit (or the
@@ -162,12 +174,11 @@ function daysFromNoon(start: DateKey): (end: DateKey) => number {
  * for any other text, which then goes through the parser.
  */
 function plainDayNumber(key: string): number | undefined {
-  if (key.length !== 10 || key.charCodeAt(4) !== DASH || key.charCodeAt(7) !== DASH) {
-    return undefined;
-  }
-  const year = digitsAt(key, 0, 4);
-  const month = digitsAt(key, 5, 2);
-  const day = digitsAt(key, 8, 2);
+  const digits = key.length === 10 ? dayDigits(key) : -1;
+  if (digits < 0) return undefined;
+  const year = Math.floor(digits / 10_000);
+  const month = Math.floor(digits / 100) % 100;
+  const day = digits % 100;
   if (year < 1 || month < 1 || day < 1) return undefined;
   // Months past December carry into the next years, days past the month's end into the next
   // months: the first of the month counted, then the days after it.

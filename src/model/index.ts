@@ -24,6 +24,7 @@ export {
   addDaysKey,
   countdownLabel,
   daysBetween,
+  dayDigits,
   digitsAt,
   formatDateKey,
   formatIndonesianDate,

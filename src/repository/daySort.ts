@@ -1,23 +1,7 @@
-import { digitsAt } from '../model';
+import { dayDigits } from '../model';
 import { sortedByText } from './lists';
 
 // Date lists in text order of their keys, by the days the keys begin with.
-
-const DASH = 45;
-
-/**
- * The first ten characters of a "YYYY-MM-DD…" key as the number YYYYMMDD, or -1 when they are
- * not four digits, a dash, two digits, a dash and two digits. The values are not checked: the
- * numbers of two such keys compare as their first ten characters do, because the digits and
- * dashes stand at the same places.
- */
-function dayNumber(key: string): number {
-  if (key.length < 10 || key.charCodeAt(4) !== DASH || key.charCodeAt(7) !== DASH) return -1;
-  const year = digitsAt(key, 0, 4);
-  const month = digitsAt(key, 5, 2);
-  const day = digitsAt(key, 8, 2);
-  return year < 0 || month < 0 || day < 0 ? -1 : year * 10_000 + month * 100 + day;
-}
 
 /** Places `from` to `to` of `order`, whose keys share their day, in text order. */
 function orderRun(order: number[], from: number, to: number, keys: readonly string[]): void {
@@ -117,7 +101,7 @@ export function sortedByDay<T>(list: readonly T[], key: (item: T) => string): re
   let previous = -1;
   for (let at = 0; at < count; at += 1) {
     const text = key(list[at] as T);
-    const day = dayNumber(text);
+    const day = dayDigits(text);
     if (day === -1) return sortedByText(list, key);
     inOrder &&= day > previous || (day === previous && (keys[at - 1] as string) <= text);
     longer ||= text.length > 10;
