@@ -1,3 +1,4 @@
+import { placeFrom } from './inPlace';
 import { dueDay } from './records';
 import { countdownLabel, daysBetween, formatDateKey } from './dates';
 import type {
@@ -66,12 +67,11 @@ function reuseList<S, D>(
   const { source, derived } = before;
   // A list the change did not touch: the records derived last time, as they were.
   if (items === source || (items as unknown) === derived) return derived;
-  const matches = (item: S, at: number) =>
-    at < source.length && (item === source[at] || (item as unknown) === derived[at]);
+  const lists = [source, derived];
   let next = 0;
   let inPlace = items.length === derived.length;
   const result = items.map((item, index) => {
-    const at = matches(item, next) ? next : matches(item, next + 1) ? next + 1 : -1;
+    const at = placeFrom(lists, next, item);
     if (at === -1) {
       inPlace = false;
       return derive(item, today);

@@ -1,4 +1,5 @@
 import { beginsWithRealDay, isRealDayKey } from './dates';
+import { placeFrom } from './inPlace';
 import type {
   Dataset,
   Duty,
@@ -190,12 +191,6 @@ export type SetAside = {
  */
 export type KnownUsable = { readonly [list in RecordList]?: readonly (readonly unknown[])[] };
 
-/** Whether `record` stands at `at` in one of the known lists. */
-function knownAt(lists: readonly (readonly unknown[])[], at: number, record: unknown): boolean {
-  for (const list of lists) if (list[at] === record) return true;
-  return false;
-}
-
 function readList<T>(
   list: readonly unknown[],
   name: RecordList,
@@ -213,11 +208,9 @@ function readList<T>(
   for (let at = 0; at < list.length; at += 1) {
     const record = list[at];
     let found: T | undefined;
-    if (known.length > 0 && knownAt(known, next, record)) {
-      next += 1;
-      found = record as T;
-    } else if (known.length > 0 && knownAt(known, next + 1, record)) {
-      next += 2;
+    const place = known.length > 0 ? placeFrom(known, next, record) : -1;
+    if (place !== -1) {
+      next = place + 1;
       found = record as T;
     } else if (isObject(record) && isText(record.id)) {
       found = asIs(record) ? (record as T) : read(record);
