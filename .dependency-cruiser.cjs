@@ -38,7 +38,14 @@ module.exports = {
       name: 'state-below-screens',
       severity: 'error',
       from: { path: layer('state') },
-      to: { path: '^src/(ui|screens|app|platform)/' },
+      to: { path: '^src/(ui|screens|app)/' },
+    },
+    {
+      name: 'state-takes-platform-types-only',
+      severity: 'error',
+      comment: 'The state is handed the platform services; it knows their types, never their code.',
+      from: { path: layer('state') },
+      to: { path: layer('platform'), dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'ui-knows-no-data',

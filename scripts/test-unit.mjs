@@ -15,7 +15,7 @@ const jest = (args, tz) => {
 const extra = process.argv.slice(2);
 jest(['--ci', ...extra], 'Asia/Jakarta');
 
-const calendarSuites = ['src/model', 'src/repository', 'src/state'];
+const calendarSuites = ['src/model', 'src/repository', 'src/state', 'src/screens/.*[vV]iewModel'];
 for (const tz of ['Europe/Berlin', 'America/Sao_Paulo', 'America/Santiago']) {
   jest(['--ci', ...calendarSuites, ...extra], tz);
 }

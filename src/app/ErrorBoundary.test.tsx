@@ -12,10 +12,11 @@ jest.mock('../state', () => {
 
 // The exam screen fails to draw while the switch is on.
 const mockFailing = { exam: false };
-jest.mock('../screens/ExamScreen', () => {
+jest.mock('../screens/exams/ExamScreen', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual =
-    jest.requireActual<typeof import('../screens/ExamScreen')>('../screens/ExamScreen');
+  const actual = jest.requireActual<typeof import('../screens/exams/ExamScreen')>(
+    '../screens/exams/ExamScreen',
+  );
   return {
     ExamScreen: () => {
       if (mockFailing.exam) throw new Error('exam list could not be drawn');

@@ -235,3 +235,11 @@ export function todayKey(): DateKey {
 export function countdownLabel(days: number): string {
   return days > 0 ? `H-${days}` : 'Hari ini';
 }
+
+/** "10 Nov 2026" for the local day of a stored moment; nothing when it is not one. */
+export function foundOn(foundAt: string): string | undefined {
+  const moment = new Date(foundAt);
+  return foundAt === '' || Number.isNaN(moment.getTime())
+    ? undefined
+    : formatIndonesianDate(formatDateKey(moment));
+}

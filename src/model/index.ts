@@ -8,17 +8,6 @@ export {
   type Backup,
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
-export {
-  buildDashboardView,
-  foundOn,
-  type AgendaRow,
-  type DashboardNotice,
-  type DashboardTarget,
-  type DashboardTile,
-  type DashboardTone,
-  type DashboardView,
-  type PaletteTone,
-} from './dashboardView';
 export { createEmptyDataset, dueDay } from './records';
 export {
   addDaysKey,
@@ -27,6 +16,7 @@ export {
   dayDigits,
   digitsAt,
   formatDateKey,
+  foundOn,
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
@@ -81,7 +71,6 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
 export {
   buildDayAgenda,
   buildTomorrow,

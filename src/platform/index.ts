@@ -1,7 +1,14 @@
 export { afterPaint } from './afterPaint';
 export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
+export { errorHaptic, successHaptic } from './haptics';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refreshControl';
 export { launchWindowMetrics } from './windowMetrics';
-export type { AlertButton, AlertButtonStyle, RefreshProps, TextFile } from './types';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  NotificationScheduler,
+  RefreshProps,
+  TextFile,
+} from './types';

@@ -14,6 +14,7 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 import { Platform } from 'react-native';
 
 import { REMINDER_ID_PREFIX, type PlannedNotification } from '../model';
+import type { NotificationScheduler } from './types';
 
 /** Android shows nothing, and asks for nothing, before a channel exists. */
 const CHANNEL_ID = 'morvela-pengingat';
@@ -79,4 +80,8 @@ async function replace(plan: readonly PlannedNotification[]): Promise<void> {
 }
 
 /** Local notifications through the phone; only the app's own ids are ever cancelled. */
-export const notificationScheduler = { supported: true, allow, replace } as const;
+export const notificationScheduler = {
+  supported: true,
+  allow,
+  replace,
+} as const satisfies NotificationScheduler;

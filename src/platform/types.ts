@@ -1,3 +1,5 @@
+import type { PlannedNotification } from '../model';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export type AlertButton = {
@@ -21,4 +23,13 @@ export type TextFile = {
   readonly text: string;
   /** "application/json" when absent. */
   readonly mimeType?: string;
+};
+
+/** What the phone offers for local notifications; the web offers none. */
+export type NotificationScheduler = {
+  readonly supported: boolean;
+  /** True once notifications may be shown, asking the person if the phone still may. */
+  readonly allow: () => Promise<boolean>;
+  /** Replaces the app's own pending notifications with these; others' stay. */
+  readonly replace: (plan: readonly PlannedNotification[]) => Promise<void>;
 };

@@ -15,10 +15,10 @@ import {
   TUESDAY_MORNING,
   watchAlerts,
 } from '../testing';
-import { DutyScreen } from './DutyScreen';
-import { ExamScreen } from './ExamScreen';
-import { HomeworkScreen } from './HomeworkScreen';
-import { UniformScreen } from './UniformScreen';
+import { DutyScreen } from './duties/DutyScreen';
+import { ExamScreen } from './exams/ExamScreen';
+import { HomeworkScreen } from './homework/HomeworkScreen';
+import { UniformScreen } from './uniform/UniformScreen';
 
 const STORE_SENTENCE = 'Perangkat tidak bisa menyimpan data. ';
 

@@ -10,9 +10,9 @@ import {
   storedDocument,
   watchAlerts,
 } from '../testing';
-import { DutyScreen } from './DutyScreen';
-import { ExamScreen } from './ExamScreen';
-import { HomeworkScreen } from './HomeworkScreen';
+import { DutyScreen } from './duties/DutyScreen';
+import { ExamScreen } from './exams/ExamScreen';
+import { HomeworkScreen } from './homework/HomeworkScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

@@ -1,7 +1,7 @@
-export { DashboardScreen } from './DashboardScreen';
-export { DutyScreen } from './DutyScreen';
-export { ExamScreen } from './ExamScreen';
-export { HomeworkScreen } from './HomeworkScreen';
-export { SubjectsScreen } from './SubjectsScreen';
-export { UniformScreen } from './UniformScreen';
+export { DashboardScreen } from './dashboard/DashboardScreen';
+export { DutyScreen } from './duties/DutyScreen';
+export { ExamScreen } from './exams/ExamScreen';
+export { HomeworkScreen } from './homework/HomeworkScreen';
+export { SubjectsScreen } from './subjects/SubjectsScreen';
+export { UniformScreen } from './uniform/UniformScreen';
 export type * from './navigation';

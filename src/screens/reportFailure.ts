@@ -1,5 +1,5 @@
-import { alert } from '../platform';
-import { errorHaptic, failureText } from '../state';
+import { alert, errorHaptic } from '../platform';
+import { failureText } from '../state';
 
 export const SAVE_FAILED = 'Gagal menyimpan';
 export const REMOVE_FAILED = 'Gagal menghapus';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { successHaptic } from '../state';
+import { successHaptic } from '../platform';
 import { reportFailure } from './reportFailure';
 
 /**

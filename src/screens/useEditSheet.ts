@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alert } from '../platform';
-import {
-  successHaptic,
-  useAppDispatch,
-  type Mutation,
-  type SaveArgs,
-  type SheetChange,
-} from '../state';
+import { alert, successHaptic } from '../platform';
+import { useAppDispatch, type Mutation, type SaveArgs, type SheetChange } from '../state';
 import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
 import { useBusyGuard } from './useBusyGuard';
 

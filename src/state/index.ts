@@ -8,7 +8,6 @@ export type {
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
-export { errorHaptic, successHaptic } from './haptics';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   clearAll,

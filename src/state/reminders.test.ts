@@ -14,8 +14,8 @@ import {
   refreshAll,
   saveHomework,
   TIME_REFUSED,
-  type NotificationScheduler,
 } from '.';
+import type { NotificationScheduler } from '../platform';
 import { latestOnly } from './reminders';
 
 beforeEach(() => freezeClock());

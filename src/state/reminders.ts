@@ -9,7 +9,8 @@ import {
 } from '../model';
 import { toFailure } from './failure';
 import { createAppAsyncThunk } from './thunk';
-import type { NotificationScheduler, RemindersState, RootState } from './types';
+import type { NotificationScheduler } from '../platform';
+import type { RemindersState, RootState } from './types';
 
 /** Shown when the phone refuses notifications; the switch stays off. */
 export const PERMISSION_REFUSED =

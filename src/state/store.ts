@@ -17,7 +17,8 @@ import {
   loadReminderSettings,
   remindersReducer,
 } from './reminders';
-import type { NotificationScheduler, RootState, ThunkExtra } from './types';
+import type { NotificationScheduler } from '../platform';
+import type { RootState, ThunkExtra } from './types';
 import { undoReducer } from './undoSlice';
 
 export type StoreOptions = {

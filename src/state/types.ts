@@ -8,6 +8,7 @@ import type {
   Subject,
   UniformPlan,
 } from '../model';
+import type { NotificationScheduler } from '../platform';
 import type { Repository } from '../repository';
 import type { ReminderSettingsStorage } from '../storage';
 import type { AppStore } from './store';
@@ -45,15 +46,6 @@ export type UndoState = {
   readonly offer: UndoOffer | undefined;
   /** How many offers were made, for the next id. */
   readonly offered: number;
-};
-
-/** What the phone offers for local notifications; the web offers none. */
-export type NotificationScheduler = {
-  readonly supported: boolean;
-  /** True once notifications may be shown, asking the person if the phone still may. */
-  readonly allow: () => Promise<boolean>;
-  /** Replaces the app's own pending notifications with these; others' stay. */
-  readonly replace: (plan: readonly PlannedNotification[]) => Promise<void>;
 };
 
 /** The device's reminder choices, apart from the document's data. */

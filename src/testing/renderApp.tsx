@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 
 import { AppProviders, ErrorBoundary, RootNavigator } from '../app';
 import type { Dataset } from '../model';
-import { createStore, type AppStore, type NotificationScheduler } from '../state';
+import type { NotificationScheduler } from '../platform';
+import { createStore, type AppStore } from '../state';
 import { createOfflineStorage, createReminderSettingsStorage, DATASET_KEY } from '../storage';
 import type { Theme } from '../ui/theme';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';

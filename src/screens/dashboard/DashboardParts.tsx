@@ -1,13 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type {
-  AgendaRow,
-  DashboardTarget,
-  DashboardTone,
-  DashboardView,
-  TomorrowSection,
-} from '../../model';
+import type { TomorrowSection } from './tomorrowViewModel';
+import type { AgendaRow, DashboardTarget, DashboardTone, DashboardView } from './viewModel';
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 

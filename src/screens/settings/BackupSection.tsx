@@ -2,15 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backupSummary, type Backup } from '../../model';
-import { alert, pickTextFile, saveTextFile } from '../../platform';
-import {
-  errorHaptic,
-  prepareBackup,
-  readBackup,
-  restoreBackup,
-  successHaptic,
-  useAppDispatch,
-} from '../../state';
+import { alert, errorHaptic, pickTextFile, saveTextFile, successHaptic } from '../../platform';
+import { prepareBackup, readBackup, restoreBackup, useAppDispatch } from '../../state';
 import { PrimaryButton, SectionHeader } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { reportFailure } from '../reportFailure';

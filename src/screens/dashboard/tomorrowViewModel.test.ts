@@ -1,9 +1,9 @@
-import { aDuty, aHomework, anExam, documentWith } from '../testing';
-import { buildOfflineDashboard } from './dashboard';
-import { createDemoDataset } from './demo';
-import { deriveDataset } from './derive';
-import { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
-import type { Dataset } from './types';
+import { aDuty, aHomework, anExam, documentWith } from '../../testing';
+import { buildOfflineDashboard } from '../../model/dashboard';
+import { createDemoDataset } from '../../model/demo';
+import { deriveDataset } from '../../model/derive';
+import { buildTomorrowSection, type TomorrowSection } from './tomorrowViewModel';
+import type { Dataset } from '../../model/types';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

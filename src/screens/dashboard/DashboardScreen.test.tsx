@@ -9,8 +9,8 @@ import {
   type Exam,
   type Homework,
   type SubjectRef,
-} from '../model';
-import { DATASET_KEY } from '../storage';
+} from '../../model';
+import { DATASET_KEY } from '../../storage';
 import {
   aDuty,
   createMemoryStore,
@@ -20,8 +20,8 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../testing';
-import { lightTheme } from '../ui/theme';
+} from '../../testing';
+import { lightTheme } from '../../ui/theme';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { createDemoDataset, createEmptyDataset, type Dataset, type Subject } from '../model';
+import { createDemoDataset, createEmptyDataset, type Dataset, type Subject } from '../../model';
 import {
   findRow,
   letGo,
@@ -12,7 +12,7 @@ import {
   sheetTitle,
   storedDocument,
   watchAlerts,
-} from '../testing';
+} from '../../testing';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { createDemoDataset, createEmptyDataset, type Dataset, type Exam } from '../model';
+import { createDemoDataset, createEmptyDataset, type Dataset, type Exam } from '../../model';
 import {
   findRow,
   queryButton,
@@ -10,8 +10,8 @@ import {
   sheetTitle,
   storedDocument,
   watchAlerts,
-} from '../testing';
-import { darkTheme } from '../ui/theme';
+} from '../../testing';
+import { darkTheme } from '../../ui/theme';
 import { ExamScreen } from './ExamScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../model';
-import { DATASET_KEY } from '../storage';
+import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../../model';
+import { DATASET_KEY } from '../../storage';
 import {
   createMemoryStore,
   findRow,
@@ -14,7 +14,7 @@ import {
   sheetTitle,
   storedDocument,
   watchAlerts,
-} from '../testing';
+} from '../../testing';
 import { UniformScreen } from './UniformScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { createDemoDataset } from '../model';
-import { DATASET_KEY } from '../storage';
-import { createMemoryStore, freezeClock, renderApp, thawClock } from '../testing';
-import type * as Components from '../ui/components';
-import { lightTheme } from '../ui/theme';
+import { createDemoDataset } from '../../model';
+import { DATASET_KEY } from '../../storage';
+import { createMemoryStore, freezeClock, renderApp, thawClock } from '../../testing';
+import type * as Components from '../../ui/components';
+import { lightTheme } from '../../ui/theme';
 
 // Every drawing of a row, by the row's title.
 const mockDrawnRow = jest.fn<void, [string]>();
-jest.mock('../ui/components', () => {
-  const actual = jest.requireActual<typeof Components>('../ui/components');
+jest.mock('../../ui/components', () => {
+  const actual = jest.requireActual<typeof Components>('../../ui/components');
   const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
   // Memoised as the row itself is: a call here is a drawing of the row.
   const ListRow = memo((props: Parameters<typeof actual.ListRow>[0]) => {

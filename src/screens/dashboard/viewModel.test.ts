@@ -1,8 +1,8 @@
-import { aDuty, aHomework, anExam, documentWith } from '../testing';
-import { buildOfflineDashboard } from './dashboard';
-import { buildDashboardView, type DashboardView } from './dashboardView';
-import { deriveDataset } from './derive';
-import type { Dataset } from './types';
+import { aDuty, aHomework, anExam, documentWith } from '../../testing';
+import { buildOfflineDashboard } from '../../model/dashboard';
+import { buildDashboardView, type DashboardView } from './viewModel';
+import { deriveDataset } from '../../model/derive';
+import type { Dataset } from '../../model/types';
 
 // Tuesday 10 November 2026, 09:00 local time.
 const NOW = new Date(2026, 10, 10, 9, 0);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { createEmptyDataset, type Dataset } from '../model';
-import { DATASET_KEY } from '../storage';
+import { createEmptyDataset, type Dataset } from '../../model';
+import { DATASET_KEY } from '../../storage';
 import {
   aDuty,
   aHomework,
@@ -12,8 +12,8 @@ import {
   tabButton,
   tabSwitchSettled,
   thawClock,
-} from '../testing';
-import { lightTheme } from '../ui/theme';
+} from '../../testing';
+import { lightTheme } from '../../ui/theme';
 
 afterEach(() => thawClock());
 

@@ -6,7 +6,7 @@ import {
   type Dataset,
   type Homework,
   type SubjectRef,
-} from '../model';
+} from '../../model';
 import {
   findRow,
   queryButton,
@@ -15,8 +15,8 @@ import {
   setUpScreenTests,
   storedDocument,
   watchAlerts,
-} from '../testing';
-import { brand, darkTheme } from '../ui/theme';
+} from '../../testing';
+import { brand, darkTheme } from '../../ui/theme';
 import { HomeworkScreen } from './HomeworkScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.

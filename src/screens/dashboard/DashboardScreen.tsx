@@ -2,18 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  buildDashboardView,
-  buildTomorrowSection,
-  formatDateKey,
-  type DashboardTarget,
-} from '../model';
-import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../state';
-import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../ui/components';
-import { themedStyles, useTheme, type Theme } from '../ui/theme';
-import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './dashboard/DashboardParts';
-import type { TabNavigation, TabRoute } from './navigation';
-import { SettingsSheet } from './settings';
+import { formatDateKey } from '../../model';
+import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../../state';
+import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui/components';
+import { themedStyles, useTheme, type Theme } from '../../ui/theme';
+import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
+import { buildTomorrowSection } from './tomorrowViewModel';
+import { buildDashboardView, type DashboardTarget } from './viewModel';
+import type { TabNavigation, TabRoute } from '../navigation';
+import { SettingsSheet } from '../settings';
 
 const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
   duty: 'Duty',

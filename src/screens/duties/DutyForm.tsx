@@ -4,7 +4,7 @@ import { defaultRepeatUntil, todayKey, type DerivedDuty } from '../../model';
 import type { DutyInput } from '../../state';
 import { SegmentedControl, TextField, Toggle } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField } from './fields';
+import { DayField } from '../fields';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },

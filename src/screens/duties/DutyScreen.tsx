@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../model';
+import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../../model';
 import {
   completeDuty,
   removeDuty,
@@ -9,13 +9,13 @@ import {
   selectDuties,
   selectStudentName,
   useAppSelector,
-} from '../state';
-import { Fab, ListScreen } from '../ui/components';
-import { STATUS_LABEL, statusTone, useTheme } from '../ui/theme';
-import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from './forms/DutyForm';
-import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { RecordSheet } from './RecordSheet';
-import { useEditSheet, type EditSheetConfig } from './useEditSheet';
+} from '../../state';
+import { Fab, ListScreen } from '../../ui/components';
+import { STATUS_LABEL, statusTone, useTheme } from '../../ui/theme';
+import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from './DutyForm';
+import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
+import { RecordSheet } from '../RecordSheet';
+import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const EMPTY = {
   icon: 'people-outline',

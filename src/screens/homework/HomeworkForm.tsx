@@ -5,7 +5,7 @@ import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, useActiveField } from './fields';
+import { DayField, SubjectNameField, useActiveField } from '../fields';
 
 const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',

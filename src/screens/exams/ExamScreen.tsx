@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../model';
-import { alert } from '../platform';
+import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
+import { alert } from '../../platform';
 import {
   publishExam,
   removeExam,
@@ -9,13 +9,13 @@ import {
   selectExams,
   useAppSelector,
   type ExamInput,
-} from '../state';
-import { Fab, ListScreen, PrimaryButton } from '../ui/components';
-import { useTheme } from '../ui/theme';
-import { ExamForm, examForm, withRoom } from './forms/ExamForm';
-import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { RecordSheet, SheetAction } from './RecordSheet';
-import { useEditSheet, type EditSheetConfig } from './useEditSheet';
+} from '../../state';
+import { Fab, ListScreen, PrimaryButton } from '../../ui/components';
+import { useTheme } from '../../ui/theme';
+import { ExamForm, examForm, withRoom } from './ExamForm';
+import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
+import { RecordSheet, SheetAction } from '../RecordSheet';
+import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
 

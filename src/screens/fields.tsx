@@ -1,10 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normaliseTime, suggestSubjects } from '../../model';
-import { selectExams, selectHomework, selectSubjects, useAppSelector } from '../../state';
-import { DateShortcuts, SuggestionChips, TextField, TimeShortcut } from '../../ui/components';
-import { themedStyles, useTheme, type Theme } from '../../ui/theme';
+import { normaliseTime, suggestSubjects } from '../model';
+import { selectExams, selectHomework, selectSubjects, useAppSelector } from '../state';
+import { DateShortcuts, SuggestionChips, TextField, TimeShortcut } from '../ui/components';
+import { themedStyles, useTheme, type Theme } from '../ui/theme';
 
 /** A text field's value and edits, as `FormBinding.field` gives them. */
 type Bound = { readonly value: string; readonly onChangeText: (text: string) => void };

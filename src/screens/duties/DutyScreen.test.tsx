@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createEmptyDataset, type Dataset, type Duty } from '../model';
+import { createEmptyDataset, type Dataset, type Duty } from '../../model';
 import {
   aDuty,
   createMemoryStore,
@@ -12,9 +12,9 @@ import {
   thawClock,
   type MemoryStore,
   watchAlerts,
-} from '../testing';
-import { DATASET_KEY } from '../storage';
-import { lightTheme } from '../ui/theme';
+} from '../../testing';
+import { DATASET_KEY } from '../../storage';
+import { lightTheme } from '../../ui/theme';
 import { DutyScreen } from './DutyScreen';
 
 // Tuesday 10 November 2026, 09:00 local time.

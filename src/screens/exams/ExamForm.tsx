@@ -6,7 +6,7 @@ import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, TimeField, useActiveField } from './fields';
+import { DayField, SubjectNameField, TimeField, useActiveField } from '../fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
-import type { Subject } from '../model';
+import type { Subject } from '../../model';
 import {
   removeSubject,
   saveSubject,
   selectSubjects,
   useAppSelector,
   type SubjectInput,
-} from '../state';
-import { Fab, ListRow, Screen, SectionHeader } from '../ui/components';
-import { SubjectForm, subjectForm } from './forms/SubjectForm';
-import { ListNotices, useRefresh } from './listParts';
-import type { StackNavigation } from './navigation';
-import { RecordSheet } from './RecordSheet';
-import { useEditSheet, type EditSheetConfig } from './useEditSheet';
+} from '../../state';
+import { Fab, ListRow, Screen, SectionHeader } from '../../ui/components';
+import { SubjectForm, subjectForm } from './SubjectForm';
+import { ListNotices, useRefresh } from '../listParts';
+import type { StackNavigation } from '../navigation';
+import { RecordSheet } from '../RecordSheet';
+import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const EMPTY = {
   icon: 'list-outline',

@@ -1,8 +1,16 @@
 // What the dashboard shows, worked out from the summary and the clock as plain data: the screen
 // only draws it.
-import { dueDay } from './records';
-import { countdownLabel, formatDateKey, formatIndonesianDate, greetingForHour } from './dates';
-import type { DashboardSummary, DerivedDuty, DerivedExam } from './types';
+import {
+  countdownLabel,
+  dueDay,
+  foundOn,
+  formatDateKey,
+  formatIndonesianDate,
+  greetingForHour,
+  type DashboardSummary,
+  type DerivedDuty,
+  type DerivedExam,
+} from '../../model';
 
 /** A colour of the palette, by its name there. */
 export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
@@ -132,14 +140,6 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
     });
   }
   return rows;
-}
-
-/** "10 Nov 2026" for the local day of a stored moment; nothing when it is not one. */
-export function foundOn(foundAt: string): string | undefined {
-  const moment = new Date(foundAt);
-  return foundAt === '' || Number.isNaN(moment.getTime())
-    ? undefined
-    : formatIndonesianDate(formatDateKey(moment));
 }
 
 function notices(summary: DashboardSummary | undefined): DashboardNotice[] {

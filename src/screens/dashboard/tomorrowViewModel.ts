@@ -1,9 +1,13 @@
 // The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
-import type { AgendaRow, DashboardTone } from './dashboardView';
-import { dutyTone } from './dashboardView';
-import { shiftLabel } from './dates';
-import { tomorrowComesFirst } from './tomorrow';
-import type { DashboardSummary, Duty, Exam } from './types';
+import type { AgendaRow, DashboardTone } from './viewModel';
+import { dutyTone } from './viewModel';
+import {
+  shiftLabel,
+  tomorrowComesFirst,
+  type DashboardSummary,
+  type Duty,
+  type Exam,
+} from '../../model';
 
 /** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
 export type TomorrowSection = {

@@ -6,19 +6,19 @@ import {
   WEEKDAY_NAMES,
   WEEKDAYS_MONDAY_FIRST,
   type UniformPlan,
-} from '../model';
+} from '../../model';
 import {
   removeUniformPlan,
   saveUniformPlan,
   selectUniform,
   useAppSelector,
   type UniformPlanInput,
-} from '../state';
-import { EmptyState, Fab, ListRow, Screen, SectionHeader } from '../ui/components';
-import { emptyUniformForm, UniformForm, uniformForm } from './forms/UniformForm';
-import { ListNotices, useRefresh } from './listParts';
-import { RecordSheet } from './RecordSheet';
-import { useEditSheet, type EditSheetConfig } from './useEditSheet';
+} from '../../state';
+import { EmptyState, Fab, ListRow, Screen, SectionHeader } from '../../ui/components';
+import { emptyUniformForm, UniformForm, uniformForm } from './UniformForm';
+import { ListNotices, useRefresh } from '../listParts';
+import { RecordSheet } from '../RecordSheet';
+import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { dueDay, formatIndonesianDate, type DerivedHomework } from '../model';
+import { dueDay, formatIndonesianDate, type DerivedHomework } from '../../model';
 import {
   completeHomework,
   removeHomework,
@@ -8,13 +8,13 @@ import {
   selectHomework,
   useAppSelector,
   type HomeworkInput,
-} from '../state';
-import { Fab, ListScreen } from '../ui/components';
-import { brand, useTheme } from '../ui/theme';
-import { HomeworkForm, homeworkForm } from './forms/HomeworkForm';
-import { RecordRow, useAgendaList, type AgendaRowProps } from './listParts';
-import { RecordSheet } from './RecordSheet';
-import { useEditSheet, type EditSheetConfig } from './useEditSheet';
+} from '../../state';
+import { Fab, ListScreen } from '../../ui/components';
+import { brand, useTheme } from '../../ui/theme';
+import { HomeworkForm, homeworkForm } from './HomeworkForm';
+import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
+import { RecordSheet } from '../RecordSheet';
+import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const EMPTY = {
   icon: 'book-outline',
