@@ -62,6 +62,7 @@ export {
   type QuickDayLabel,
 } from './entry';
 export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export { DATE_FIELD_MESSAGE, readTypedDate, typedWeekday, writeTypedDate } from './typedDates';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,

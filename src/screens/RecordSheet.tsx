@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Mutation } from '../state';
 import { PrimaryButton, Sheet } from '../ui/components';
+import { SheetSubmit } from './fields';
 import { SAVE_FAILED } from './reportFailure';
 
 /** The part of an edit sheet that its frame and buttons use. */
@@ -98,6 +99,9 @@ export function RecordSheet({
 }: RecordSheetProps) {
   const { sheet } = footerProps;
   const bar = footer ?? <SheetFooter {...footerProps}>{actions}</SheetFooter>;
+  // Enter in the last field saves as the save button would: not while a change runs, and not
+  // in a read-only view.
+  const submit = footer !== undefined || sheet.busy ? undefined : () => void sheet.submit();
   return (
     <Sheet
       visible={sheet.visible}
@@ -105,7 +109,7 @@ export function RecordSheet({
       onClose={sheet.close}
       footer={buttons === 'footer' ? bar : undefined}
     >
-      {children}
+      <SheetSubmit value={submit}>{children}</SheetSubmit>
       {complete ? (
         <SheetAction
           sheet={sheet}

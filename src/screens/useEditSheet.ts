@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { DATE_FIELD_MESSAGE, readTypedDate } from '../model';
 import { alert, successHaptic } from '../platform';
 import { useAppDispatch, type Mutation, type SaveArgs, type SheetChange } from '../state';
 import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
@@ -8,7 +9,9 @@ import { useBusyGuard } from './useBusyGuard';
 type WithId = { readonly id: string };
 
 /** The fields of a form that hold text. */
-type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
+export type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
+
+type Bound = { readonly value: string; readonly onChangeText: (text: string) => void };
 
 /** What a form component needs: the values, and a way to change each of them. */
 export type FormBinding<Form> = {
@@ -16,9 +19,14 @@ export type FormBinding<Form> = {
   /** Replaces one field; nothing else changes. */
   readonly set: <K extends keyof Form>(key: K, value: Form[K]) => void;
   /** The props that tie a text input to one text field of the form. */
-  readonly field: (key: TextKey<Form>) => {
-    readonly value: string;
-    readonly onChangeText: (text: string) => void;
+  readonly field: (key: TextKey<Form>) => Bound;
+  /**
+   * A date field: its text as typed, and its message once it was left or a save was asked for
+   * while it holds no day.
+   */
+  readonly day: (key: TextKey<Form>) => Bound & {
+    readonly message: string | undefined;
+    readonly onBlur: () => void;
   };
 };
 
@@ -27,6 +35,8 @@ export type FormKind<Form, Rec> = {
   readonly emptyForm: () => Form;
   /** Fills the form from a stored record; absent optional fields become empty text. */
   readonly toForm: (record: Rec) => Form;
+  /** The fields that hold a day as typed ("13/01/2027"): the record gets it as its key. */
+  readonly dates?: (form: Form) => readonly TextKey<Form>[];
 };
 
 /** What a screen's sheet does with its records; one constant per screen. */
@@ -65,7 +75,26 @@ type EditSheet<Form, Rec extends WithId> = {
 const saveArgs = <Form>(input: Form, id: string | undefined): SaveArgs<Form> =>
   id === undefined ? { input } : { input, id };
 
-function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Form) => void) {
+/**
+ * The form with its date fields' days as keys, or undefined while one of them holds no day: the
+ * field's own message answers that before anything is sent.
+ */
+function withDayKeys<Form>(values: Form, dates: readonly TextKey<Form>[]): Form | undefined {
+  let stored = values;
+  for (const key of dates) {
+    const day = readTypedDate(values[key] as string);
+    if (day === undefined) return undefined;
+    stored = { ...stored, [key]: day };
+  }
+  return stored;
+}
+
+function useFormBinding<Form>(
+  values: Form,
+  setValues: (next: (form: Form) => Form) => void,
+  checked: ReadonlySet<TextKey<Form>>,
+  check: (keys: readonly TextKey<Form>[]) => void,
+): FormBinding<Form> {
   const set = useCallback(
     <K extends keyof Form>(key: K, value: Form[K]) =>
       setValues((current) => ({ ...current, [key]: value })),
@@ -75,7 +104,30 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
     value: values[key] as string,
     onChangeText: (text: string) => set(key, text as Form[TextKey<Form>]),
   });
-  return { values, set, field };
+  const day = (key: TextKey<Form>) => {
+    const bound = field(key);
+    const unread = checked.has(key) && readTypedDate(bound.value) === undefined;
+    return {
+      ...bound,
+      message: unread ? DATE_FIELD_MESSAGE : undefined,
+      onBlur: () => check([key]),
+    };
+  };
+  return { values, set, field, day };
+}
+
+/** The date fields whose message may show: those left once, or all after a refused save. */
+function useChecked<Form>() {
+  const [checked, setChecked] = useState<ReadonlySet<TextKey<Form>>>(new Set());
+  const check = useCallback(
+    (keys: readonly TextKey<Form>[]) =>
+      setChecked((current) =>
+        keys.every((key) => current.has(key)) ? current : new Set([...current, ...keys]),
+      ),
+    [],
+  );
+  const reset = useCallback(() => setChecked(new Set()), []);
+  return { checked, check, reset };
 }
 
 /** Whether the sheet shows, which record it edits and the form's values, with the openings. */
@@ -83,6 +135,7 @@ function useSheetOpening<Form, Rec extends WithId>(
   records: readonly Rec[],
   emptyForm: () => Form,
   toForm: (record: Rec) => Form,
+  onOpen: () => void,
 ) {
   const [visible, setVisible] = useState(false);
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
@@ -92,17 +145,19 @@ function useSheetOpening<Form, Rec extends WithId>(
     (initial?: Form) => {
       setEditingId(undefined);
       setValues(initial ?? emptyForm());
+      onOpen();
       setVisible(true);
     },
-    [emptyForm],
+    [emptyForm, onOpen],
   );
   const openEdit = useCallback(
     (record: Rec) => {
       setEditingId(record.id);
       setValues(toForm(record));
+      onOpen();
       setVisible(true);
     },
-    [toForm],
+    [toForm, onOpen],
   );
 
   // Rows hold on to one press handler while the list around them changes.
@@ -136,24 +191,40 @@ export function useEditSheet<Form, Rec extends WithId>(
   records: readonly Rec[],
   config: EditSheetConfig<Form, Rec>,
 ): EditSheet<Form, Rec> {
+  const { checked, check, reset } = useChecked<Form>();
   const { values, setValues, ...opening } = useSheetOpening(
     records,
     config.emptyForm,
     config.toForm,
+    reset,
   );
   const { editingId, editing, close } = opening;
-  const form = useFormBinding(values, setValues);
+  const form = useFormBinding(values, setValues, checked, check);
   const { busy, guarded } = useBusyGuard(close);
   const dispatch = useAppDispatch();
   const run = <Arg>(change: SheetChange<Arg>, arg: Arg) => dispatch(change(arg)).unwrap();
 
-  const submit = () => guarded(() => run(config.save, saveArgs(values, editingId)), SAVE_FAILED);
+  /** The form as the record gets it; undefined (with the messages shown) while a date is unread. */
+  const toSave = (): Form | undefined => {
+    const dates = config.dates?.(values) ?? [];
+    const stored = withDayKeys(values, dates);
+    if (stored === undefined) check(dates);
+    return stored;
+  };
+
+  const submit = async () => {
+    const stored = toSave();
+    if (stored === undefined) return;
+    await guarded(() => run(config.save, saveArgs(stored, editingId)), SAVE_FAILED);
+  };
 
   const saveThen = async (next: Mutation<string>, failureTitle: string) => {
     const id = editingId;
     if (id === undefined) return;
+    const stored = toSave();
+    if (stored === undefined) return;
     await guarded(async () => {
-      await run(config.save, saveArgs(values, id));
+      await run(config.save, saveArgs(stored, id));
       await run(next, id);
     }, failureTitle);
   };

@@ -1,10 +1,16 @@
 import { useState } from 'react';
 
-import { defaultRepeatUntil, todayKey, type DerivedDuty } from '../../model';
+import {
+  defaultRepeatUntil,
+  readTypedDate,
+  todayKey,
+  writeTypedDate,
+  type DerivedDuty,
+} from '../../model';
 import type { DutyInput } from '../../state';
 import { SegmentedControl, TextField, Toggle } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField } from '../fields';
+import { DayField, useFieldOrder } from '../fields';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },
@@ -25,7 +31,7 @@ export const dutyInput = ({ repeatWeekly: _on, repeatUntil: _until, ...input }: 
 
 /** A new duty: today, the morning shift, for the student named; no series. */
 export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
-  date: todayKey(),
+  date: writeTypedDate(todayKey()),
   shift: 'MORNING',
   studentName,
   notes: '',
@@ -34,7 +40,7 @@ export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
 });
 
 const dutyToForm = (duty: DerivedDuty): DutySheetForm => ({
-  date: duty.date,
+  date: writeTypedDate(duty.date),
   shift: duty.shift,
   studentName: duty.assignedStudentName ?? '',
   notes: duty.notes ?? '',
@@ -46,7 +52,12 @@ const dutyToForm = (duty: DerivedDuty): DutySheetForm => ({
 export const dutyForm: FormKind<DutySheetForm, DerivedDuty> = {
   emptyForm: emptyDutyForm,
   toForm: dutyToForm,
+  dates: (form) => (form.repeatWeekly ? ['date', 'repeatUntil'] : ['date']),
 };
+
+/** The series' default last day for the date as typed; empty while it holds no day. */
+const untilAfter = (date: string): string =>
+  writeTypedDate(defaultRepeatUntil(readTypedDate(date) ?? ''));
 
 /**
  * The date and, while adding, the weekly series: its last day starts twelve weeks on and
@@ -54,16 +65,16 @@ export const dutyForm: FormKind<DutySheetForm, DerivedDuty> = {
  */
 function useSeries(form: FormBinding<DutySheetForm>) {
   const [untilSet, setUntilSet] = useState(false);
-  const date = form.field('date');
-  const until = form.field('repeatUntil');
+  const date = form.day('date');
+  const until = form.day('repeatUntil');
   const onDate = (text: string) => {
     date.onChangeText(text);
-    const following = defaultRepeatUntil(text);
+    const following = untilAfter(text);
     if (!untilSet && following !== '') form.set('repeatUntil', following);
   };
   const onRepeat = (on: boolean) => {
     form.set('repeatWeekly', on);
-    if (on && !untilSet) form.set('repeatUntil', defaultRepeatUntil(form.values.date));
+    if (on && !untilSet) form.set('repeatUntil', untilAfter(form.values.date));
   };
   const onUntil = (text: string) => {
     setUntilSet(true);
@@ -84,14 +95,13 @@ type DutyFormProps = {
 
 export function DutyForm({ form, creating }: DutyFormProps) {
   const series = useSeries(form);
+  const repeating = creating && form.values.repeatWeekly;
+  const next = useFieldOrder(
+    repeating ? ['date', 'studentName', 'notes', 'repeatUntil'] : ['date', 'studentName', 'notes'],
+  );
   return (
     <>
-      <DayField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-01"
-        autoFocus={creating}
-        {...series.date}
-      />
+      <DayField label="Tanggal" autoFocus={creating} {...next('date')} {...series.date} />
       <SegmentedControl
         accessibilityLabel="Shift piket"
         options={SHIFTS}
@@ -101,11 +111,13 @@ export function DutyForm({ form, creating }: DutyFormProps) {
       <TextField
         label="Nama siswa"
         placeholder="Nama yang bertugas"
+        {...next('studentName')}
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
         placeholder="Contoh: sapu dan pel lantai"
+        {...next('notes')}
         {...form.field('notes')}
       />
       {creating ? (
@@ -115,12 +127,12 @@ export function DutyForm({ form, creating }: DutyFormProps) {
           onValueChange={series.onRepeat}
         />
       ) : null}
-      {creating && form.values.repeatWeekly ? (
+      {repeating ? (
         <DayField
-          label="Sampai tanggal (YYYY-MM-DD)"
-          placeholder="2027-01-31"
+          label="Sampai tanggal"
           pickerLabel="Pilih tanggal akhir"
           quick={false}
+          {...next('repeatUntil')}
           {...series.until}
         />
       ) : null}

@@ -1,6 +1,12 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../../model';
+import {
+  formatIndonesianDay,
+  isRealDayKey,
+  readTypedDate,
+  shiftLabel,
+  type DerivedDuty,
+} from '../../model';
 import {
   completeDuty,
   removeDuty,
@@ -30,7 +36,8 @@ const dutyDay = (duty: DerivedDuty) => duty.date;
  * it names the day of the stored duty, which is the one that goes.
  */
 function removalMessage(date: string, stored: DerivedDuty | undefined): string {
-  if (isRealDayKey(date)) return formatIndonesianDay(date);
+  const day = readTypedDate(date);
+  if (day !== undefined) return formatIndonesianDay(day);
   if (stored && isRealDayKey(stored.date))
     return `Jadwal piket ${formatIndonesianDay(stored.date)} akan dihapus.`;
   return 'Jadwal piket ini akan dihapus.';

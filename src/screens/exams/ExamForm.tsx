@@ -1,17 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { endAfter, formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
+import {
+  endAfter,
+  formatIndonesianDay,
+  readTypedDate,
+  todayKey,
+  writeTypedDate,
+  type DerivedExam,
+} from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, TimeField, useActiveField } from '../fields';
+import { DayField, SubjectNameField, TimeField, useActiveField, useFieldOrder } from '../fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',
   subjectName: '',
-  examDate: todayKey(),
+  examDate: writeTypedDate(todayKey()),
   startTime: '07:30',
   endTime: '09:00',
   room: '',
@@ -20,7 +27,7 @@ const emptyExamForm = (): ExamInput => ({
 const examToForm = (exam: DerivedExam): ExamInput => ({
   title: exam.title,
   subjectName: exam.subject?.name ?? '',
-  examDate: exam.examDate,
+  examDate: writeTypedDate(exam.examDate),
   startTime: exam.startTime,
   endTime: exam.endTime,
   room: exam.room ?? '',
@@ -30,7 +37,10 @@ const examToForm = (exam: DerivedExam): ExamInput => ({
 export const examForm: FormKind<ExamInput, DerivedExam> = {
   emptyForm: emptyExamForm,
   toForm: examToForm,
+  dates: () => ['examDate'],
 };
+
+const ORDER = ['title', 'subjectName', 'examDate', 'startTime', 'endTime', 'room'] as const;
 
 /** The room, when there is one, after a middle dot. */
 export const withRoom = (text: string, room: string | null | undefined) =>
@@ -38,11 +48,8 @@ export const withRoom = (text: string, room: string | null | undefined) =>
 
 /** The day label of the locked view; a date that cannot be read is shown as stored. */
 function dayLabel(date: string): string {
-  try {
-    return formatIndonesianDay(date);
-  } catch {
-    return date;
-  }
+  const day = readTypedDate(date);
+  return day === undefined ? date : formatIndonesianDay(day);
 }
 
 type ExamFormProps = {
@@ -77,6 +84,7 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
   const styles = stylesFor(useTheme());
   const field = useActiveField<keyof ExamInput>();
   const times = useExamTimes(form, creating);
+  const next = useFieldOrder(ORDER);
   const { examDate, startTime, endTime, room } = form.values;
   if (locked)
     return (
@@ -94,25 +102,28 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
         placeholder="Contoh: Ulangan harian Matematika"
         autoFocus={creating}
         onFocus={field.enter('title')}
+        {...next('title')}
         {...form.field('title')}
       />
       <SubjectNameField
         suggesting={field.is('subjectName')}
         onFocus={field.enter('subjectName')}
         onPicked={field.leave}
+        {...next('subjectName')}
         {...form.field('subjectName')}
       />
       <DayField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-05"
+        label="Tanggal"
         onFocus={field.enter('examDate')}
-        {...form.field('examDate')}
+        {...next('examDate')}
+        {...form.day('examDate')}
       />
       <TimeField
         label="Mulai (HH:MM)"
         placeholder="07:30"
         pickerLabel="Pilih jam mulai"
         onFocus={field.enter('startTime')}
+        {...next('startTime')}
         {...times.start}
       />
       <TimeField
@@ -120,12 +131,14 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
         placeholder="09:00"
         pickerLabel="Pilih jam selesai"
         onFocus={field.enter('endTime')}
+        {...next('endTime')}
         {...times.end}
       />
       <TextField
         label="Ruang (opsional)"
         placeholder="Ruang 12"
         onFocus={field.enter('room')}
+        {...next('room')}
         {...form.field('room')}
       />
     </>

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { dueDay, formatIndonesianDate, type DerivedHomework } from '../../model';
+import { dueDay, formatIndonesianDay, type DerivedHomework } from '../../model';
 import {
   completeHomework,
   removeHomework,
@@ -33,7 +33,7 @@ function homeworkSubtitle(list: readonly DerivedHomework[]): string {
 function trailing(homework: DerivedHomework): string {
   if (homework.isLate) return 'Terlambat';
   if (isSubmitted(homework)) return 'Selesai';
-  return formatIndonesianDate(dueDay(homework));
+  return formatIndonesianDay(dueDay(homework));
 }
 
 const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {

@@ -2,6 +2,9 @@ import type { Subject } from '../../model';
 import type { SubjectInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { useFieldOrder } from '../fields';
+
+const ORDER = ['name', 'code', 'teacherName', 'teacherEmail'] as const;
 
 const emptySubjectForm = (): SubjectInput => ({
   name: '',
@@ -30,12 +33,14 @@ type SubjectFormProps = {
 };
 
 export function SubjectForm({ form, creating }: SubjectFormProps) {
+  const next = useFieldOrder(ORDER);
   return (
     <>
       <TextField
         label="Nama mapel"
         placeholder="Contoh: Matematika"
         autoFocus={creating}
+        {...next('name')}
         {...form.field('name')}
       />
       <TextField
@@ -43,14 +48,21 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         placeholder="MTK"
         autoCapitalize="characters"
         maxLength={6}
+        {...next('code')}
         {...form.field('code')}
       />
-      <TextField label="Guru (opsional)" placeholder="Nama guru" {...form.field('teacherName')} />
+      <TextField
+        label="Guru (opsional)"
+        placeholder="Nama guru"
+        {...next('teacherName')}
+        {...form.field('teacherName')}
+      />
       <TextField
         label="Email guru (opsional)"
         placeholder="guru@example.com"
         keyboardType="email-address"
         autoCapitalize="none"
+        {...next('teacherEmail')}
         {...form.field('teacherEmail')}
       />
     </>
