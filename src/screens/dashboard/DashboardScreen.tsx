@@ -12,12 +12,12 @@ import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
 
-const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
+const ROUTES = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
   uniform: 'Uniform',
-};
+} as const satisfies Readonly<Record<DashboardTarget, TabRoute>>;
 
 /** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
 export function DashboardScreen() {
@@ -43,7 +43,11 @@ export function DashboardScreen() {
     [entry.data, today, hour],
   );
   const open = useCallback(
-    (target: DashboardTarget) => navigation.navigate(ROUTES[target]),
+    (target: DashboardTarget, record?: string) => {
+      const route = ROUTES[target];
+      if (record === undefined || route === 'Uniform') navigation.navigate(route);
+      else navigation.navigate(route, { id: record });
+    },
     [navigation],
   );
   const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);

@@ -40,6 +40,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       ...(duty.notes ? { detail: duty.notes } : {}),
       tone: dutyTone(duty),
       opens: 'duty',
+      record: duty.id,
     });
   }
   for (const homework of tomorrow.homework) {
@@ -49,6 +50,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
       tone: colour('primary'),
       opens: 'homework',
+      record: homework.id,
     });
   }
   for (const exam of tomorrow.exams) {
@@ -58,6 +60,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       meta: tomorrowExamMeta(exam),
       tone: colour('secondary'),
       opens: 'exam',
+      record: exam.id,
     });
   }
   if (uniform) {

@@ -38,6 +38,8 @@ export type AgendaRow = {
   readonly detail?: string;
   readonly tone: DashboardTone;
   readonly opens: DashboardTarget;
+  /** The one record the row stands for: it opens that record's sheet on its tab. */
+  readonly record?: string;
 };
 
 export type DashboardView = {
@@ -116,6 +118,7 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
       ...(duty.notes ? { detail: duty.notes } : {}),
       tone: dutyTone(duty),
       opens: 'duty',
+      record: duty.id,
     });
   }
   const due = (detail?.homework.pending ?? []).filter((homework) => dueDay(homework) <= today);
@@ -127,6 +130,7 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
       meta: `${homework.subject?.name ?? 'Tanpa mapel'} · ${word} ${formatIndonesianDate(dueDay(homework))}`,
       tone: colour(homework.isLate ? 'danger' : 'primary'),
       opens: 'homework',
+      record: homework.id,
     });
   }
   const exam = detail?.exam ?? null;
@@ -137,6 +141,7 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
       meta: `${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`,
       tone: colour('secondary'),
       opens: 'exam',
+      record: exam.id,
     });
   }
   return rows;

@@ -22,6 +22,7 @@ import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from
 import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
 import { RecordSheet } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
+import { useRecordAddress } from '../useRecordAddress';
 
 const EMPTY = {
   icon: 'people-outline',
@@ -65,6 +66,7 @@ export function DutyScreen() {
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
   const sheet = useEditSheet(entry.data, SHEET);
+  useRecordAddress(entry, sheet);
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dutyDay,

@@ -15,6 +15,7 @@ import { HomeworkForm, homeworkForm } from './HomeworkForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
 import { RecordSheet } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
+import { useRecordAddress } from '../useRecordAddress';
 
 const EMPTY = {
   icon: 'book-outline',
@@ -47,6 +48,7 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
+  useRecordAddress(entry, sheet);
   const { editing } = sheet;
   // Counted again only when the list changes, not at every keystroke in the sheet.
   const subtitle = useMemo(() => homeworkSubtitle(entry.data), [entry.data]);
