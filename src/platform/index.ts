@@ -2,6 +2,7 @@ export { afterPaint } from './afterPaint';
 export { AlertHost, alert } from './alert';
 export { pickTextFile, saveTextFile } from './files';
 export { errorHaptic, successHaptic } from './haptics';
+export { useFocusReturn } from './focusReturn';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refreshControl';
 export { launchWindowMetrics } from './windowMetrics';

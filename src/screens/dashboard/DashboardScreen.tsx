@@ -19,6 +19,18 @@ const ROUTES = {
   uniform: 'Uniform',
 } as const satisfies Readonly<Record<DashboardTarget, TabRoute>>;
 
+/** Opens a tab, or with a record, that record's sheet on its tab (at the record's address). */
+function useOpen(navigation: TabNavigation) {
+  return useCallback(
+    (target: DashboardTarget, record?: string) => {
+      const route = ROUTES[target];
+      if (record === undefined || route === 'Uniform') navigation.navigate(route);
+      else navigation.navigate(route, { id: record });
+    },
+    [navigation],
+  );
+}
+
 /** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
 export function DashboardScreen() {
   const styles = stylesFor(useTheme());
@@ -42,14 +54,7 @@ export function DashboardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day and hour
     [entry.data, today, hour],
   );
-  const open = useCallback(
-    (target: DashboardTarget, record?: string) => {
-      const route = ROUTES[target];
-      if (record === undefined || route === 'Uniform') navigation.navigate(route);
-      else navigation.navigate(route, { id: record });
-    },
-    [navigation],
-  );
+  const open = useOpen(navigation);
   const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;

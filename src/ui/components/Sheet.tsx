@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusReturn } from '../../platform';
 import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
@@ -34,6 +35,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const titleId = useId();
+  const giveFocusBack = useFocusReturn(visible);
   const { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more } = useKeptInView(
     theme.spacing(4),
   );
@@ -43,6 +45,8 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      // Once it has slid away, the focus goes back to what opened it (or the screen's title).
+      onDismiss={giveFocusBack}
       aria-labelledby={titleId}
     >
       {/* While it slides away the layer still covers the page: it swallows presses, so a quick
@@ -61,9 +65,13 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
           ]}
         >
           <View style={styles.handle} />
-          <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
-            {title}
-          </Text>
+          {/* Focusable from code only: a sheet whose first field does not take the focus starts
+              at its title, so that no keyboard comes up until the student picks a field. */}
+          <View tabIndex={-1}>
+            <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
+              {title}
+            </Text>
+          </View>
           <ScrollView
             ref={scroll}
             style={styles.scroll}
