@@ -18,8 +18,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RefreshIndicator, refreshControl, type RefreshProps } from '../../platform';
 import { useTheme } from '../theme';
+import { FloatingAfterTitle, FloatingPlaced, useFloating } from './floating';
 import { contentBottom, frameStylesFor, type ScreenProps } from './Screen';
-import { leastScreenHeaderHeight, ScreenHeader } from './ScreenHeader';
+import { leastScreenHeaderHeight, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly items: readonly T[];
@@ -61,6 +62,27 @@ function itemsToFill<T>(items: readonly T[], space: number, least: (item: T) => 
   return Math.max(count, 1);
 }
 
+/** The screen's head, then the floating control's place after its title, then the notices. */
+function useListHeader(header: ScreenHeaderProps, top: ReactNode) {
+  const { title, subtitle, eyebrow, headerAccessory, onBack } = header;
+  return useMemo(
+    () => (
+      <>
+        <ScreenHeader
+          title={title}
+          subtitle={subtitle}
+          eyebrow={eyebrow}
+          headerAccessory={headerAccessory}
+          onBack={onBack}
+        />
+        <FloatingAfterTitle />
+        {top}
+      </>
+    ),
+    [title, subtitle, eyebrow, headerAccessory, onBack, top],
+  );
+}
+
 /**
  * `Screen` for one long list: the same frame, header, refresh and spacing, but only the items
  * near the window are drawn. The header is the list's own header, so it still scrolls away with
@@ -92,26 +114,13 @@ export function ListScreen<T>({
   const { height } = useWindowDimensions();
   const color = theme.colors.primary;
   const bottom = contentBottom(theme, insets.bottom, Boolean(floating));
+  const { setFrame, onFrameLayout, placed, after } = useFloating(floating);
 
   const renderCell = useCallback(
     ({ item }: ListRenderItemInfo<T>) => renderItem(item),
     [renderItem],
   );
-  const listHeader = useMemo(
-    () => (
-      <>
-        <ScreenHeader
-          title={title}
-          subtitle={subtitle}
-          eyebrow={eyebrow}
-          headerAccessory={headerAccessory}
-          onBack={onBack}
-        />
-        {top}
-      </>
-    ),
-    [title, subtitle, eyebrow, headerAccessory, onBack, top],
-  );
+  const listHeader = useListHeader({ title, subtitle, eyebrow, headerAccessory, onBack }, top);
   const refresh = useMemo(() => ({ refreshing, onRefresh, color }), [refreshing, onRefresh, color]);
   const firstDrawing = useMemo(
     () =>
@@ -127,24 +136,31 @@ export function ListScreen<T>({
   );
 
   return (
-    <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
+    <View
+      ref={setFrame}
+      onLayout={onFrameLayout}
+      role="main"
+      style={[styles.frame, { paddingTop: insets.top }]}
+    >
       <RefreshIndicator {...refresh} />
-      <RefreshContext value={refresh}>
-        <FlatList
-          data={items}
-          keyExtractor={itemKey}
-          renderItem={renderCell}
-          ListHeaderComponent={listHeader}
-          // The items that cover the window below the header in the first drawing, and no more.
-          initialNumToRender={firstDrawing}
-          windowSize={WINDOW_SIZE}
-          style={styles.scroll}
-          contentContainerStyle={contentStyle}
-          keyboardShouldPersistTaps="handled"
-          renderScrollComponent={renderScroll}
-        />
-      </RefreshContext>
-      {floating}
+      <FloatingPlaced value={placed}>
+        <RefreshContext value={refresh}>
+          <FlatList
+            data={items}
+            keyExtractor={itemKey}
+            renderItem={renderCell}
+            ListHeaderComponent={listHeader}
+            // The items that cover the window below the header in the first drawing, and no more.
+            initialNumToRender={firstDrawing}
+            windowSize={WINDOW_SIZE}
+            style={styles.scroll}
+            contentContainerStyle={contentStyle}
+            keyboardShouldPersistTaps="handled"
+            renderScrollComponent={renderScroll}
+          />
+        </RefreshContext>
+      </FloatingPlaced>
+      {after}
       {children}
     </View>
   );
