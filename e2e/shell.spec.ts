@@ -262,7 +262,7 @@ test('after a refused save the keyboard focus is back on the save button', async
   await tab(page, 'Jadwal piket').click();
   await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
   await expect(heading(page, 'Piket baru')).toBeVisible();
-  await page.getByLabel('Tanggal (YYYY-MM-DD)').fill('2026-02-30');
+  await page.getByLabel('Tanggal').fill('2026-02-30');
   const save = page.getByRole('button', { name: 'Simpan piket', exact: true });
   await save.focus();
   await page.keyboard.press('Enter');

@@ -50,7 +50,7 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   await expect(shown(page, '0 jadwal tersimpan')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah piket'), 'Piket baru');
-  const date = field(page, 'Tanggal (YYYY-MM-DD)');
+  const date = field(page, 'Tanggal');
   await expect(date).toHaveValue('2026-11-10');
   await expect(field(page, 'Nama siswa')).toHaveValue('Siswa');
   await expect(button(page, 'Tandai selesai')).toHaveCount(0);
@@ -137,7 +137,7 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
   await expect(shown(page, 'Belum ada PR')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah PR'), 'PR baru');
-  const due = field(page, 'Tenggat (YYYY-MM-DD)');
+  const due = field(page, 'Tenggat');
   await expect(due).toHaveValue('2026-11-10');
   await refused(page, 'Simpan PR', 'Judul PR wajib diisi.');
   await field(page, 'Judul').fill('Latihan soal');
@@ -210,7 +210,7 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   await expect(shown(page, 'Belum ada ujian')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah ujian'), 'Ujian baru');
-  const date = field(page, 'Tanggal (YYYY-MM-DD)');
+  const date = field(page, 'Tanggal');
   const startTime = field(page, 'Mulai (HH:MM)');
   const endTime = field(page, 'Selesai (HH:MM)');
   await expect(date).toHaveValue('2026-11-10');

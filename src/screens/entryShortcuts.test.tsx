@@ -54,11 +54,11 @@ describe('adding tomorrow’s homework with the shortcuts', () => {
     expect(chip('IPA Terpadu')).toBeNull();
 
     await user.press(press('Besok'));
-    expect(input('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-11');
+    expect(input('Tenggat')).toHaveDisplayValue('11/11/2026');
     expect(press('Besok')).toBeSelected();
     await user.press(press('Simpan PR'));
 
-    await findRow('Esai. Matematika. 11 Nov 2026');
+    await findRow('Esai. Matematika. Rabu, 11 Nov 2026');
     const stored = storedDocument(kv);
     expect(stored?.homework.at(-1)).toMatchObject({
       dueDate: '2026-11-11T17:00:00.000Z',
@@ -154,15 +154,15 @@ describe('a weekly duty', () => {
     await user.press(press('Tambah piket'));
     const repeat = screen.getByRole('switch', { name: 'Ulangi tiap minggu' });
     expect(repeat).not.toBeChecked();
-    expect(screen.queryByLabelText('Sampai tanggal (YYYY-MM-DD)')).toBeNull();
+    expect(screen.queryByLabelText('Sampai tanggal')).toBeNull();
 
     await user.press(repeat);
     // Twelve weeks on by default.
-    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2027-02-02');
+    expect(input('Sampai tanggal')).toHaveDisplayValue('02/02/2027');
     await user.press(press('Besok'));
-    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2027-02-03');
-    await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
-    await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2026-12-02');
+    expect(input('Sampai tanggal')).toHaveDisplayValue('03/02/2027');
+    await user.clear(input('Sampai tanggal'));
+    await user.type(input('Sampai tanggal'), '2026-12-02');
     await user.press(press('Simpan piket'));
 
     await findRow(/^Rabu, 2 Des 2026/);
@@ -179,8 +179,8 @@ describe('a weekly duty', () => {
     const { user, kv } = await renderScreen(<DutyScreen />);
     await user.press(press('Tambah piket'));
     await user.press(screen.getByRole('switch', { name: 'Ulangi tiap minggu' }));
-    await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
-    await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2028-01-01');
+    await user.clear(input('Sampai tanggal'));
+    await user.type(input('Sampai tanggal'), '2028-01-01');
     await user.press(press('Simpan piket'));
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',

@@ -1,5 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
 import type { Loadable } from '../state';
 import type { TabNavigation, TabParamList } from './navigation';
@@ -22,8 +26,11 @@ export function useRecordAddress(
   entry: Loadable<readonly { readonly id: string }[]>,
   sheet: OpenedSheet,
 ): void {
-  const navigation = useNavigation<TabNavigation>();
-  const id = useRoute<RouteProp<TabParamList, RecordTab>>().params?.id;
+  // Outside a navigator (a screen drawn alone) there is no address, and nothing to do.
+  const navigation = useContext(NavigationContext) as TabNavigation | undefined;
+  const route = useContext(NavigationRouteContext) as
+    RouteProp<TabParamList, RecordTab> | undefined;
+  const id = route?.params?.id;
   const opened = useRef<string | undefined>(undefined);
   const { visible, openEditById, close } = sheet;
   const known = id !== undefined && entry.data.some((record) => record.id === id);
@@ -34,7 +41,7 @@ export function useRecordAddress(
     if (known) {
       opened.current = id;
       openEditById(id);
-    } else if (settled) navigation.setParams({ id: undefined });
+    } else if (settled) navigation?.setParams({ id: undefined });
   }, [id, known, settled, openEditById, navigation]);
 
   const shown = useRef(false);
@@ -43,8 +50,8 @@ export function useRecordAddress(
     shown.current = visible;
     if (!closed || opened.current === undefined) return;
     opened.current = undefined;
-    navigation.setParams({ id: undefined });
+    navigation?.setParams({ id: undefined });
   }, [visible, navigation]);
 
-  useEffect(() => navigation.addListener('blur', close), [navigation, close]);
+  useEffect(() => navigation?.addListener('blur', close), [navigation, close]);
 }

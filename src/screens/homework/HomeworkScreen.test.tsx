@@ -6,6 +6,7 @@ import {
   type Dataset,
   type Homework,
   type SubjectRef,
+  writeTypedDate,
 } from '../../model';
 import {
   findRow,
@@ -79,7 +80,7 @@ describe('HomeworkScreen rows and sheet', () => {
     {
       case: 'due today, not submitted',
       stored: homework('a', '2026-11-10', 'PENDING'),
-      trailing: '10 Nov 2026',
+      trailing: 'Selasa, 10 Nov 2026',
       tone: darkTheme.colors.primary,
       lateNote: false,
       remove: true,
@@ -103,8 +104,8 @@ describe('HomeworkScreen rows and sheet', () => {
     await user.press(homeworkRow);
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     // The form shows the due day only, never the stored time part.
-    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue(
-      stored.dueDate.slice(0, 10),
+    expect(screen.getByLabelText('Tenggat')).toHaveDisplayValue(
+      writeTypedDate(stored.dueDate.slice(0, 10)),
     );
     const note = screen.queryByText(
       'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.',
@@ -159,13 +160,13 @@ describe('HomeworkScreen rows and sheet', () => {
     await user.press(await row('Latihan pecahan halaman 42. Matematika. Terlambat'));
     expect(button('Hapus')).toBeNull();
 
-    const due = screen.getByLabelText('Tenggat (YYYY-MM-DD)');
+    const due = screen.getByLabelText('Tenggat');
     await user.clear(due);
     await user.type(due, '2026-11-10');
     await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
     expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
 
-    await user.press(await row('Latihan pecahan halaman 42. Matematika. 10 Nov 2026'));
+    await user.press(await row('Latihan pecahan halaman 42. Matematika. Selasa, 10 Nov 2026'));
     expect(screen.queryByText(/PR terlambat tidak bisa dihapus/)).toBeNull();
     expect(button('Hapus')).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[0]?.dueDate).toBe('2026-11-10T17:00:00.000Z');
@@ -178,16 +179,16 @@ describe('HomeworkScreen changes', () => {
 
     await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
     expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(screen.getByLabelText('Tenggat')).toHaveDisplayValue('10/11/2026');
     expect(button('Hapus')).toBeNull();
     expect(button('Tandai selesai')).toBeNull();
     await user.type(screen.getByLabelText('Judul'), 'Ringkasan bab 2');
     await user.type(screen.getByLabelText('Mata pelajaran'), 'Sejarah');
-    await user.clear(screen.getByLabelText('Tenggat (YYYY-MM-DD)'));
-    await user.type(screen.getByLabelText('Tenggat (YYYY-MM-DD)'), '2026-11-11');
+    await user.clear(screen.getByLabelText('Tenggat'));
+    await user.type(screen.getByLabelText('Tenggat'), '2026-11-11');
     await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
 
-    const added = await row('Ringkasan bab 2. Sejarah. 11 Nov 2026');
+    const added = await row('Ringkasan bab 2. Sejarah. Rabu, 11 Nov 2026');
     expect(screen.queryByRole('header', { name: 'PR baru' })).toBeNull();
     expect(screen.getByText('BESOK')).toBeOnTheScreen();
     expect(screen.getByText('1 tugas · semua aman')).toBeOnTheScreen();

@@ -27,7 +27,7 @@ export function useFloating(floating: ReactNode) {
   const web = Platform.OS === 'web' && floating !== undefined && floating !== null;
   const placed = web && corner ? <View style={[FIXED, corner]}>{floating}</View> : null;
   return {
-    setFrame,
+    setFrame: web ? setFrame : undefined,
     onFrameLayout: web ? onLayout : undefined,
     placed,
     /** What the frame draws after its content: the control until it has its place in the header. */
