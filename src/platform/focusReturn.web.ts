@@ -12,10 +12,14 @@ function screenTitle(): HTMLElement | undefined {
   );
 }
 
+// Server rendering and tests outside a browser have no page to move the focus in.
+const hasPage = (): boolean => typeof document !== 'undefined';
+
 /** Gives the focus back to the control that had it, or, where that is gone, to the title. */
 export function giveFocusBack(opener: Element | null): void {
-  if (opener instanceof HTMLElement && opener !== document.body && shows(opener)) {
-    opener.focus();
+  if (!hasPage()) return;
+  if (opener !== null && opener !== document.body && shows(opener as HTMLElement)) {
+    (opener as HTMLElement).focus();
     return;
   }
   const title = screenTitle();
@@ -35,7 +39,7 @@ export const useFocusReturn: typeof Contract = (open) => {
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setOpener(document.activeElement);
+    if (open) setOpener(hasPage() ? document.activeElement : null);
   }
   return useCallback(() => giveFocusBack(opener), [opener]);
 };

@@ -1,4 +1,10 @@
-export { BACKUP_MESSAGES, createBackupText, readBackup, type BackupReading } from './backup';
+export {
+  BACKUP_MESSAGES,
+  createBackupText,
+  LARGEST_BACKUP_DATASET,
+  readBackup,
+  type BackupReading,
+} from './backup';
 export { isDataset, migrate } from './migrate';
 export {
   isStorageFailure,
