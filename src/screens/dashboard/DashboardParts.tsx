@@ -96,7 +96,7 @@ export const TomorrowAgenda = memo(function TomorrowAgenda({
 const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
     // The screen's content already has its side margins.
-    tiles: { flexDirection: 'row', gap: theme.spacing(3) },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing(3) },
     quiet: {
       ...theme.typography.body,
       color: theme.colors.textMuted,

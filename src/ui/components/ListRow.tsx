@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useTheme, type Theme } from '../theme';
+import { isLargeText, themedStyles, useTheme, type Theme } from '../theme';
 
 export type ListRowProps = {
   readonly title: string;
@@ -40,6 +40,10 @@ export const ListRow = memo(function ListRow({
 }: ListRowProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
+  // At a large text size the lines are not cut short, and the trailing text goes under them.
+  const large = isLargeText(theme);
+  const lines = (count: number) => (large ? undefined : count);
+  const trailingText = trailing ? <Text style={styles.trailing}>{trailing}</Text> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,22 +64,23 @@ export const ListRow = memo(function ListRow({
               aria-hidden
             />
           ) : null}
-          <Text numberOfLines={2} style={[styles.title, done && styles.doneTitle]}>
+          <Text numberOfLines={lines(2)} style={[styles.title, done && styles.doneTitle]}>
             {title}
           </Text>
         </View>
         {meta ? (
-          <Text numberOfLines={1} style={styles.meta}>
+          <Text numberOfLines={lines(1)} style={styles.meta}>
             {meta}
           </Text>
         ) : null}
         {detail ? (
-          <Text numberOfLines={2} style={styles.detail}>
+          <Text numberOfLines={lines(2)} style={styles.detail}>
             {detail}
           </Text>
         ) : null}
+        {large ? trailingText : null}
       </View>
-      {trailing ? <Text style={styles.trailing}>{trailing}</Text> : null}
+      {large ? null : trailingText}
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
-import { overline } from './overline';
 
 export type SectionHeaderProps = {
   /** Shown upper-cased; callers pass normal case. */
@@ -23,8 +22,8 @@ export const SectionHeader = memo(function SectionHeader({ title, aside }: Secti
 });
 
 /** The least height of a section title, beside its padding. */
-export const leastSectionHeight = ({ spacing }: Theme): number =>
-  spacing(6) + spacing(2) + overline.lineHeight;
+export const leastSectionHeight = ({ spacing, typography }: Theme): number =>
+  spacing(6) + spacing(2) + typography.overline.lineHeight;
 
 const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
@@ -36,7 +35,7 @@ const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
       paddingTop: spacing(6),
       paddingBottom: spacing(2),
     },
-    title: { ...overline, color: colors.textMuted, flexShrink: 1 },
+    title: { ...typography.overline, color: colors.textMuted, flexShrink: 1 },
     aside: { ...typography.caption, color: colors.textMuted },
   }),
 );

@@ -1,4 +1,11 @@
-export { darkTheme, lightTheme, type Theme, type ThemeMode } from './theme';
+export {
+  darkTheme,
+  isLargeText,
+  lightTheme,
+  type Theme,
+  type ThemeMode,
+  type Typography,
+} from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { STATUS_LABEL, statusTone, type LabelledStatus, type ToneColors } from './status';
 export { themedStyles } from './themedStyles';
