@@ -38,6 +38,8 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly children?: ReactNode;
 };
 
+const aboveRows = { zIndex: 1 } as const;
+
 // Rows drawn beyond the window, in window heights before and after it (the default is 21).
 const WINDOW_SIZE = 5;
 
@@ -150,6 +152,8 @@ export function ListScreen<T>({
             keyExtractor={itemKey}
             renderItem={renderCell}
             ListHeaderComponent={listHeader}
+          // Above the rows, so that the floating control placed in it is drawn over them.
+          ListHeaderComponentStyle={aboveRows}
             // The items that cover the window below the header in the first drawing, and no more.
             initialNumToRender={firstDrawing}
             windowSize={WINDOW_SIZE}

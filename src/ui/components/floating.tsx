@@ -6,7 +6,7 @@ type Corner = { readonly right: number; readonly bottom: number };
 const Placed = createContext<ReactNode>(null);
 
 // The browser's own fixed placement, which React Native's style types do not list.
-const FIXED = { position: 'fixed', width: 0, height: 0 } as unknown as ViewStyle;
+const FIXED = { position: 'fixed', width: 0, height: 0, zIndex: 1 } as unknown as ViewStyle;
 
 /**
  * The floating add button's place. In the browser it comes right after the screen's title in
