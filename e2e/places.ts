@@ -170,6 +170,16 @@ export const PLACES: readonly Place[] = [
       sheetAfter(homeworkCreate, 'PR baru', 'sheet "PR baru" with subject chips', (opened) =>
         opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
       ),
+      sheetAfter(
+        homeworkCreate,
+        'PR baru',
+        'sheet "PR baru" with a day it cannot read',
+        async (opened) => {
+          await opened.getByLabel('Tenggat', { exact: true }).fill('31/02/2026');
+          await opened.getByRole('button', { name: 'Simpan PR' }).click();
+          await expect(opened.getByText('Tulis tanggal seperti 13/01/2027.')).toBeVisible();
+        },
+      ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
       sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
     ],

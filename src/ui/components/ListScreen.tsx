@@ -152,8 +152,8 @@ export function ListScreen<T>({
             keyExtractor={itemKey}
             renderItem={renderCell}
             ListHeaderComponent={listHeader}
-          // Above the rows, so that the floating control placed in it is drawn over them.
-          ListHeaderComponentStyle={aboveRows}
+            // Above the rows, so that the floating control placed in it is drawn over them.
+            ListHeaderComponentStyle={aboveRows}
             // The items that cover the window below the header in the first drawing, and no more.
             initialNumToRender={firstDrawing}
             windowSize={WINDOW_SIZE}
