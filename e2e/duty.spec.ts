@@ -20,7 +20,7 @@ test('a duty for today is added, marked done, kept over a reload and removed', a
 
   await page.getByRole('button', { name: 'Tambah piket' }).click();
   await expect(sheet(page, 'Piket baru')).toBeVisible();
-  await expect(page.getByLabel('Tanggal', { exact: true })).toHaveValue('2026-11-10');
+  await expect(page.getByLabel('Tanggal', { exact: true })).toHaveValue('10/11/2026');
   await expect(page.getByLabel('Nama siswa', { exact: true })).toHaveValue('Siswa');
   await page.getByRole('radio', { name: 'Siang' }).click();
   await expect(page.getByRole('radio', { name: 'Siang' })).toBeChecked();

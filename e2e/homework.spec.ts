@@ -20,7 +20,7 @@ test('homework is marked done, late homework cannot be removed, other homework c
 
   // Mark the short story summary done.
   await page
-    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
+    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. Jumat, 13 Nov 2026' })
     .click();
   await sheetSettled(page, 'Ubah PR');
   await shoot(page, 'homework-sheet');
@@ -41,7 +41,7 @@ test('homework is marked done, late homework cannot be removed, other homework c
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
 
   // One that is not late can be removed, after the confirmation.
-  await page.getByRole('button', { name: 'Laporan praktikum. IPA Terpadu. 15 Nov 2026' }).click();
+  await page.getByRole('button', { name: 'Laporan praktikum. IPA Terpadu. Minggu, 15 Nov 2026' }).click();
   await sheetSettled(page, 'Ubah PR');
   await page.getByRole('button', { name: 'Hapus', exact: true }).click();
   await expect(dialog(page)).toContainText('Hapus PR?');

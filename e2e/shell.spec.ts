@@ -262,12 +262,12 @@ test('after a refused save the keyboard focus is back on the save button', async
   await tab(page, 'Jadwal piket').click();
   await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
   await expect(heading(page, 'Piket baru')).toBeVisible();
-  await page.getByLabel('Tanggal').fill('2026-02-30');
+  await page.getByLabel('Nama siswa').fill('   ');
   const save = page.getByRole('button', { name: 'Simpan piket', exact: true });
   await save.focus();
   await page.keyboard.press('Enter');
 
-  await expect(dialog(page)).toContainText('Tanggal bukan tanggal yang valid.');
+  await expect(dialog(page)).toContainText('Nama siswa wajib diisi.');
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toBeHidden();
   expect(await focusedLabel(page)).toBe('Simpan piket');

@@ -57,12 +57,12 @@ test('tomorrow’s homework with "Besok" and a subject chip: five taps, only the
   await person.tap(form.getByRole('button', { name: 'Matematika', exact: true }));
   await expect(field(page, 'Mata pelajaran')).toHaveValue('Matematika');
   await person.tap(form.getByRole('button', { name: 'Besok', exact: true }));
-  await expect(field(page, 'Tenggat')).toHaveValue('2026-11-11');
+  await expect(field(page, 'Tenggat')).toHaveValue('11/11/2026');
   await expect(form.getByRole('button', { name: 'Besok', pressed: true })).toBeVisible();
   await person.tap(button(page, 'Simpan PR'));
 
   await expect(sheet(page, 'PR baru')).toBeHidden();
-  await expect(button(page, 'Rangkuman bab 3. Matematika. 11 Nov 2026')).toBeVisible();
+  await expect(button(page, 'Rangkuman bab 3. Matematika. Rabu, 11 Nov 2026')).toBeVisible();
   expect(person.done).toEqual({ taps: 5, keystrokes: 'Rangkuman bab 3'.length });
   const stored = (await storedDocument(page)) as StoredDocument;
   expect(stored.homework.at(-1)).toMatchObject({
@@ -85,7 +85,7 @@ test('the browser’s date and time inputs fill the typed fields', async ({ page
   expect(await opened()).toEqual(['date 2026-11-10', 'time 07:30']);
 
   await form.locator('input[type="date"]').fill('2026-12-27');
-  await expect(field(page, 'Tanggal')).toHaveValue('2026-12-27');
+  await expect(field(page, 'Tanggal')).toHaveValue('27/12/2026');
   await form.locator('input[type="time"]').first().fill('10:15');
   await expect(field(page, 'Mulai (HH:MM)')).toHaveValue('10:15');
   // A new exam's end follows its start.
@@ -138,7 +138,7 @@ test('a weekly duty for four weeks makes four rows', async ({ page }) => {
   const form = await sheetSettled(page, 'Piket baru');
   await form.getByRole('button', { name: 'Lusa', exact: true }).click();
   await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
-  await expect(field(page, 'Sampai tanggal')).toHaveValue('2027-02-04');
+  await expect(field(page, 'Sampai tanggal')).toHaveValue('04/02/2027');
   await field(page, 'Sampai tanggal').fill('2026-12-03');
   await button(page, 'Simpan piket').click();
   await expect(sheet(page, 'Piket baru')).toBeHidden();

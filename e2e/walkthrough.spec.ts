@@ -24,6 +24,7 @@ import {
   reloadTo,
   start,
   TABS,
+  unread,
 } from './walk';
 
 // A new student's first week, walked through in the browser from an empty store: every rule of
@@ -51,18 +52,18 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
 
   await openSheet(page, button(page, 'Tambah piket'), 'Piket baru');
   const date = field(page, 'Tanggal');
-  await expect(date).toHaveValue('2026-11-10');
+  await expect(date).toHaveValue('10/11/2026');
   await expect(field(page, 'Nama siswa')).toHaveValue('Siswa');
   await expect(button(page, 'Tandai selesai')).toHaveCount(0);
   await expect(button(page, 'Hapus')).toHaveCount(0);
 
-  await date.fill('2026-2-1');
-  await refused(page, 'Simpan piket', 'Tanggal harus berformat YYYY-MM-DD.');
+  await date.fill('1/2/26');
+  await unread(page, 'Simpan piket');
   // The sheet stays with what was typed.
-  await expect(date).toHaveValue('2026-2-1');
-  await date.fill('2026-02-30');
-  await refused(page, 'Simpan piket', 'Tanggal bukan tanggal yang valid.');
-  await date.fill('2026-11-10');
+  await expect(date).toHaveValue('1/2/26');
+  await date.fill('30/02/2026');
+  await unread(page, 'Simpan piket');
+  await date.fill('10/11/2026');
   await field(page, 'Nama siswa').fill('   ');
   await refused(page, 'Simpan piket', 'Nama siswa wajib diisi.');
 
@@ -138,13 +139,13 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
 
   await openSheet(page, button(page, 'Tambah PR'), 'PR baru');
   const due = field(page, 'Tenggat');
-  await expect(due).toHaveValue('2026-11-10');
+  await expect(due).toHaveValue('10/11/2026');
   await refused(page, 'Simpan PR', 'Judul PR wajib diisi.');
   await field(page, 'Judul').fill('Latihan soal');
-  await due.fill('10/11/2026');
-  await refused(page, 'Simpan PR', 'Tenggat harus berformat YYYY-MM-DD.');
-  await due.fill('2026-11-31');
-  await refused(page, 'Simpan PR', 'Tenggat bukan tanggal yang valid.');
+  await due.fill('10/11/26');
+  await unread(page, 'Simpan PR');
+  await due.fill('31/11/2026');
+  await unread(page, 'Simpan PR');
   await expect(field(page, 'Judul')).toHaveValue('Latihan soal');
 
   // Due yesterday: late from the start.
@@ -170,7 +171,7 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
 
   await due.fill('2026-11-12');
   await button(page, 'Simpan PR').click();
-  const onTime = button(page, 'Latihan soal. Matematika. 12 Nov 2026');
+  const onTime = button(page, 'Latihan soal. Matematika. Kamis, 12 Nov 2026');
   await expect(onTime).toBeVisible();
   await expect(shown(page, '1 tugas · semua aman')).toBeVisible();
   await reloadTo(page, 'homework');
@@ -213,7 +214,7 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   const date = field(page, 'Tanggal');
   const startTime = field(page, 'Mulai (HH:MM)');
   const endTime = field(page, 'Selesai (HH:MM)');
-  await expect(date).toHaveValue('2026-11-10');
+  await expect(date).toHaveValue('10/11/2026');
   await expect(startTime).toHaveValue('07:30');
   await expect(endTime).toHaveValue('09:00');
   await expect(button(page, 'Publikasikan')).toHaveCount(0);
@@ -221,9 +222,9 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   await refused(page, 'Simpan ujian', 'Judul ujian wajib diisi.');
   await field(page, 'Judul').fill('UTS Matematika');
   await date.fill('2026/11/12');
-  await refused(page, 'Simpan ujian', 'Tanggal ujian harus berformat YYYY-MM-DD.');
-  await date.fill('2026-02-29');
-  await refused(page, 'Simpan ujian', 'Tanggal ujian bukan tanggal yang valid.');
+  await unread(page, 'Simpan ujian');
+  await date.fill('29/02/2026');
+  await unread(page, 'Simpan ujian');
   await date.fill('2026-11-12');
   await startTime.fill('7.3');
   await refused(page, 'Simpan ujian', 'Jam mulai harus berformat HH:MM.');
