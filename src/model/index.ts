@@ -42,14 +42,13 @@ export {
   WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { createDeriver, deriveDataset } from './derive';
+export { deriveDataset } from './derive';
 export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
-  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
