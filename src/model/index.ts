@@ -24,7 +24,6 @@ export {
   addDaysKey,
   countdownLabel,
   daysBetween,
-  dayDigits,
   digitsAt,
   formatDateKey,
   formatIndonesianDate,
