@@ -108,7 +108,8 @@ export function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** 7 as "07". */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** The local calendar day of a moment; the UTC date plays no part. */
 export function formatDateKey(moment: Date): DateKey {

@@ -19,7 +19,14 @@ export {
   type DashboardView,
   type PaletteTone,
 } from './dashboardView';
-export { createEmptyDataset, dueDay } from './records';
+export { createEmptyDataset, dueDay, usableUser } from './records';
+export {
+  hasMessage,
+  isObject,
+  withoutByteOrderMark,
+  type JsonObject,
+  type WithMessage,
+} from './json';
 export {
   addDaysKey,
   countdownLabel,

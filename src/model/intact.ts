@@ -1,4 +1,5 @@
 import { isRealDayKey } from './dates';
+import { isObject, type JsonObject } from './json';
 import type {
   Dataset,
   Duty,
@@ -18,10 +19,7 @@ import type {
 export const RECORD_LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
 export type RecordList = (typeof RECORD_LISTS)[number];
 
-type Fields = { readonly [field: string]: unknown };
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Fields = JsonObject;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
