@@ -64,39 +64,17 @@ function daysInMonth(year: number, month: number): number {
  * no day.
  */
 export function isRealDayKey(text: string): boolean {
-  return text.length === 10 && beginsWithRealDay(text);
-}
-
-/** Whether the text's first ten characters are a real day (see `isRealDayKey`), whatever follows. */
-export function beginsWithRealDay(text: string): boolean {
-  // Read in place: this runs for every date of every stored record.
-  const digits = dayDigits(text);
-  if (digits < 0) return false;
-  const year = Math.floor(digits / 10_000);
-  const month = Math.floor(digits / 100) % 100;
-  const day = digits % 100;
+  const match = DAY_KEY_FORM.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
-const DASH = 45;
 const ZERO = 48;
 
 /**
- * The first ten characters of a text written "YYYY-MM-DD…" as the number YYYYMMDD, read in
- * place; -1 when they are not four digits, a dash, two digits, a dash and two digits. The values
- * are not checked, so two such numbers compare as the ten characters do.
- */
-function dayDigits(text: string): number {
-  if (text.length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return -1;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  return year < 0 || month < 0 || day < 0 ? -1 : year * 10_000 + month * 100 + day;
-}
-
-/**
  * The number written by `count` decimal digits from `start`, or -1 if one is no digit (or the
- * text ends before them). Reads dates in place, without cutting the text.
+ * text ends before them).
  */
 export function digitsAt(text: string, start: number, count: number): number {
   let value = 0;

@@ -28,7 +28,7 @@ export function dueDay(homework: Pick<Homework, 'dueDate'>): DateKey {
   return homework.dueDate.slice(0, 10);
 }
 
-/** Whether a homework is due on `day`: `dueDay(homework) === day`, without cutting the text. */
+/** Whether a homework is due on `day`. */
 export function isDueOn(homework: Pick<Homework, 'dueDate'>, day: DateKey): boolean {
-  return day.length === 10 && homework.dueDate.startsWith(day);
+  return dueDay(homework) === day;
 }
