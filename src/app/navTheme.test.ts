@@ -1,18 +1,6 @@
+import { contrastRatio as contrast } from '../testing';
 import { darkTheme, lightTheme } from '../ui/theme';
 import { navTheme } from './navTheme';
-
-// WCAG relative luminance of a "#RRGGBB" colour, and the contrast ratio of two.
-const luminance = (hex: string): number => {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-};
-const contrast = (a: string, b: string): number => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-};
 
 test.each([
   ['light', lightTheme, false],
