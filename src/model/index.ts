@@ -12,35 +12,22 @@ export {
   buildDashboardView,
   foundOn,
   type AgendaRow,
-  type DashboardNotice,
   type DashboardTarget,
-  type DashboardTile,
   type DashboardTone,
   type DashboardView,
-  type PaletteTone,
 } from './dashboardView';
 export { createEmptyDataset, dueDay, usableUser } from './records';
-export {
-  hasMessage,
-  isObject,
-  withoutByteOrderMark,
-  type JsonObject,
-  type WithMessage,
-} from './json';
+export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
 export {
   addDaysKey,
-  countdownLabel,
-  daysBetween,
   digitsAt,
   formatDateKey,
   formatIndonesianDate,
   formatIndonesianDay,
-  greetingForHour,
   hasDayKeyForm,
   isRealDayKey,
   isTimeOfDay,
   mondayFirst,
-  MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
@@ -49,9 +36,8 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
-export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
+export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
-  isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
@@ -59,38 +45,24 @@ export {
   type SetAside,
 } from './intact';
 export {
-  DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,
   endAfter,
-  EXAM_MINUTES,
   MAX_WEEKLY_TURNS,
   minutesOf,
   normaliseTime,
-  QUICK_DAY_LABELS,
   quickDayKey,
   quickDays,
   realDateKey,
   timeOfMinutes,
   weeklyDates,
   weeklyTurnCount,
-  type QuickDay,
-  type QuickDayLabel,
 } from './entry';
-export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,
-  REMINDER_LIMIT,
-  REMINDER_PLAN_DAYS,
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
 export { buildTomorrowSection, type TomorrowSection } from './tomorrowView';
-export {
-  buildDayAgenda,
-  buildTomorrow,
-  dayDigest,
-  TOMORROW_FIRST_HOUR,
-  tomorrowComesFirst,
-} from './tomorrow';
