@@ -70,14 +70,16 @@ const homework: Reader<Homework> = (record) => {
   const due = isText(record.dueDate) ? record.dueDate.slice(0, 10) : undefined;
   if (!isDayKey(due) || !isText(record.title)) return undefined;
   const assignment = isObject(record.assignment) ? record.assignment : undefined;
-  return filled(record, {
-    ...(record.description === undefined ? {} : { description: textOrNull(record.description) }),
+  const defaults: { [field: string]: unknown } = {
     subject: subjectRef(record.subject),
     assignment:
       assignment && (assignment.status === undefined || isText(assignment.status))
         ? assignment
         : { status: 'PENDING' },
-  });
+  };
+  // A description stays absent where it is.
+  if (record.description !== undefined) defaults.description = textOrNull(record.description);
+  return filled(record, defaults);
 };
 
 const exam: Reader<Exam> = (record) => {

@@ -1,9 +1,29 @@
-// A refresh builds every record afresh. Handing the screens the records they already hold,
+import { isObject } from '../model';
+
+// A refresh builds every derived record afresh. Handing the screens the records they already hold,
 // wherever nothing in them changed, lets a memoised row skip drawing them again.
 
-/** The same reference, or the same values as the document stores them (its JSON text). */
-const sameValue = (previous: unknown, next: unknown): boolean =>
-  previous === next || JSON.stringify(previous) === JSON.stringify(next);
+/**
+ * Equal JSON values: the same reference, or lists and objects equal item by item and field by
+ * field. Records of one document share their unchanged parts, so most comparisons end at the
+ * first reference check.
+ */
+function sameValue(previous: unknown, next: unknown): boolean {
+  if (Object.is(previous, next)) return true;
+  if (Array.isArray(previous) && Array.isArray(next)) {
+    return (
+      previous.length === next.length && next.every((item, at) => sameValue(previous[at], item))
+    );
+  }
+  if (!isObject(previous) || !isObject(next)) return false;
+  const fields = Object.keys(next);
+  return (
+    Object.keys(previous).length === fields.length &&
+    fields.every(
+      (field) => Object.hasOwn(previous, field) && sameValue(previous[field], next[field]),
+    )
+  );
+}
 
 /** `previous` when `next` holds the same values, else `next`. */
 export const unchangedValue = <T>(previous: T, next: T): T =>
