@@ -94,9 +94,9 @@ export function formatDateKey(moment: Date): DateKey {
   return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
 }
 
-// Pieces are plain unsigned decimal digits; signs, fractions and white space are refused.
-const readPiece = (piece: string | undefined): number =>
-  piece !== undefined && /^[0-9]+$/.test(piece) ? Number(piece) : 0;
+// Three pieces of plain unsigned decimal digits, joined by dashes; anything after a fourth dash
+// is not read. Signs, fractions and white space are refused.
+const KEY_PIECES = /^([0-9]+)-([0-9]+)-([0-9]+)(?:-|$)/;
 
 /** The year, month and day a key names, each at least 1; fails for any other text. */
 function keyPieces(key: string): {
@@ -104,13 +104,9 @@ function keyPieces(key: string): {
   readonly month: number;
   readonly day: number;
 } {
-  const [yearPiece, monthPiece, dayPiece] = key.split('-');
-  const year = readPiece(yearPiece);
-  const month = readPiece(monthPiece);
-  const day = readPiece(dayPiece);
-  if (year === 0 || month === 0 || day === 0) {
-    throw new Error(`invalid date key: ${key}`);
-  }
+  const match = KEY_PIECES.exec(key);
+  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
+  if (!year || !month || !day) throw new Error(`invalid date key: ${key}`);
   return { year, month, day };
 }
 
