@@ -11,18 +11,19 @@ import { isObject } from '../model';
 function sameValue(previous: unknown, next: unknown): boolean {
   if (Object.is(previous, next)) return true;
   if (Array.isArray(previous) && Array.isArray(next)) {
-    return (
-      previous.length === next.length && next.every((item, at) => sameValue(previous[at], item))
-    );
+    if (previous.length !== next.length) return false;
+    for (let at = 0; at < next.length; at += 1) {
+      if (!sameValue(previous[at], next[at])) return false;
+    }
+    return true;
   }
   if (!isObject(previous) || !isObject(next)) return false;
   const fields = Object.keys(next);
-  return (
-    Object.keys(previous).length === fields.length &&
-    fields.every(
-      (field) => Object.hasOwn(previous, field) && sameValue(previous[field], next[field]),
-    )
-  );
+  if (Object.keys(previous).length !== fields.length) return false;
+  for (const field of fields) {
+    if (!Object.hasOwn(previous, field) || !sameValue(previous[field], next[field])) return false;
+  }
+  return true;
 }
 
 /** `previous` when `next` holds the same values, else `next`. */
