@@ -5,6 +5,12 @@ import type { KeyValueStore } from './types';
 /** Up to this size a document is one text under its key; a larger one is stored in parts. */
 export const SPLIT_BYTES = 1.5 * 1024 * 1024;
 
+/**
+ * The most one part holds (as far as one can tell without counting every byte), so that a
+ * change needs free room for a small part only and no value nears a phone's limit.
+ */
+export const PART_BYTES = 256 * 1024;
+
 export const TOO_LARGE_MESSAGE =
   'Data terlalu besar untuk disimpan di perangkat ini (lebih dari 2 MB). Hapus data yang tidak perlu, lalu coba lagi.';
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
 import { DATASET_KEY } from './datasetKey';
+import { createItemIo } from './documentIo';
 import { createDocumentStore } from './documentStore';
 import { watchOtherWriters } from './otherWriters';
 import { accepted } from './repair';
@@ -132,7 +133,7 @@ export function createOfflineStorage(
     for (const listener of listeners) listener();
   };
   const documents = createDocumentStore(store, DATASET_KEY, maxBytes);
-  const copies = createUnreadableCopies(store, notify);
+  const copies = createUnreadableCopies(createItemIo(store, maxBytes), notify);
   const persist = createPersist(held, documents);
   const readStored = createReadStored(held, documents, copies, persist);
   // Loads that start together before the first document is known share one read.

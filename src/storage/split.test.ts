@@ -214,3 +214,19 @@ test('on a phone, the 2 MB limit holds for each part, not for the whole document
   await expect(storage.save(huge)).rejects.toMatchObject({ code: 'storage/too-large' });
   await expect(reloaded(store)).resolves.toEqual(ten);
 });
+
+test('on a phone, kept copies of unreadable text never make a value too large to read back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  let store = createDeviceStore('android');
+  const found = (start: number) => `${start}`.repeat(1.2 * 1024 * 1024);
+  for (let start = 1; start <= 3; start += 1) {
+    await store.setItem(DATASET_KEY, found(start));
+    const storage = createOfflineStorage(store, { watch: () => () => {} });
+    await expect(storage.load()).resolves.toMatchObject({ user: { fullName: 'Siswa' } });
+    store = store.restarted();
+  }
+  const next = createOfflineStorage(store, { watch: () => () => {} });
+  await expect(next.load()).resolves.toMatchObject({ user: { fullName: 'Siswa' } });
+  const copies = await next.unreadable?.();
+  expect(copies?.map((copy) => copy.text)).toEqual([found(1), found(2), found(3)]);
+});
