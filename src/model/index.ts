@@ -43,6 +43,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';
+export { storedForm } from './storedForm';
 export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
 export {
   isDayKey,

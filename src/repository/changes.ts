@@ -2,6 +2,7 @@ import {
   deriveDataset,
   rejoinDamaged,
   setAsideDamaged,
+  storedForm,
   type Dataset,
   type DerivedDataset,
 } from '../model';
@@ -55,8 +56,8 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         if (undoable) undo.offer(source, source, Promise.resolve());
         return { saving: Promise.resolve(), value: edited };
       }
-      // The damaged records stay in the stored document as they were.
-      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      // The edit worked on today's derived records; the damaged ones stay as they were.
+      const document = rejoinDamaged(storedForm(edited.document), aside, edited.replaces);
       const saving = storage.save(document);
       if (undoable) undo.offer(source, document, saving);
       return { saving, value: { ...edited, document } };

@@ -1,0 +1,50 @@
+import { deriveDataset } from './derive';
+import { createEmptyDataset } from './records';
+import { storedForm } from './storedForm';
+import type { Dataset, Homework } from './types';
+
+const document: Dataset = {
+  ...createEmptyDataset(),
+  duties: [
+    {
+      id: 'duty-1',
+      classId: 'kelas-saya',
+      date: '2026-11-10',
+      shift: 'MORNING',
+      assignedStudentId: 'local-user',
+      assignedStudentName: 'Siswa',
+      notes: null,
+      completedAt: null,
+    },
+  ],
+  homework: [
+    // A field of a name another list derives is this record's own.
+    { id: 'hw-1', title: 'Latihan', dueDate: '2026-11-09', subject: null, status: 'x' } as Homework,
+  ],
+  exams: [
+    {
+      id: 'exam-1',
+      title: 'Ulangan',
+      examDate: '2026-11-12',
+      startTime: '08:00',
+      endTime: '09:30',
+      room: null,
+      subject: null,
+      isPublished: false,
+      isLocked: false,
+    },
+  ],
+};
+
+test('the stored form of a derived document is the document it was derived from', () => {
+  const derived = deriveDataset(document, new Date(2026, 10, 10, 9, 0));
+  expect(derived.homework[0]).toMatchObject({ isLate: true });
+  expect(storedForm(derived)).toEqual(document);
+});
+
+test('a document without derived fields comes back with the same lists', () => {
+  const stored = storedForm(document);
+  expect(stored.duties).toBe(document.duties);
+  expect(stored.homework).toBe(document.homework);
+  expect(stored.exams).toBe(document.exams);
+});
