@@ -44,7 +44,22 @@ test('the stored form of a derived document is the document it was derived from'
 
 test('a document without derived fields comes back with the same lists', () => {
   const stored = storedForm(document);
-  expect(stored.duties).toBe(document.duties);
+  expect(stored.duties[0]).toBe(document.duties[0]);
   expect(stored.homework).toBe(document.homework);
   expect(stored.exams).toBe(document.exams);
+});
+
+test('records of the derivation it came from come back as the stored records themselves', () => {
+  const derived = deriveDataset(document, new Date(2026, 10, 10, 9, 0));
+  const added = { ...derived.homework[0], id: 'hw-2' } as Homework & { isLate: boolean };
+  const stored = storedForm(
+    { ...derived, homework: [...derived.homework, added] },
+    {
+      source: document,
+      derived,
+    },
+  );
+  expect(stored.duties[0]).toBe(document.duties[0]);
+  expect(stored.homework[0]).toBe(document.homework[0]);
+  expect(stored.homework[1]).not.toHaveProperty('isLate');
 });

@@ -19,19 +19,26 @@ function withoutFields<T>(record: T, fields: readonly string[]): T {
   return stored as T;
 }
 
+/** Where a derived document came from: `derived` is `deriveDataset` of `source`, record by record. */
+export type DerivedFrom = { readonly source: Dataset; readonly derived: DerivedDataset };
+
 /**
  * The document as it is stored: its records without the fields every load derives for the
- * day. Records that carry none of them stay the very same objects.
+ * day. A record of `from.derived` comes back as the stored record it was derived from, and a
+ * record that carries no derived field stays the very same object, so whatever compares records
+ * by identity sees only the changed ones change.
  */
-export function storedForm(document: Dataset | DerivedDataset): Dataset {
-  const strip = <T>(records: readonly T[], fields: readonly string[]): readonly T[] =>
-    records.some((record) => withoutFields(record, fields) !== record)
-      ? records.map((record) => withoutFields(record, fields))
-      : records;
-  return {
-    ...document,
-    duties: strip(document.duties, DERIVED_FIELDS.duties),
-    homework: strip(document.homework, DERIVED_FIELDS.homework),
-    exams: strip(document.exams, DERIVED_FIELDS.exams),
+export function storedForm(document: Dataset | DerivedDataset, from?: DerivedFrom): Dataset {
+  const list = <L extends keyof typeof DERIVED_FIELDS>(name: L): Dataset[L] => {
+    const records = document[name] as readonly object[];
+    const sources = new Map<unknown, unknown>();
+    (from?.derived[name] ?? []).forEach((record, at) =>
+      sources.set(record, from?.source[name][at]),
+    );
+    const stored = records.map(
+      (record) => sources.get(record) ?? withoutFields(record, DERIVED_FIELDS[name]),
+    );
+    return (stored.every((record, at) => record === records[at]) ? records : stored) as Dataset[L];
   };
+  return { ...document, duties: list('duties'), homework: list('homework'), exams: list('exams') };
 }

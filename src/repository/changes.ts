@@ -57,7 +57,8 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         return { saving: Promise.resolve(), value: edited };
       }
       // The edit worked on today's derived records; the damaged ones stay as they were.
-      const document = rejoinDamaged(storedForm(edited.document), aside, edited.replaces);
+      const stored = storedForm(edited.document, { source: aside.intact, derived });
+      const document = rejoinDamaged(stored, aside, edited.replaces);
       const saving = storage.save(document);
       if (undoable) undo.offer(source, document, saving);
       return { saving, value: { ...edited, document } };
