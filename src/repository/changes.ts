@@ -44,7 +44,7 @@ export type Changes = {
 
 /** Every change of the document, one after another, saving the whole new document once. */
 export function createChanges(storage: OfflineStorage, loader: DocumentLoader): Changes {
-  const enqueue = createChangeQueue();
+  const enqueue = createChangeQueue(storage.inTurn);
   const undo = createUndo(storage);
 
   const change: Changes['change'] = (edit, undoable = false) =>

@@ -1,5 +1,4 @@
 import { markFailure, storageFailure } from './failures';
-import type { PartRecords, PartsIndex } from './parts';
 import type { KeyValueStore } from './types';
 
 /** Up to this size a document is one text under its key; a larger one is stored in parts. */
@@ -33,19 +32,6 @@ export function utf8Length(text: string): number {
 export const sizeOf = (text: string): number =>
   text.length * 3 <= SPLIT_BYTES ? text.length : utf8Length(text);
 
-/** The stored form as last read or written: one text, or parts with the records they hold. */
-export type Layout =
-  | { readonly kind: 'single' }
-  | {
-      readonly kind: 'parts';
-      readonly index: PartsIndex;
-      readonly records: ReadonlyMap<string, PartRecords>;
-      readonly sizes: ReadonlyMap<string, number>;
-    };
-
-/** The layout shared by the reading and the writing side of one document. */
-export type LayoutCell = { layout: Layout };
-
 /** The store's calls as the document uses them: failures marked, every value held to `maxBytes`. */
 export function createItemIo(store: KeyValueStore, maxBytes: number | undefined) {
   return {
@@ -73,6 +59,14 @@ export function createItemIo(store: KeyValueStore, maxBytes: number | undefined)
         throw markFailure(failure, 'write');
       }
     },
+    /** Every key the store holds; undefined where the store cannot tell. */
+    allKeys: async (): Promise<readonly string[] | undefined> => {
+      try {
+        return await store.getAllKeys?.();
+      } catch (failure) {
+        throw markFailure(failure, 'read');
+      }
+    },
     // Leftovers are harmless: a failed clean-up never fails a write that has already counted.
     removeQuietly: (keys: Iterable<string>) =>
       Promise.all([...keys].map((each) => store.removeItem(each).catch(() => undefined))),
@@ -80,6 +74,3 @@ export function createItemIo(store: KeyValueStore, maxBytes: number | undefined)
 }
 
 export type ItemIo = ReturnType<typeof createItemIo>;
-
-export const knownKeys = (index: PartsIndex): Set<string> =>
-  new Set([...index.parts, ...(index.previous?.parts ?? [])].map((part) => part.key));

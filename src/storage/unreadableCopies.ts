@@ -120,9 +120,10 @@ export function createUnreadableCopies(io: ItemIo, notify: () => void) {
       await writeWhole(io, UNREADABLE_KEY, stored, whole);
       stored = [];
     } else {
-      stored = await writeParts(io, UNREADABLE_KEY, stored, partTexts(next), (parts) =>
+      const written = await writeParts(io, UNREADABLE_KEY, stored, partTexts(next), (parts) =>
         indexText(next, parts),
       );
+      stored = written.parts;
     }
     copies = next;
   };
