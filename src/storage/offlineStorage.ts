@@ -120,7 +120,10 @@ function createReadStored(
     const saved = () => (held.memory !== before ? held.memory : undefined);
     const read = await documents.read(first);
     if (saved()) return held.memory as Dataset;
-    if (partsUnnamedAreDead) await documents.removeUnnamedParts();
+    if (partsUnnamedAreDead) {
+      await documents.removeUnnamedParts();
+      await copies.removeUnnamedParts().catch(() => undefined);
+    }
     // Parts are kept as they were read: writing them back would change nothing.
     if (read.kind === 'parts') return taken(read.dataset);
     if (read.kind === 'text') {

@@ -4,7 +4,12 @@ import type { Dataset } from '../model';
 import { createDeviceStore, schoolYears, type DeviceStore, type DeviceStoreKind } from '../testing';
 import { PART_BYTES, SPLIT_BYTES } from './documentIo';
 import { schoolYearOf } from './parts';
-import { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
+import {
+  ANDROID_MAX_BYTES,
+  createOfflineStorage,
+  DATASET_KEY,
+  UNREADABLE_KEY,
+} from './offlineStorage';
 
 const storageOver = (store: DeviceStore) =>
   createOfflineStorage(store, {
@@ -236,4 +241,22 @@ test('one big school year filling half the browser store still takes a change an
   };
   await storage.save(removed);
   await expect(reloaded(store)).resolves.toEqual(removed);
+});
+
+test('a copy whose keeping was cut short leaves no parts behind once the next start has kept it', async () => {
+  const store = createDeviceStore('android');
+  const found = 'x'.repeat(1.2 * 1024 * 1024);
+  await store.setItem(DATASET_KEY, found);
+  store.stopAfter(2);
+  await expect(storageOver(store).load()).rejects.toThrow();
+  const next = store.restarted();
+  const storage = storageOver(next);
+  await storage.load();
+  await expect(storage.unreadable?.()).resolves.toEqual([
+    { foundAt: expect.any(String), text: found },
+  ]);
+  const index = next.peek(UNREADABLE_KEY) ?? '';
+  const copyParts = [...next.entries().keys()].filter((key) => key.includes('.unreadable.part.'));
+  expect(copyParts.length).toBeGreaterThan(0);
+  expect(copyParts.filter((key) => !index.includes(`"${key}"`))).toEqual([]);
 });

@@ -146,6 +146,17 @@ export function createUnreadableCopies(io: ItemIo, notify: () => void) {
       }
       return copies ?? [];
     },
+    /** Removes the parts of copies no index names, left by a keeping that was cut short. */
+    removeUnnamedParts: async (): Promise<void> => {
+      const prefix = `${UNREADABLE_KEY}.part.`;
+      const keys = (await io.allKeys().catch(() => undefined))?.filter((key) =>
+        key.startsWith(prefix),
+      );
+      if (!keys || keys.length === 0) return;
+      await readCopiesOnce();
+      const named = new Set(stored.map((part) => part.key));
+      await io.removeQuietly(keys.filter((key) => !named.has(key)));
+    },
     discardUnreadable: async (): Promise<void> => {
       await io.removeItem(UNREADABLE_KEY);
       await io.removeQuietly(stored.map((part) => part.key));
