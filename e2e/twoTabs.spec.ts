@@ -37,16 +37,16 @@ test('two tabs each add a homework at once; neither shows an empty app, a third 
   await start(page);
   const other = await context.newPage();
   await start(other);
-  // The first start stored the document in parts.
-  expect(
-    await page.evaluate((key) => window.localStorage.getItem(key)?.slice(0, 16), DATASET_KEY),
-  ).toBe('{"morvela.parts"');
-
   await fillHomework(page, 'PR dari tab pertama');
   await fillHomework(other, 'PR dari tab kedua');
   await Promise.all([button(page, 'Simpan PR').click(), button(other, 'Simpan PR').click()]);
   await expect(sheet(page, 'PR baru')).toBeHidden();
   await expect(sheet(other, 'PR baru')).toBeHidden();
+  // The first change stored the document in parts.
+  expect(
+    await page.evaluate((key) => window.localStorage.getItem(key)?.slice(0, 16), DATASET_KEY),
+  ).toBe('{"morvela.parts"');
+
   // Each tab hears of the other's homework and shows both, never an empty list.
   await counted(page, HOMEWORK_COUNT + 2);
   await counted(other, HOMEWORK_COUNT + 2);

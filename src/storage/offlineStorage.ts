@@ -49,7 +49,8 @@ function createTurns(exclusive: Exclusive | undefined) {
     } while (seen !== writes);
   };
 
-  const inTurn = <T>(task: () => Promise<T>): Promise<T> => {
+  /** `locked` false: in this app's turn, without waiting for the other writers. */
+  const inTurn = <T>(task: () => Promise<T>, locked = true): Promise<T> => {
     const run = async (): Promise<T> => {
       state.taken = true;
       try {
@@ -59,7 +60,7 @@ function createTurns(exclusive: Exclusive | undefined) {
         state.taken = false;
       }
     };
-    const next = turns.then(() => (exclusive ? exclusive(run) : run()));
+    const next = turns.then(() => (exclusive && locked ? exclusive(run) : run()));
     turns = next.catch(() => undefined);
     return next;
   };
@@ -109,7 +110,7 @@ function createReadStored(
   documents: Documents,
   copies: Copies,
   persist: (dataset: Dataset) => Promise<void>,
-  partsUnnamedAreDead: boolean,
+  removeUnnamedParts: (() => Promise<void>) | undefined,
 ) {
   const taken = (dataset: Dataset): Dataset => {
     held.memory = dataset;
@@ -120,10 +121,7 @@ function createReadStored(
     const saved = () => (held.memory !== before ? held.memory : undefined);
     const read = await documents.read(first);
     if (saved()) return held.memory as Dataset;
-    if (partsUnnamedAreDead) {
-      await documents.removeUnnamedParts();
-      await copies.removeUnnamedParts().catch(() => undefined);
-    }
+    await removeUnnamedParts?.();
     // Parts are kept as they were read: writing them back would change nothing.
     if (read.kind === 'parts') return taken(read.dataset);
     if (read.kind === 'text') {
@@ -146,6 +144,23 @@ function createReadStored(
     held.stored = empty;
     await persist(empty);
     return empty;
+  };
+}
+
+/** Takes another writer's document, if the key holds one this app has not read or written. */
+function createReadOthers(
+  held: Held,
+  documents: Documents,
+  readStored: ReturnType<typeof createReadStored>,
+  notify: () => void,
+) {
+  return async (): Promise<void> => {
+    const before = held.memory;
+    if (!before) return;
+    const text = await documents.current();
+    if (documents.holds(text)) return;
+    await readStored(false, before, { text });
+    if (held.memory !== before) notify();
   };
 }
 
@@ -176,18 +191,23 @@ export function createOfflineStorage(
   const held: Held = { memory: undefined, stored: undefined };
   const turns = createTurns(exclusive);
   const persist = createPersist(held, documents, turns);
-  // Parts no index names are another writer's only while its write is under way.
-  const readStored = createReadStored(held, documents, copies, persist, !shared || !!exclusive);
-
-  /** Takes another writer's document, if the key holds one this app has not read or written. */
-  const readOthers = async (): Promise<void> => {
-    const before = held.memory;
-    if (!before) return;
-    const text = await documents.current();
-    if (documents.holds(text)) return;
-    await readStored(false, before, { text });
-    if (held.memory !== before) notify();
+  const removeUnnamedParts = async () => {
+    await documents.removeUnnamedParts();
+    await copies.removeUnnamedParts().catch(() => undefined);
   };
+  // Tabs that take turns through the browser's locks: the first load only reads, so that what
+  // is stored shows in the app's first frame, and tidies up in a turn of its own afterwards.
+  // Alone on a phone the first load tidies up at once; tabs that cannot take turns never do,
+  // as parts no index names may be another tab's under way.
+  const tabsInTurn = shared && exclusive !== undefined;
+  const readStored = createReadStored(
+    held,
+    documents,
+    copies,
+    persist,
+    shared ? undefined : removeUnnamedParts,
+  );
+  const readOthers = createReadOthers(held, documents, readStored, notify);
 
   // Another writer of the same key (a second tab) saved: its document is read as on a first
   // load, in turn, so that an index is read with its parts and never taken for a document.
@@ -196,7 +216,14 @@ export function createOfflineStorage(
     turns.inTurn(readOthers).catch(() => undefined);
   });
 
-  const loadInTurn = () => (held.memory ? Promise.resolve(held.memory) : readStored(true));
+  const loadInTurn = () => (held.memory ? Promise.resolve(held.memory) : readStored(!tabsInTurn));
+  const tidyUp = () =>
+    turns
+      .inTurn(async () => {
+        await readOthers();
+        await removeUnnamedParts();
+      })
+      .catch(() => undefined);
   // Loads that start together before the first document is known share one read.
   let firstLoad: Promise<Dataset> | undefined;
 
@@ -205,9 +232,11 @@ export function createOfflineStorage(
       if (held.memory) return Promise.resolve(held.memory);
       // A change in its turn loads at once: its turn is the one a load would wait for.
       if (turns.isTaken()) return loadInTurn();
-      firstLoad ??= turns.inTurn(loadInTurn).finally(() => {
+      if (firstLoad) return firstLoad;
+      firstLoad = turns.inTurn(loadInTurn, !tabsInTurn).finally(() => {
         firstLoad = undefined;
       });
+      if (tabsInTurn) void firstLoad.then(tidyUp, () => undefined);
       return firstLoad;
     },
     save: (dataset) => {

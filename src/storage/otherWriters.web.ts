@@ -22,7 +22,8 @@ const CATCH_UP_MS = 2000;
 const POLL_MS = 5;
 
 /** A short mark of a text: enough to tell the versions of one key apart. */
-function fingerprint(text: string | null): string {
+function fingerprint(text: string | null | undefined): string {
+  if (text === undefined) return 'unreadable';
   if (text === null) return 'none';
   let hash = 0x811c9dc5;
   for (let at = 0; at < text.length; at += 1) {
@@ -31,7 +32,14 @@ function fingerprint(text: string | null): string {
   return `${text.length}-${(hash >>> 0).toString(36)}`;
 }
 
-const storedText = (): string | null => window.localStorage.getItem(DATASET_KEY);
+/** The key's text in this tab's copy; undefined when it cannot be read (the storage says so). */
+function storedText(): string | null | undefined {
+  try {
+    return window.localStorage.getItem(DATASET_KEY);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Each tab has its own copy of the local storage, which hears of another tab's writes a moment
@@ -55,8 +63,10 @@ function createTurns(locks: LockManager): Exclusive {
 
   const caughtUp = async (print: string): Promise<void> => {
     const until = Date.now() + CATCH_UP_MS;
-    while (fingerprint(storedText()) !== print && Date.now() < until) {
+    let seen = fingerprint(storedText());
+    while (seen !== print && seen !== 'unreadable' && Date.now() < until) {
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      seen = fingerprint(storedText());
     }
   };
 

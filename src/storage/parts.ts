@@ -10,7 +10,7 @@ import type { PartText } from './partWriter';
 //     "parts": [{ "year": "2025", "key": "morvela.dataset.v2.part.…" }, …],
 //     "order": { "duties": [["2024", 180], ["2025", 200]], "homework": […], "exams": […] } }
 //
-// A part holds { "year", "duties", "homework", "exams }: the records of one school year in
+// A part holds { "year", "duties", "homework", "exams" }: the records of one school year in
 // document order ("2025" runs from July 2025 to June 2026). A year too large for one part is
 // split by month ("2025-09"), and a month still too large into runs ("2025-09.2"); "year" names
 // the part either way. `order` gives each list as runs of records taken from the parts in turn,

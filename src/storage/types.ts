@@ -16,7 +16,7 @@ export type Watch = (key: string, changed: (text: string | null) => void) => () 
 export type Exclusive = <T>(task: () => Promise<T>) => Promise<T>;
 
 export type StorageOptions = {
-  /** Larger documents are refused instead of written; no limit when absent. */
+  /** A value of more UTF-8 bytes is refused instead of written; no limit when absent. */
   readonly maxBytes?: number;
   readonly watch?: Watch;
   /** Whether other writers (tabs) share the store: each change then reads what it holds first. */
@@ -28,7 +28,7 @@ export type StorageOptions = {
 /** Stored text that could not be used as it was, and when it was found (ISO 8601, UTC). */
 export type UnreadableCopy = { readonly foundAt: string; readonly text: string };
 
-/** Owns the one in-memory copy of the document and writes it whole on every save. */
+/** Owns the one in-memory copy of the document and stores it on every save. */
 export type OfflineStorage = {
   readonly load: () => Promise<Dataset>;
   readonly save: (dataset: Dataset) => Promise<void>;
