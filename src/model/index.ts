@@ -31,6 +31,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export { storedForm } from './storedForm';
 export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
   RECORD_LISTS,
