@@ -330,18 +330,18 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await refused(page, 'Simpan mapel', 'Nama mapel wajib diisi.');
   await field(page, 'Nama mapel').fill('Matematika');
-  await refused(page, 'Simpan mapel', 'Kode mapel wajib diisi.');
-  await field(page, 'Kode').fill('mtk');
+  await field(page, 'Kode (opsional)').fill('mtk');
   await button(page, 'Simpan mapel').click();
   await expect(sheet(page, 'Mapel baru')).toBeHidden();
   await expect(button(page, 'Matematika. Guru belum ditetapkan. MTK')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await field(page, 'Nama mapel').fill('  matematika ');
-  await field(page, 'Kode').fill('MAT');
+  await field(page, 'Kode (opsional)').fill('MAT');
   await refused(page, 'Simpan mapel', 'Mapel dengan nama itu sudah ada.');
   await field(page, 'Nama mapel').fill('Biologi');
-  await field(page, 'Kode').fill('BIO');
+  // Left empty, the code is made from the name.
+  await field(page, 'Kode (opsional)').fill('');
   await field(page, 'Guru (opsional)').fill('Bu Sari');
   await field(page, 'Email guru (opsional)').fill('sari@example.com');
   await button(page, 'Simpan mapel').click();

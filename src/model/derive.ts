@@ -1,5 +1,5 @@
 import { placeFrom } from './inPlace';
-import { dueDay } from './records';
+import { dueDay, isCompleted, isSubmitted } from './records';
 import { countdownLabel, daysBetween, formatDateKey } from './dates';
 import type {
   Countdown,
@@ -15,12 +15,9 @@ import type {
   Homework,
 } from './types';
 
-const isDone = (duty: Duty): boolean =>
-  typeof duty.completedAt === 'string' && duty.completedAt !== '';
-
 function deriveDuty(duty: Duty, today: DateKey): DerivedDuty {
   const days = daysBetween(today, duty.date);
-  const done = isDone(duty);
+  const done = isCompleted(duty);
   const status: DutyStatus = done
     ? 'COMPLETED'
     : days < 0
@@ -41,7 +38,7 @@ function deriveDuty(duty: Duty, today: DateKey): DerivedDuty {
 function deriveHomework(homework: Homework, today: DateKey): DerivedHomework {
   // The stored date part is compared as written: no parsing, no time-zone conversion.
   const isLate = dueDay(homework) < today;
-  return { ...homework, isLate, isOverdue: isLate && homework.assignment?.status !== 'SUBMITTED' };
+  return { ...homework, isLate, isOverdue: isLate && !isSubmitted(homework) };
 }
 
 const deriveExam = (exam: Exam, today: DateKey): DerivedExam => ({

@@ -1,4 +1,4 @@
-import type { DateKey, Dataset, Homework } from './types';
+import type { DateKey, Dataset, Duty, Homework } from './types';
 
 /** The document of a new installation; fresh lists on every call. */
 export function createEmptyDataset(): Dataset {
@@ -21,3 +21,11 @@ export function dueDay(homework: Pick<Homework, 'dueDate'>): DateKey {
 export function isDueOn(homework: Pick<Homework, 'dueDate'>, day: DateKey): boolean {
   return day.length === 10 && homework.dueDate.startsWith(day);
 }
+
+/** Whether a homework was handed in; an absent assignment or status is not. */
+export const isSubmitted = (homework: Pick<Homework, 'assignment'>): boolean =>
+  homework.assignment?.status === 'SUBMITTED';
+
+/** Whether a duty was done: an absent, null or empty `completedAt` is not. */
+export const isCompleted = (duty: Pick<Duty, 'completedAt'>): boolean =>
+  typeof duty.completedAt === 'string' && duty.completedAt !== '';

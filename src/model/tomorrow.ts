@@ -1,4 +1,4 @@
-import { isDueOn } from './records';
+import { isDueOn, isSubmitted } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 
@@ -16,7 +16,7 @@ export function buildDayAgenda<D extends Duty, H extends Homework, E extends Exa
   const weekday = parseDateKey(date).getDay();
   const duty = document.duties.find((candidate) => candidate.date === date) ?? null;
   const homework = document.homework.filter(
-    (candidate) => isDueOn(candidate, date) && candidate.assignment?.status !== 'SUBMITTED',
+    (candidate) => isDueOn(candidate, date) && !isSubmitted(candidate),
   );
   // Array#sort is stable, so exams starting together keep document order.
   const exams = document.exams.filter((candidate) => candidate.examDate === date).sort(byStartTime);
