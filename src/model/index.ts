@@ -75,6 +75,7 @@ export {
   buildDayAgenda,
   buildTomorrow,
   dayDigest,
+  nextClockTurn,
   TOMORROW_FIRST_HOUR,
   tomorrowComesFirst,
 } from './tomorrow';

@@ -43,6 +43,18 @@ export function tomorrowComesFirst(now: Date = new Date()): boolean {
   return now.getHours() >= TOMORROW_FIRST_HOUR;
 }
 
+/**
+ * The next moment after `now` at which what the day shows changes: 15:00 today, when tomorrow
+ * moves first, or else the coming midnight (on a day whose midnight the clock skips, the first
+ * moment of that day).
+ */
+export function nextClockTurn(now: Date): Date {
+  const afternoon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), TOMORROW_FIRST_HOUR);
+  return now < afternoon
+    ? afternoon
+    : new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
 /** "07:30" as Indonesians write a time in running text: "07.30". */
 export const spokenTime = (time: string): string => time.replace(':', '.');
 

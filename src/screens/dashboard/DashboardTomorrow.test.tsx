@@ -60,16 +60,16 @@ async function dashboardAt(at: Date, document: Dataset = alike) {
 
 /** The section titles as drawn, top to bottom. */
 const sections = () =>
-  screen.getAllByText(/^(HARI INI|BESOK|SERAGAM|KELOLA)$/).map((node) => node.props.children);
+  screen.getAllByText(/^(HARI INI|BESOK|KELOLA)$/).map((node) => node.props.children);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the "Besok" section', () => {
   test.each([
-    ['09:00', new Date(2026, 10, 10, 9, 0), ['HARI INI', 'BESOK', 'SERAGAM', 'KELOLA']],
-    ['14:59', new Date(2026, 10, 10, 14, 59), ['HARI INI', 'BESOK', 'SERAGAM', 'KELOLA']],
-    ['15:00', new Date(2026, 10, 10, 15, 0), ['BESOK', 'HARI INI', 'SERAGAM', 'KELOLA']],
-    ['19:30', new Date(2026, 10, 10, 19, 30), ['BESOK', 'HARI INI', 'SERAGAM', 'KELOLA']],
+    ['09:00', new Date(2026, 10, 10, 9, 0), ['HARI INI', 'BESOK', 'KELOLA']],
+    ['14:59', new Date(2026, 10, 10, 14, 59), ['HARI INI', 'BESOK', 'KELOLA']],
+    ['15:00', new Date(2026, 10, 10, 15, 0), ['BESOK', 'HARI INI', 'KELOLA']],
+    ['19:30', new Date(2026, 10, 10, 19, 30), ['BESOK', 'HARI INI', 'KELOLA']],
   ])('at %s the sections come in their order', async (_, at, order) => {
     await dashboardAt(at);
     expect(sections()).toEqual(order);
@@ -111,7 +111,10 @@ describe('the "Besok" section', () => {
     const saturday = new Date(2026, 10, 14, 19, 30);
     const monday = aDuty({ id: 'duty-mon', date: '2026-11-16' });
     await dashboardAt(saturday, { ...createEmptyDataset(), duties: [monday] });
-    expect(screen.getByText('Besok tidak ada agenda')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian besok')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
+    // The coming turn is Monday's, even with tomorrow free.
+    expect(button('Piket: H-2. Senin')).toBeOnTheScreen();
     expect(screen.getAllByText('0 item')).toHaveLength(2);
     expect(screen.queryByText(/^Piket besok/)).toBeNull();
   });
