@@ -180,7 +180,7 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
   await expect(button(page, 'Hapus')).toBeVisible();
   await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
-  const submitted = button(page, 'Latihan soal. Matematika. Selesai');
+  const submitted = button(page, 'Latihan soal. Matematika · 12 Nov 2026. Selesai');
   await expect(submitted).toBeVisible();
   await reloadTo(page);
   await expect(button(page, 'PR: 0. belum selesai')).toBeVisible();
@@ -519,7 +519,7 @@ test('settings: a blank name refused, a new name, the demo data and clearing ove
   await expect(sheet(page, 'Pengaturan')).toBeHidden();
   await reloadTo(page);
   await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-  await expect(shown(page, 'Tidak ada agenda hari ini')).toBeVisible();
+  await expect(shown(page, 'Tidak ada piket, PR, atau ujian hari ini')).toBeVisible();
   await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
   await expect(button(page, 'Mata pelajaran. 0 mapel terdaftar')).toBeVisible();
   expect(await stored(page)).toMatchObject({
