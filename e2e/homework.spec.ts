@@ -85,7 +85,7 @@ test('homework handed in, two days after its day, is under "Selesai" and not lat
 
   // The last section, below the dated ones.
   const top = async (text: string) =>
-    (await page.getByText(text, { exact: true }).boundingBox())?.y;
+    (await page.getByText(text, { exact: true }).filter({ visible: true }).boundingBox())?.y;
   const selesai = await top('SELESAI');
   expect(selesai).toBeGreaterThan((await top('HARI INI')) ?? Infinity);
   expect(selesai).toBeGreaterThan((await top('TERLAMBAT')) ?? Infinity);
