@@ -178,7 +178,7 @@ for (const colorScheme of COLOR_SCHEMES) {
     ] as const) {
       await page.getByRole('tab', { name }).click();
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-      await expect(page.getByText(last, { exact: true })).toBeVisible();
+      await expect(page.getByText(last, { exact: true }).filter({ visible: true })).toBeVisible();
       await settled(page);
       await audit(page, `${heading} a month in`, findings);
     }
