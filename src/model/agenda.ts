@@ -1,4 +1,4 @@
-import { daysFrom, mondayFirst, parseDateKey } from './dates';
+import { daysBetween, mondayFirst, parseDateKey } from './dates';
 import { isCompleted, isSubmitted } from './records';
 import type { AgendaGroup, AgendaTitle, DateKey, Duty, Exam, Homework } from './types';
 
@@ -70,13 +70,11 @@ export function groupByDay<T>(
   const open: T[] = [];
   const closed: { readonly record: T; readonly difference: number }[] = [];
   const upcoming = new Map<Upcoming, T[]>(UPCOMING.map((title) => [title, []]));
-  // Today is read once, at the first record: an empty list needs no day at all.
-  let distance: ((key: DateKey) => number) | undefined;
+  // Today's week is read at the first record: an empty list needs no day at all.
   let section: ((difference: number) => Upcoming) | undefined;
   for (const record of records) {
-    distance ??= daysFrom(today);
     section ??= upcomingOf(today);
-    const difference = distance(keyOf(record));
+    const difference = daysBetween(today, keyOf(record));
     if (difference >= 0) upcoming.get(section(difference))?.push(record);
     else if (past.open === undefined || past.isClosed(record)) closed.push({ record, difference });
     else open.push(record);
