@@ -5,7 +5,7 @@ export const JSON_TYPE = 'application/json';
  * a larger file is no backup of this app's and would only fill memory. The dataset inside is
  * held to the storage's own bound when it is read.
  */
-export const LARGEST_TEXT_FILE = 32 * 1024 * 1024;
+const LARGEST_TEXT_FILE = 32 * 1024 * 1024;
 
 /** Refuses a picked file too large to read; an unknown size passes. */
 export function checkedSize(size: number | undefined): void {

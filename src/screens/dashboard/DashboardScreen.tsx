@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDateKey } from '../../model';
@@ -8,6 +8,7 @@ import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
 import { buildTomorrowSection } from './tomorrowViewModel';
+import { useClockTurns } from './useClockTurns';
 import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
@@ -31,7 +32,7 @@ function useOpen(navigation: TabNavigation) {
   );
 }
 
-/** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
+/** The first tab: today's counters, today's and tomorrow's agenda, links, and the settings sheet. */
 export function DashboardScreen() {
   const styles = stylesFor(useTheme());
   const navigation = useNavigation<TabNavigation>();
@@ -40,6 +41,8 @@ export function DashboardScreen() {
   const settings = useSettingsSheet();
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
+  useEffect(refresh, [refresh]);
+  useClockTurns(refresh);
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
   // when the summary, the day or the hour changes, not when a refresh only starts or ends.
@@ -55,7 +58,6 @@ export function DashboardScreen() {
     [entry.data, today, hour],
   );
   const open = useOpen(navigation);
-  const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 
@@ -86,15 +88,6 @@ export function DashboardScreen() {
       <TodayAgenda agenda={view.agenda} onOpen={open} />
       {tomorrow.first ? null : <TomorrowAgenda tomorrow={tomorrow} onOpen={open} />}
 
-      <SectionHeader title="Seragam" />
-      <ListRow
-        title={view.uniform.title}
-        meta={view.uniform.meta}
-        detail={view.uniform.detail}
-        accessibilityHint="Membuka pengingat seragam"
-        onPress={openUniform}
-      />
-
       <SectionHeader title="Kelola" />
       <ListRow
         title="Mata pelajaran"
@@ -114,26 +107,8 @@ export function DashboardScreen() {
       </Text>
 
       {settings.sheet}
-      <RefreshOnArrival refresh={refresh} />
     </Screen>
   );
-}
-
-/**
- * Asks for the refresh as soon as the screen is in place, before the browser first draws it, so
- * that a document read at once is drawn in that same frame, without a frame of the empty screen
- * before it. Its own state update there has React run the new screens' effects at once, the
- * store subscriptions among them, instead of after that frame: the arriving data finds the
- * screen listening.
- */
-function RefreshOnArrival({ refresh }: { readonly refresh: () => void }) {
-  const [, setAsked] = useState(false);
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the update, not its value, is what counts
-    setAsked(true);
-    refresh();
-  }, [refresh]);
-  return null;
 }
 
 /**

@@ -20,7 +20,7 @@ export type ListRowProps = {
 };
 
 /** "title. meta. trailing", leaving out what is absent or empty. */
-export function rowLabel(title: string, meta?: string, trailing?: string): string {
+function rowLabel(title: string, meta?: string, trailing?: string): string {
   return [title, meta, trailing].filter((part) => part !== undefined && part !== '').join('. ');
 }
 
@@ -85,13 +85,6 @@ export const ListRow = memo(function ListRow({
     </Pressable>
   );
 });
-
-/**
- * The least height of a row with a meta line (one line of title, one of meta): what a list
- * counts on when it works out how many rows fill a window.
- */
-export const leastRowHeight = ({ spacing, typography }: Theme): number =>
-  spacing(3) * 2 + typography.body.lineHeight + spacing(1) + typography.label.lineHeight;
 
 const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
   StyleSheet.create({

@@ -100,8 +100,6 @@ export const radius = {
   pill: 999,
 } as const;
 
-export type RadiusToken = keyof typeof radius;
-
 /** The minimum height of buttons, text inputs and segments. */
 export const touchTarget = 48;
 
@@ -123,8 +121,6 @@ export const typography = {
   /** The small upper-case line of eyebrows and section titles. */
   overline: { fontSize: 12, lineHeight: 16, fontWeight: '700', letterSpacing: 0.8 },
 } as const;
-
-export type TypographyToken = keyof typeof typography;
 
 /** The layout grid: n steps of 4. */
 export const spacing = (n: number): number => 4 * n;
