@@ -67,7 +67,7 @@ test('homework handed in, two days after its day, is under "Selesai" and not lat
   await startWithDemo(page);
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await page
-    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
+    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. Jumat, 13 Nov 2026' })
     .click();
   await sheetSettled(page, 'Ubah PR');
   await page.getByRole('button', { name: 'Tandai selesai' }).click();

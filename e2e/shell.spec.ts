@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dialog, expect, freezeClock, heading, tab, test } from './support';
+import { dialog, expect, freezeClock, heading, sheet, tab, test } from './support';
 
 const TABS = [
   { name: 'Beranda', label: 'Beranda', heading: 'Selamat pagi', file: 'dashboard' },
@@ -109,8 +109,10 @@ test('the confirmation over the settings sheet works with the keyboard and retur
   await openApp(page);
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
   await expect(heading(page, 'Pengaturan')).toBeVisible();
-  // Once it has slid in, the sheet takes the keyboard focus.
-  await expect.poll(() => focusedLabel(page)).toBe('Nama siswa');
+  // Once it has slid in, the sheet takes the keyboard focus, at its title: no field yet.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent))
+    .toBe('Pengaturan');
   const demo = page.getByRole('button', { name: 'Muat data contoh' });
 
   await demo.focus();
@@ -262,7 +264,7 @@ test('after a refused save the keyboard focus is back on the save button', async
   await tab(page, 'Jadwal piket').click();
   await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
   await expect(heading(page, 'Piket baru')).toBeVisible();
-  await page.getByLabel('Nama siswa').fill('   ');
+  await sheet(page, 'Piket baru').getByLabel('Nama siswa', { exact: true }).fill('   ');
   const save = page.getByRole('button', { name: 'Simpan piket', exact: true });
   await save.focus();
   await page.keyboard.press('Enter');

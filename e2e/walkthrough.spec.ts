@@ -9,6 +9,7 @@ import {
   freezeClock,
   heading,
   sheet,
+  sheetSettled,
   shown,
   storedDocument,
   test,
@@ -538,20 +539,26 @@ test('every press on the dashboard leads where it says', async ({ page }) => {
     await openTab(page, 'dashboard');
     await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   };
-  for (const [press, where] of [
-    ['Piket: Hari ini. Nelka Pomaruti', 'duty'],
-    ['PR: 3. 1 terlambat', 'homework'],
-    ['Ujian: H-2. Matematika', 'exam'],
-    ['Piket. Bertugas · Nelka Pomaruti', 'duty'],
-    ['Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026', 'homework'],
-    ['Batik. Seragam hari ini', 'uniform'],
+  // A row for one record opens that record's sheet on its tab; Back closes it.
+  for (const [press, where, record] of [
+    ['Piket: Hari ini. Nelka Pomaruti', 'duty', undefined],
+    ['PR: 3. 1 terlambat', 'homework', undefined],
+    ['Ujian: H-2. Matematika', 'exam', undefined],
+    ['Piket. Bertugas · Nelka Pomaruti', 'duty', 'Ubah piket'],
+    ['Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026', 'homework', 'Ubah PR'],
+    ['Batik. Seragam hari ini', 'uniform', undefined],
   ] as const) {
     await button(page, press).click();
     await expect(page.getByRole('tab', { name: TABS[where].tab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await back();
+    if (record) {
+      await sheetSettled(page, record);
+      await page.goBack();
+      await expect(sheet(page, record)).toBeHidden();
+      await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+    } else await back();
   }
   await openSubjects(page);
   await button(page, 'Kembali').click();

@@ -130,7 +130,11 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
     message: { ...typography.caption, color: colors.danger },
     input: {
       flexGrow: 1,
+      flexShrink: 1,
       flexBasis: 160,
+      // Never wider than the sheet, whatever the browser makes of the input's own width.
+      minWidth: 0,
+      maxWidth: '100%',
       ...typography.body,
       minHeight: touchTarget,
       paddingHorizontal: spacing(3),
