@@ -1,5 +1,6 @@
-import { beginsWithRealDay, isRealDayKey } from './dates';
+import { beginsWithRealDay, isRealDayKey, isTimeOfDay } from './dates';
 import { placeFrom } from './inPlace';
+import { sameWeekday, withoutTwins, type StoredAt } from './twins';
 import type {
   Dataset,
   Duty,
@@ -85,7 +86,8 @@ const homework: Reader<Homework> = (record) => {
 
 const exam: Reader<Exam> = (record) => {
   if (!isDayKey(record.examDate) || !isText(record.title)) return undefined;
-  if (!isText(record.startTime) || !isText(record.endTime)) return undefined;
+  // A time no clock shows could neither be listed in order nor be edited.
+  if (!isTimeOfDay(record.startTime) || !isTimeOfDay(record.endTime)) return undefined;
   return filled(record, {
     room: textOrNull(record.room),
     subject: subjectRef(record.subject),
@@ -153,8 +155,8 @@ export const AS_IS: { readonly [list in RecordList]: (record: Fields) => boolean
   exams: (record) =>
     isDayKey(record.examDate) &&
     isText(record.title) &&
-    isText(record.startTime) &&
-    isText(record.endTime) &&
+    isTimeOfDay(record.startTime) &&
+    isTimeOfDay(record.endTime) &&
     isTextOrNull(record.room) &&
     subjectRefAsIs(record.subject) &&
     isFlag(record.isLocked) &&
@@ -179,9 +181,11 @@ type Kept = readonly { readonly at: number; readonly record: unknown }[];
 export type SetAside = {
   /** The document with only its usable records, defaults filled in. */
   readonly intact: Dataset;
-  /** How many records were left out. */
+  /** How many records were left out or given a fresh id. */
   readonly damaged: number;
   readonly kept: { readonly [list in RecordList]: Kept };
+  /** Records whose id an earlier record had, as stored; `intact` holds them under a fresh id. */
+  readonly repaired: { readonly [list in RecordList]: readonly StoredAt[] };
 };
 
 /**
@@ -226,19 +230,33 @@ function readList<T>(
 export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
   const kept: { [list in RecordList]?: Kept } = {};
+  const repaired: { [list in RecordList]?: readonly StoredAt[] } = {};
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
-    const read = readList<unknown>(dataset[list], list, known[list] ?? []);
-    intact[list] = read.usable;
-    kept[list] = read.kept;
-    damaged += read.kept.length;
-    same = same && read.usable === dataset[list];
+    const read = readList<{ id: string; dayOfWeek: number }>(
+      dataset[list],
+      list,
+      known[list] ?? [],
+    );
+    const at = read.kept.map((record) => record.at);
+    const twins = withoutTwins(
+      dataset[list],
+      read.usable,
+      at,
+      list === 'uniformPlans' ? sameWeekday : undefined,
+    );
+    intact[list] = twins.usable;
+    kept[list] = [...read.kept, ...twins.hidden].sort((a, b) => a.at - b.at);
+    repaired[list] = twins.repaired;
+    damaged += read.kept.length + twins.hidden.length + twins.repaired.length;
+    same = same && twins.usable === dataset[list];
   }
   return {
     intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
     damaged,
     kept: kept as SetAside['kept'],
+    repaired: repaired as SetAside['repaired'],
   };
 }
 

@@ -1,5 +1,6 @@
 import {
   deriveDataset,
+  RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
   type Dataset,
@@ -55,7 +56,12 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         if (undoable) undo.offer(source, source, Promise.resolve());
         return { saving: Promise.resolve(), value: edited };
       }
-      // The damaged records stay in the stored document as they were.
+      // The damaged records stay in the stored document as they were; a record saved under a
+      // fresh id is kept as it was stored first.
+      const twins = RECORD_LISTS.flatMap((list) =>
+        aside.repaired[list].map(({ record }) => ({ list, record })),
+      );
+      if (twins.length > 0) await storage.keepCopy?.(JSON.stringify(twins));
       const document = rejoinDamaged(edited.document, aside, edited.replaces);
       const saving = storage.save(document);
       if (undoable) undo.offer(source, document, saving);

@@ -152,6 +152,7 @@ export function createOfflineStorage(
     unreadable: copies.readCopiesOnce,
     knownUnreadable: copies.knownUnreadable,
     discardUnreadable: copies.discardUnreadable,
+    keepCopy: copies.keepCopy,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
