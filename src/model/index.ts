@@ -33,7 +33,16 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { createDeriver, deriveDataset } from './derive';
-export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
+export {
+  characterCount,
+  graphemes,
+  limitCharacters,
+  shortened,
+  TEXT_LIMITS,
+  trimmedText,
+  visibleName,
+  withoutControls,
+} from './text';
 export {
   isDayKey,
   RECORD_LISTS,

@@ -45,7 +45,6 @@ export {
   undoExpired,
   undoOffered,
   undoReducer,
-  undoWithdrawn,
 } from './undoSlice';
 export {
   changeReminderSettings,

@@ -7,6 +7,8 @@ import {
   formatDateKey,
   formatIndonesianDate,
   greetingForHour,
+  shortened,
+  TEXT_LIMITS,
   type DashboardSummary,
   type DerivedDuty,
   type DerivedExam,
@@ -179,7 +181,7 @@ export function buildDashboardView(
   return {
     title: summary?.greeting ?? greetingForHour(now.getHours()),
     subtitle: summary
-      ? `${summary.user.fullName} · ${formatIndonesianDate(today)}`
+      ? `${shortened(summary.user.fullName, TEXT_LIMITS.name)} · ${formatIndonesianDate(today)}`
       : 'Menyiapkan data…',
     tiles: [
       dutyTile(detail?.duty ?? null),

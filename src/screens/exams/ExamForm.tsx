@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { endAfter, formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
+import {
+  endAfter,
+  formatIndonesianDay,
+  TEXT_LIMITS,
+  todayKey,
+  type DerivedExam,
+} from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
@@ -91,6 +97,7 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
     <>
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Ulangan harian Matematika"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -124,6 +131,7 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
       />
       <TextField
         label="Ruang (opsional)"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Ruang 12"
         onFocus={field.enter('room')}
         {...form.field('room')}

@@ -1,6 +1,12 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
+import {
+  formatIndonesianDay,
+  normaliseTime,
+  shortened,
+  TEXT_LIMITS,
+  type DerivedExam,
+} from '../../model';
 import { alert } from '../../platform';
 import {
   publishExam,
@@ -40,7 +46,10 @@ const SHEET: EditSheetConfig<ExamInput, DerivedExam> = {
       },
     }),
   remove: removeExam,
-  removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
+  removal: (form) => ({
+    title: 'Hapus ujian?',
+    message: shortened(form.title, TEXT_LIMITS.title),
+  }),
 };
 
 /** Asks before publishing, since a published exam can no longer change. */

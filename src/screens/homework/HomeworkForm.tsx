@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { dueDay, todayKey, type DerivedHomework } from '../../model';
+import { dueDay, TEXT_LIMITS, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
@@ -47,6 +47,7 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
       ) : null}
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Latihan pecahan halaman 42"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -66,6 +67,7 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Detail tugas"
         onFocus={field.enter('description')}
         {...form.field('description')}

@@ -1,6 +1,12 @@
 import { memo, useMemo } from 'react';
 
-import { dueDay, formatIndonesianDate, type DerivedHomework } from '../../model';
+import {
+  dueDay,
+  formatIndonesianDate,
+  shortened,
+  TEXT_LIMITS,
+  type DerivedHomework,
+} from '../../model';
 import {
   completeHomework,
   removeHomework,
@@ -40,7 +46,10 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   ...homeworkForm,
   save: saveHomework,
   remove: removeHomework,
-  removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
+  removal: (form) => ({
+    title: 'Hapus PR?',
+    message: shortened(form.title, TEXT_LIMITS.title),
+  }),
 };
 
 /** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
