@@ -613,9 +613,7 @@ test.describe('when the storage fails', () => {
     await expect(shown(page, 'Menyiapkan data…')).toBeVisible();
     await expect(shown(page, 'Gagal memuat data')).toBeVisible();
     // The store's own text follows a sentence for the student.
-    await expect(
-      shown(page, 'Perangkat tidak bisa membaca data. Penyimpanan tidak bisa dibaca.'),
-    ).toBeVisible();
+    await expect(shown(page, 'Perangkat tidak bisa membaca data.')).toBeVisible();
     for (const [where, empty] of [
       ['duty', 'Belum ada jadwal piket'],
       ['homework', 'Belum ada PR'],

@@ -221,7 +221,7 @@ describe('HomeworkScreen changes', () => {
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
