@@ -173,6 +173,15 @@ describe('HomeworkScreen rows and sheet', () => {
 });
 
 describe('HomeworkScreen changes', () => {
+  test('a pasted title stops at 200 characters; one stored longer is listed cut', async () => {
+    const long = { ...homework('panjang', '2026-11-20', 'PENDING'), title: 'Bab '.repeat(300) };
+    const { user } = await renderHomework(withHomework(long));
+    await row(`${long.title.slice(0, 200)}…. Matematika. 20 Nov 2026`);
+    await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+    await user.paste(screen.getByLabelText('Judul'), 'x'.repeat(250));
+    expect(screen.getByLabelText('Judul')).toHaveDisplayValue('x'.repeat(200));
+  });
+
   test('add, mark done and remove a homework', async () => {
     const { user, kv } = await renderHomework(withHomework());
 
