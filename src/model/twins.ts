@@ -8,7 +8,7 @@ type WithId = { readonly id: string };
 /** Where a record stood in the stored list, and the record as stored. */
 export type StoredAt = { readonly at: number; readonly record: unknown };
 
-export type Twins<T> = {
+type Twins<T> = {
   /** The usable records, every id once, in their order. */
   readonly usable: readonly T[];
   /** Records that took an id already taken, as stored: the list holds them under a fresh id. */
