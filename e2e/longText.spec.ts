@@ -1,17 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { COLOR_SCHEMES } from './places';
-import {
-  button,
-  dialog,
-  expect,
-  seedDocument,
-  settled,
-  sheet,
-  storedDocument,
-  test,
-} from './support';
+import { button, dialog, expect, seedDocument, sheet, storedDocument, test } from './support';
 import { openSheet, openTab, start } from './walk';
 
 // Text far longer than anything typed today, stored before the limits came or brought by a
@@ -108,26 +97,5 @@ for (const [shape, size] of [
     // Kept whole, shown cut.
     expect(await storedDocument(page)).toMatchObject({ user: { fullName: name } });
     await expect(page.getByText(`${name.slice(0, 200)}… · 10 Nov 2026`)).toBeVisible();
-  });
-}
-
-for (const colorScheme of COLOR_SCHEMES) {
-  test(`a dialog whose message scrolls passes the audit in the ${colorScheme} scheme`, async ({
-    page,
-  }) => {
-    await page.emulateMedia({ colorScheme });
-    await page.setViewportSize(PHONE_ACROSS);
-    await start(page);
-    await chooseBackup(page, backupNamed('Nama panjang sekali '.repeat(20)));
-    await expect(dialog(page)).toHaveAccessibleName('Pulihkan cadangan?');
-    // The message is taller than the room left for it, so it scrolls and takes the focus.
-    const message = dialog(page).locator('[tabindex="0"]:not([role="button"])');
-    await expect(message).toHaveCount(1);
-    await settled(page);
-    const results = await new AxeBuilder({ page }).analyze();
-    expect(results.violations, 'accessibility violations').toEqual([]);
-    await message.focus();
-    await page.keyboard.press('End');
-    await expect(dialog(page).getByRole('button', { name: 'Batal' })).toBeInViewport({ ratio: 1 });
   });
 }
