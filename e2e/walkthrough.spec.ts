@@ -612,7 +612,7 @@ test.describe('when the storage fails', () => {
     await page.goto('/');
     await expect(shown(page, 'Menyiapkan data…')).toBeVisible();
     await expect(shown(page, 'Gagal memuat data')).toBeVisible();
-    // The store's own text follows a sentence for the student.
+    // A sentence for the student; the store's own text is not shown.
     await expect(shown(page, 'Perangkat tidak bisa membaca data.')).toBeVisible();
     for (const [where, empty] of [
       ['duty', 'Belum ada jadwal piket'],
