@@ -1,4 +1,4 @@
-import { formatDateKey, formatIndonesianDate } from './dates';
+import { formatDateKey, formatIndonesianDate, twoDigits } from './dates';
 import { shortened, TEXT_LIMITS } from './text';
 import type { Dataset, Timestamp } from './types';
 
@@ -20,8 +20,6 @@ export type Backup = {
 export function backupFileName(now: Date): string {
   return `morvela-cadangan-${formatDateKey(now)}.json`;
 }
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "5 Nov 2026 pukul 07.30" in local time; a time that cannot be read says so. */
 function madeAt(exportedAt: string): string {

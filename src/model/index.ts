@@ -8,12 +8,11 @@ export {
   type Backup,
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
-export { createEmptyDataset, dueDay } from './records';
+export { createEmptyDataset, dueDay, usableUser } from './records';
+export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
 export {
   addDaysKey,
   countdownLabel,
-  daysBetween,
-  dayDigits,
   digitsAt,
   formatDateKey,
   foundOn,
@@ -24,7 +23,6 @@ export {
   isRealDayKey,
   isTimeOfDay,
   mondayFirst,
-  MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
@@ -32,10 +30,9 @@ export {
   WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { createDeriver, deriveDataset } from './derive';
+export { deriveDataset } from './derive';
 export {
   characterCount,
-  graphemes,
   limitCharacters,
   shortened,
   TEXT_LIMITS,
@@ -44,46 +41,31 @@ export {
   withoutControls,
 } from './text';
 export {
-  isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
-  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
 export {
-  DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,
   endAfter,
-  EXAM_MINUTES,
   MAX_WEEKLY_TURNS,
   minutesOf,
   normaliseTime,
-  QUICK_DAY_LABELS,
   quickDayKey,
   quickDays,
   realDateKey,
   timeOfMinutes,
   weeklyDates,
   weeklyTurnCount,
-  type QuickDay,
-  type QuickDayLabel,
 } from './entry';
-export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,
-  REMINDER_LIMIT,
-  REMINDER_PLAN_DAYS,
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export {
-  buildDayAgenda,
-  buildTomorrow,
-  dayDigest,
-  TOMORROW_FIRST_HOUR,
-  tomorrowComesFirst,
-} from './tomorrow';
+export { tomorrowComesFirst } from './tomorrow';

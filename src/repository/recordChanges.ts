@@ -11,24 +11,26 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { typed } from './typed';
+import { withoutControlCharacters } from './controlCharacters';
 import type { Repository } from './types';
 
 // The changes of each kind of record. Removals, a duty's completion and clearing can be undone.
 
 export function dutyChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'removeDuty'> {
   return {
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveDuty(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
@@ -41,43 +43,47 @@ export function dutyChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
+    removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
   };
 }
 
 export function homeworkChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveHomework' | 'completeHomework' | 'removeHomework'> {
   return {
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveHomework(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
       const { document, value } = await change((loaded) => completeHomework(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
+    removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
   };
 }
 
 export function examChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'removeExam'> {
   return {
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveExam(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
       const { document, value } = await change((loaded) => publishExam(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
+    removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
   };
 }
 
@@ -91,19 +97,26 @@ type SettingsChanges = Pick<
   | 'clearAll'
 >;
 
-export function settingsChanges({ change, nothing, foundAgain }: Changes): SettingsChanges {
+export function settingsChanges({
+  change,
+  changeWithoutResult,
+  foundAgain,
+}: Changes): SettingsChanges {
   return {
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveSubject(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
+    removeSubject: (id) => changeWithoutResult((loaded) => removeSubject(loaded, id), true),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
+      (await change((loaded) => saveUniformPlan(loaded, withoutControlCharacters(input), id)))
+        .value,
+    removeUniformPlan: (id) => changeWithoutResult((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) =>
-      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
-    clearAll: () => nothing(clearAll, true),
+      changeWithoutResult((loaded) => updateProfile(loaded, withoutControls(fullName))),
+    clearAll: () => changeWithoutResult(clearAll, true),
   };
 }

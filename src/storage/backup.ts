@@ -1,7 +1,9 @@
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
+  isObject,
   setAsideDamaged,
+  withoutByteOrderMark,
   type Backup,
   type Dataset,
 } from '../model';
@@ -59,17 +61,13 @@ function nestsDeeper(text: string, limit: number): boolean {
   return false;
 }
 
-const isObject = (value: unknown): value is { readonly [field: string]: unknown } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Checks a picked file's text. The dataset must pass the rules a stored document passes on
  * the first load without repair, and an older document inside a backup is converted the same
  * way.
  */
 export function readBackup(text: string): BackupReading {
-  // Editors on some systems put a byte-order mark in front of UTF-8 text.
-  const body = text.replace(/^\uFEFF/, '');
+  const body = withoutByteOrderMark(text);
   if (body.trim() === '') return refused(BACKUP_MESSAGES.empty);
   // Checked first: a phone's parser may give up on such a text as if it were no JSON at all.
   if (nestsDeeper(body, MAX_NESTING)) return refused(BACKUP_MESSAGES.notBackup);
