@@ -3,6 +3,7 @@ import {
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
+  storedForm,
   type Dataset,
   type DerivedDataset,
 } from '../model';
@@ -44,7 +45,7 @@ export type Changes = {
 
 /** Every change of the document, one after another, saving the whole new document once. */
 export function createChanges(storage: OfflineStorage, loader: DocumentLoader): Changes {
-  const enqueue = createChangeQueue();
+  const enqueue = createChangeQueue(storage.inTurn);
   const undo = createUndo(storage);
 
   const change: Changes['change'] = (edit, undoable = false) =>
@@ -62,7 +63,9 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         aside.repaired[list].map(({ record }) => ({ list, record })),
       );
       if (twins.length > 0) await storage.keepCopy?.(JSON.stringify(twins));
-      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      // The edit worked on today's derived records.
+      const stored = storedForm(edited.document, { source: aside.intact, derived });
+      const document = rejoinDamaged(stored, aside, edited.replaces);
       const saving = storage.save(document);
       if (undoable) undo.offer(source, document, saving);
       return { saving, value: { ...edited, document } };

@@ -1,13 +1,14 @@
 import {
   createEmptyDataset,
   TEXT_LIMITS,
+  trimmedText,
   visibleName,
   type DerivedDataset,
   type Subject,
   type UniformPlan,
 } from '../model';
 import type { Edit } from './edit';
-import { newId } from './identifiers';
+import { codeFrom, newId } from './identifiers';
 import { fail, limitedText, requireName, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { sameName } from './resolveSubject';
@@ -26,7 +27,9 @@ export function saveSubject(
   id?: string,
 ): Edit<Subject> {
   const name = requireName(input.name, 'Nama mapel', TEXT_LIMITS.name);
-  const code = requireText(input.code, 'Kode mapel').toUpperCase();
+  // Left empty, the code is made as it is for a subject typed into homework or an exam.
+  const typedCode = trimmedText(input.code);
+  const code = typedCode === '' ? codeFrom(name) : typedCode.toUpperCase();
   const at = isGiven(id) ? loaded.subjects.findIndex((subject) => subject.id === id) : -1;
   const existing = loaded.subjects[at];
   if (isGiven(id) && !existing) fail('Mata pelajaran tidak ditemukan.');

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import {
+  EXAM_PAST,
   formatIndonesianDay,
   normaliseTime,
   shortened,
@@ -70,6 +71,7 @@ export function ExamScreen() {
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: examDay,
+    past: EXAM_PAST,
     Row: ExamRow,
     onOpen: sheet.openEditById,
   });
