@@ -162,7 +162,10 @@ export function setAsideDamaged(dataset: Dataset): SetAside {
       list === 'uniformPlans' ? sameWeekday : undefined,
     );
     intact[list] = twins.usable;
-    kept[list] = [...read.kept, ...twins.hidden].sort((a, b) => a.at - b.at);
+    kept[list] =
+      twins.hidden.length === 0
+        ? read.kept
+        : [...read.kept, ...twins.hidden].sort((a, b) => a.at - b.at);
     repaired[list] = twins.repaired;
     damaged += read.kept.length + twins.hidden.length + twins.repaired.length;
     same = same && twins.usable === dataset[list];

@@ -39,15 +39,17 @@ export function withoutTwins<T extends WithId>(
   keptAt: readonly number[],
   clashes?: (record: T, earlier: readonly T[]) => boolean,
 ): Twins<T> {
-  const kept = new Set(keptAt);
-  const places = stored.map((_, at) => at).filter((at) => !kept.has(at));
-  const taken = new Set<unknown>(stored.map((record) => (record as Partial<WithId> | null)?.id));
+  // Where each usable record stood: only worked out when some record was set aside before.
+  const kept = keptAt.length === 0 ? undefined : new Set(keptAt);
+  const places = kept && stored.map((_, at) => at).filter((at) => !kept.has(at));
+  // Every id of the stored list, damaged records' too; needed only once a twin is found.
+  let taken: Set<unknown> | undefined;
   const seen = new Set<string>();
   const shown: T[] = [];
   const repaired: StoredAt[] = [];
   const hidden: StoredAt[] = [];
   usable.forEach((record, index) => {
-    const at = places[index] ?? index;
+    const at = places?.[index] ?? index;
     if (clashes?.(record, shown)) {
       hidden.push({ at, record: stored[at] });
       return;
@@ -57,6 +59,7 @@ export function withoutTwins<T extends WithId>(
       shown.push(record);
       return;
     }
+    taken ??= new Set<unknown>(stored.map((each) => (each as Partial<WithId> | null)?.id));
     const id = freshId(record.id, taken);
     taken.add(id);
     seen.add(id);

@@ -1,3 +1,4 @@
+import type { Homework } from '../model';
 import { UNREADABLE_KEY } from '../storage';
 import {
   aHomework,
@@ -53,6 +54,20 @@ describe('records sharing an id', () => {
     await repository.removeHomework(shown.id);
     expect(titles(kv.document()!.homework)).toEqual(left);
     expect(titles((await repository.homework()).items)).toEqual(left);
+  });
+
+  test('behind a damaged record, the twin and the damaged record each keep their place', async () => {
+    // Stored by another version: a due day no calendar has.
+    const damaged = { id: 'hw-x', title: 'Rusak', dueDate: 'besok' } as unknown as Homework;
+    const { repository, kv } = createTestRepository(
+      documentWith({ homework: [damaged, ...twins().homework] }),
+    );
+    expect((await repository.dashboard()).damaged).toBe(2);
+    const second = (await repository.homework()).items[1]!;
+    await repository.completeHomework(second.id);
+    const stored = kv.document()!.homework as readonly { id: string; title: string }[];
+    expect(stored.map((record) => record.title)).toEqual(['Rusak', 'Latihan 1', 'Latihan 2']);
+    expect(stored.map((record) => record.id)).toEqual(['hw-x', 'hw-1', 'hw-1-2']);
   });
 
   test('one id in two different lists is no twin', async () => {
