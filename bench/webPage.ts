@@ -146,11 +146,15 @@ function installProbe({ ready }: Pick<ProbeSetup, 'ready'>): void {
         if (met || !holds(condition)) return;
         met = true;
         observer.disconnect();
+        clearInterval(poll);
         const { firstCommit } = counter;
         const sofar = drawn();
         afterPaint((at) => resolve({ ...sofar, at, firstCommit }));
       };
       const observer = new MutationObserver(check);
+      // A condition can come true with no change to the page, as rows reach the bottom of the
+      // window once a font has loaded; the timer catches it.
+      const poll = setInterval(check, 250);
       observer.observe(document, {
         subtree: true,
         childList: true,
