@@ -7,6 +7,7 @@ export {
   backupSummary,
   type Backup,
 } from './backup';
+export { firstClash, spansOverlap, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
 export { createEmptyDataset, dueDay } from './records';
 export {

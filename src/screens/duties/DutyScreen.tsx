@@ -4,6 +4,7 @@ import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from 
 import {
   completeDuty,
   removeDuty,
+  reopenDuty,
   saveDuty,
   saveWeeklyDuties,
   selectDuties,
@@ -85,6 +86,7 @@ export function DutyScreen() {
         saveLabel="Simpan piket"
         removable={sheet.editingId !== undefined}
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
+        reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
         <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>

@@ -4,6 +4,7 @@ import { dueDay, formatIndonesianDate, type DerivedHomework } from '../../model'
 import {
   completeHomework,
   removeHomework,
+  reopenHomework,
   saveHomework,
   selectHomework,
   useAppSelector,
@@ -43,7 +44,7 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
 };
 
-/** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
+/** Homework by the agenda bucket of its due day, with the sheet to add, hand in and remove it. */
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
@@ -75,14 +76,11 @@ export function HomeworkScreen() {
         sheet={sheet}
         title={{ create: 'PR baru', edit: 'Ubah PR' }}
         saveLabel="Simpan PR"
-        removable={editing !== undefined && !editing.isLate}
+        removable={editing !== undefined}
         complete={editing && !isSubmitted(editing) ? completeHomework : undefined}
+        reopen={editing && isSubmitted(editing) ? reopenHomework : undefined}
       >
-        <HomeworkForm
-          form={sheet.form}
-          late={editing?.isLate === true}
-          creating={sheet.editingId === undefined}
-        />
+        <HomeworkForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );
