@@ -1,4 +1,4 @@
-import { daysFrom } from './dates';
+import { daysBetween } from './dates';
 import type { AgendaGroup, DateKey } from './types';
 
 type AgendaTitle = AgendaGroup<unknown>['title'];
@@ -22,11 +22,8 @@ export function groupByDay<T>(
   keyOf: (record: T) => DateKey,
 ): AgendaGroup<T>[] {
   const buckets: T[][] = BUCKETS.map(() => []);
-  // Today is read once, at the first record: an empty list needs no day at all.
-  let distance: ((key: DateKey) => number) | undefined;
   for (const record of records) {
-    distance ??= daysFrom(today);
-    const difference = distance(keyOf(record));
+    const difference = daysBetween(today, keyOf(record));
     // The last bucket takes every difference.
     let index = 0;
     while (difference > (BUCKETS[index]?.upTo ?? Infinity)) index += 1;

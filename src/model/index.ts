@@ -7,14 +7,13 @@ export {
   backupSummary,
   type Backup,
 } from './backup';
-export { firstClash, spansOverlap, type DaySpan } from './clash';
+export { firstClash, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
-export { createEmptyDataset, dueDay } from './records';
+export { createEmptyDataset, dueDay, usableUser } from './records';
+export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
 export {
   addDaysKey,
   countdownLabel,
-  daysBetween,
-  dayDigits,
   digitsAt,
   formatDateKey,
   foundOn,
@@ -25,7 +24,6 @@ export {
   isRealDayKey,
   isTimeOfDay,
   mondayFirst,
-  MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
@@ -33,49 +31,34 @@ export {
   WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { createDeriver, deriveDataset } from './derive';
-export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
+export { deriveDataset } from './derive';
+export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
-  isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
-  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
 export {
-  DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,
   endAfter,
-  EXAM_MINUTES,
   MAX_WEEKLY_TURNS,
   minutesOf,
   normaliseTime,
-  QUICK_DAY_LABELS,
   quickDayKey,
   quickDays,
   realDateKey,
   timeOfMinutes,
   weeklyDates,
   weeklyTurnCount,
-  type QuickDay,
-  type QuickDayLabel,
 } from './entry';
-export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,
-  REMINDER_LIMIT,
-  REMINDER_PLAN_DAYS,
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export {
-  buildDayAgenda,
-  buildTomorrow,
-  dayDigest,
-  TOMORROW_FIRST_HOUR,
-  tomorrowComesFirst,
-} from './tomorrow';
+export { tomorrowComesFirst } from './tomorrow';

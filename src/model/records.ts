@@ -1,3 +1,4 @@
+import { isObject } from './json';
 import type { DateKey, Dataset, Homework } from './types';
 
 /** The document of a new installation; fresh lists on every call. */
@@ -12,12 +13,22 @@ export function createEmptyDataset(): Dataset {
   };
 }
 
+/**
+ * A stored document's user as readers need it: a missing or unusable one becomes the new
+ * installation's user, one without a text name gets the new installation's name.
+ */
+export function usableUser(user: unknown): unknown {
+  if (!isObject(user)) return createEmptyDataset().user;
+  if (typeof user.fullName === 'string') return user;
+  return { ...user, fullName: createEmptyDataset().user.fullName };
+}
+
 /** A homework's due day: the DateKey that opens its stored `dueDate`. */
 export function dueDay(homework: Pick<Homework, 'dueDate'>): DateKey {
   return homework.dueDate.slice(0, 10);
 }
 
-/** Whether a homework is due on `day`: `dueDay(homework) === day`, without cutting the text. */
+/** Whether a homework is due on `day`. */
 export function isDueOn(homework: Pick<Homework, 'dueDate'>, day: DateKey): boolean {
-  return day.length === 10 && homework.dueDate.startsWith(day);
+  return dueDay(homework) === day;
 }

@@ -20,7 +20,7 @@ export type Changes = {
     undoable?: boolean,
   ) => Promise<Edit<T>>;
   /** A change whose result is only that it has been saved. */
-  readonly nothing: (
+  readonly changeWithoutResult: (
     edit: (loaded: DerivedDataset) => Edit<void>,
     undoable?: boolean,
   ) => Promise<void>;
@@ -82,7 +82,7 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
 
   return {
     change,
-    nothing: async (edit, undoable = false) => {
+    changeWithoutResult: async (edit, undoable = false) => {
       await change(edit, undoable);
     },
     replace,

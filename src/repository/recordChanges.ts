@@ -11,7 +11,7 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
-import { typed } from './typed';
+import { withoutControlCharacters } from './controlCharacters';
 import type { Repository } from './types';
 
 // The changes of each kind of record. Removals, completions and their reversal, publishing,
@@ -19,7 +19,7 @@ import type { Repository } from './types';
 
 export function dutyChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<
   Repository,
@@ -31,12 +31,14 @@ export function dutyChanges({
   };
   return {
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveDuty(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
@@ -44,13 +46,13 @@ export function dutyChanges({
     },
     completeDuty: (id) => completed(id, new Date()),
     reopenDuty: (id) => completed(id, null),
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
+    removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
   };
 }
 
 export function homeworkChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<
   Repository,
@@ -62,18 +64,20 @@ export function homeworkChanges({
   };
   return {
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveHomework(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: (id) => status(id, 'SUBMITTED'),
     reopenHomework: (id) => status(id, 'PENDING'),
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
+    removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
   };
 }
 
 export function examChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'unlockExam' | 'removeExam'> {
   const locked = async (id: string, next: boolean) => {
@@ -82,12 +86,14 @@ export function examChanges({
   };
   return {
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveExam(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: (id) => locked(id, true),
     unlockExam: (id) => locked(id, false),
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
+    removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
   };
 }
 
@@ -101,19 +107,26 @@ type SettingsChanges = Pick<
   | 'clearAll'
 >;
 
-export function settingsChanges({ change, nothing, foundAgain }: Changes): SettingsChanges {
+export function settingsChanges({
+  change,
+  changeWithoutResult,
+  foundAgain,
+}: Changes): SettingsChanges {
   return {
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveSubject(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
+    removeSubject: (id) => changeWithoutResult((loaded) => removeSubject(loaded, id), true),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
+      (await change((loaded) => saveUniformPlan(loaded, withoutControlCharacters(input), id)))
+        .value,
+    removeUniformPlan: (id) => changeWithoutResult((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) =>
-      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
-    clearAll: () => nothing(clearAll, true),
+      changeWithoutResult((loaded) => updateProfile(loaded, withoutControls(fullName))),
+    clearAll: () => changeWithoutResult(clearAll, true),
   };
 }

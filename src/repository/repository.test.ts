@@ -228,7 +228,7 @@ describe('queries', () => {
     ]);
   });
 
-  test('subjects follow the collation of the device locale, not character codes', async () => {
+  test('subjects follow the Indonesian collation, not character codes', async () => {
     const subject = (id: string, name: string) => ({ id, code: 'X', name, teacher: null });
     const { repository } = createTestRepository(
       documentWith({

@@ -10,15 +10,7 @@ import {
 import { groupByDay, todayKey, type DateKey } from '../model';
 import { afterPaint } from '../platform';
 import { refreshAll, useAppDispatch, type Loadable } from '../state';
-import {
-  EmptyState,
-  leastRowHeight,
-  leastSectionHeight,
-  ListRow,
-  SectionHeader,
-  type ListRowProps,
-} from '../ui/components';
-import { useTheme } from '../ui/theme';
+import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
 
 type Glyph = NonNullable<ComponentProps<typeof EmptyState>['icon']>;
 
@@ -155,12 +147,5 @@ export function useAgendaList<T extends WithId>(
     [Row, onOpen],
   );
   const agenda = useAgenda(entry.data, dayOf, renderRow);
-  // Every agenda row has a meta line.
-  const theme = useTheme();
-  const leastItemHeight = useCallback(
-    (item: AgendaItem<T>) =>
-      item.kind === 'section' ? leastSectionHeight(theme) : leastRowHeight(theme),
-    [theme],
-  );
-  return { ...agenda, ...refresh, top, leastItemHeight };
+  return { ...agenda, ...refresh, top };
 }

@@ -6,7 +6,6 @@ export type {
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
-export { dataReducer, initialDataState } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
@@ -36,20 +35,11 @@ export {
   unlockExam,
   undoLastChange,
   updateProfile,
-  type BackupFile,
   type SaveArgs,
-  type WeeklyArgs,
 } from './mutations';
-export { refreshAll, type Refreshed } from './refreshAll';
+export { refreshAll } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
-export {
-  initialUndoState,
-  selectUndoOffer,
-  undoExpired,
-  undoOffered,
-  undoReducer,
-  undoWithdrawn,
-} from './undoSlice';
+export { selectUndoOffer, undoExpired } from './undoSlice';
 export {
   changeReminderSettings,
   loadReminderSettings,
@@ -67,4 +57,4 @@ export {
   selectSubjects,
   selectUniform,
 } from './selectors';
-export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
+export { createStore, type AppStore } from './store';

@@ -1,4 +1,12 @@
-import { digitsAt, type Dataset, type Duty, type Exam, type Homework } from '../model';
+import {
+  digitsAt,
+  isObject,
+  type Dataset,
+  type JsonObject,
+  type Duty,
+  type Exam,
+  type Homework,
+} from '../model';
 
 // A large document is stored in parts, one per school year, under numbered keys; the key of the
 // document then holds an index instead of the document:
@@ -104,10 +112,6 @@ export function splitByYear(dataset: Dataset): {
   const head: Head = { ...dataset, duties: null, homework: null, exams: null };
   return { head, groups, order };
 }
-
-type JsonObject = { readonly [field: string]: unknown };
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isRuns = (value: unknown): value is Runs =>
   Array.isArray(value) &&

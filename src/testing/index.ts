@@ -38,3 +38,4 @@ export {
 } from './screenQueries';
 export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
 export { createTestRepository, type TestRepository } from './testRepository';
+export { contrastRatio } from './contrast';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDateKey } from '../../model';
@@ -28,6 +28,7 @@ export function DashboardScreen() {
   const settings = useSettingsSheet();
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
+  useEffect(refresh, [refresh]);
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
   // when the summary, the day or the hour changes, not when a refresh only starts or ends.
@@ -105,26 +106,8 @@ export function DashboardScreen() {
       </Text>
 
       {settings.sheet}
-      <RefreshOnArrival refresh={refresh} />
     </Screen>
   );
-}
-
-/**
- * Asks for the refresh as soon as the screen is in place, before the browser first draws it, so
- * that a document read at once is drawn in that same frame, without a frame of the empty screen
- * before it. Its own state update there has React run the new screens' effects at once, the
- * store subscriptions among them, instead of after that frame: the arriving data finds the
- * screen listening.
- */
-function RefreshOnArrival({ refresh }: { readonly refresh: () => void }) {
-  const [, setAsked] = useState(false);
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the update, not its value, is what counts
-    setAsked(true);
-    refresh();
-  }, [refresh]);
-  return null;
 }
 
 /**

@@ -81,13 +81,6 @@ export const ListRow = memo(function ListRow({
   );
 });
 
-/**
- * The least height of a row with a meta line (one line of title, one of meta): what a list
- * counts on when it works out how many rows fill a window.
- */
-export const leastRowHeight = ({ spacing, typography }: Theme): number =>
-  spacing(3) * 2 + typography.body.lineHeight + spacing(1) + typography.label.lineHeight;
-
 const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
   StyleSheet.create({
     row: {

@@ -19,18 +19,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshIndicator, refreshControl, type RefreshProps } from '../../platform';
 import { useTheme } from '../theme';
 import { contentBottom, frameStylesFor, type ScreenProps } from './Screen';
-import { leastScreenHeaderHeight, ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from './ScreenHeader';
 
 export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly items: readonly T[];
   readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T) => ReactElement;
-  /**
-   * The least height each item can take. When given, the first drawing holds just the items that
-   * fill the window below the least head of the screen, however long the list; without it, as
-   * many items as the window holds at the least height of a touch target row.
-   */
-  readonly leastItemHeight?: (item: T) => number;
   /** Between the header and the first item: the screen's notices. */
   readonly top?: ReactNode;
   /** Outside the list: the screen's sheet. */
@@ -52,15 +46,6 @@ function RefreshingScroll(props: ScrollViewProps) {
 
 const renderScroll = (props: ScrollViewProps) => <RefreshingScroll {...props} />;
 
-/** How many items from the first, at their least heights, fill `space`; at least one. */
-function itemsToFill<T>(items: readonly T[], space: number, least: (item: T) => number): number {
-  let count = 0;
-  for (let filled = 0; count < items.length && filled < space; count += 1) {
-    filled += least(items[count] as T);
-  }
-  return Math.max(count, 1);
-}
-
 /**
  * `Screen` for one long list: the same frame, header, refresh and spacing, but only the items
  * near the window are drawn. The header is the list's own header, so it still scrolls away with
@@ -74,7 +59,6 @@ export function ListScreen<T>({
   items,
   itemKey,
   renderItem,
-  leastItemHeight,
   top,
   children,
   floating,
@@ -113,14 +97,9 @@ export function ListScreen<T>({
     [title, subtitle, eyebrow, headerAccessory, onBack, top],
   );
   const refresh = useMemo(() => ({ refreshing, onRefresh, color }), [refreshing, onRefresh, color]);
-  const firstDrawing = useMemo(
-    () =>
-      leastItemHeight
-        ? itemsToFill(items, height - leastScreenHeaderHeight(theme), leastItemHeight)
-        : // Rows are at least 60 high and section titles at least 48 with a row under each.
-          Math.ceil(height / (theme.touchTarget + 12)),
-    [items, height, theme, leastItemHeight],
-  );
+  // Rows are at least a touch target high, section titles a little less with a row under each:
+  // the first drawing covers the window and no more.
+  const firstDrawing = Math.ceil(height / (theme.touchTarget + 12));
   const contentStyle = useMemo(
     () => [styles.content, { paddingBottom: bottom }],
     [styles.content, bottom],
@@ -135,7 +114,6 @@ export function ListScreen<T>({
           keyExtractor={itemKey}
           renderItem={renderCell}
           ListHeaderComponent={listHeader}
-          // The items that cover the window below the header in the first drawing, and no more.
           initialNumToRender={firstDrawing}
           windowSize={WINDOW_SIZE}
           style={styles.scroll}

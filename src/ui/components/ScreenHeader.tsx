@@ -49,10 +49,6 @@ export function ScreenHeader({
   );
 }
 
-/** The least height of a screen's head: its padding and one line of title. */
-export const leastScreenHeaderHeight = ({ spacing, typography }: Theme): number =>
-  spacing(4) * 2 + typography.display.lineHeight;
-
 const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Theme) =>
   StyleSheet.create({
     header: { paddingTop: spacing(4), paddingBottom: spacing(4), gap: spacing(1) },

@@ -22,10 +22,6 @@ export const SectionHeader = memo(function SectionHeader({ title, aside }: Secti
   );
 });
 
-/** The least height of a section title, beside its padding. */
-export const leastSectionHeight = ({ spacing }: Theme): number =>
-  spacing(6) + spacing(2) + overline.lineHeight;
-
 const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
     row: {

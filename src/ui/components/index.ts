@@ -11,12 +11,12 @@ export {
 export { Fab, type FabProps } from './Fab';
 export { IconButton, type IconButtonProps } from './IconButton';
 export type { IconName } from './icons';
-export { leastRowHeight, ListRow, type ListRowProps } from './ListRow';
+export { ListRow, type ListRowProps } from './ListRow';
 export { ListScreen, type ListScreenProps } from './ListScreen';
 export { PickerButton, type PickerButtonProps } from './PickerButton';
 export { PrimaryButton, type ButtonTone, type PrimaryButtonProps } from './PrimaryButton';
 export { Screen, type ScreenProps } from './Screen';
-export { leastSectionHeight, SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export {
   SegmentedControl,
   type SegmentOption,
