@@ -1,5 +1,4 @@
-/**
- * Lets the system's Back close what is open instead of leaving the page under it. On phones the
- * modal hears Android's Back itself (its `onRequestClose`), so there is nothing to do.
- */
-export function useBackCloses(_open: boolean, _onBack: () => void): void {}
+import type { BackCloses } from './types';
+
+// On phones the modal hears Android's Back itself (its `onRequestClose`): nothing to do here.
+export const useBackCloses: BackCloses = () => undefined;

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { BackCloses } from './types';
+
 // The browser's Back leaves the page's current history entry. While a sheet is open it has an
 // entry of its own on top, at the same address and with the navigator's own state kept in it,
 // so Back takes that one away and the sheet is asked to close, and the screen under it stays.
@@ -14,7 +16,7 @@ function mark() {
   window.history.pushState({ ...(typeof state === 'object' ? state : {}), [MARK]: true }, '');
 }
 
-export function useBackCloses(open: boolean, onBack: () => void): void {
+export const useBackCloses: BackCloses = (open, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -35,4 +37,4 @@ export function useBackCloses(open: boolean, onBack: () => void): void {
       if (marked()) window.history.back();
     };
   }, [open]);
-}
+};
