@@ -586,7 +586,10 @@ test.describe('when the storage fails', () => {
     await field(page, 'Judul').fill('Tugas baru');
     await refused(page, 'Simpan PR', STORE_MESSAGE);
     await expect(field(page, 'Judul')).toHaveValue('Tugas baru');
-    await escapeSheet(page, 'PR baru');
+    // What was typed is still unsaved, so closing asks first.
+    await page.keyboard.press('Escape');
+    await confirm(page, 'Buang perubahan?', 'Yang sudah kamu tulis belum disimpan.', 'Buang');
+    await expect(sheet(page, 'PR baru')).toBeHidden();
 
     await openSheet(page, button(page, /^Laporan praktikum\. /), 'Ubah PR');
     await button(page, 'Hapus').click();
