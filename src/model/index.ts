@@ -1,5 +1,5 @@
 export type * from './types';
-export { groupByDay } from './agenda';
+export { DUTY_PAST, EXAM_PAST, groupByDay, HOMEWORK_PAST, type PastSections } from './agenda';
 export {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -9,7 +9,7 @@ export {
 } from './backup';
 export { firstClash, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
-export { createEmptyDataset, dueDay, usableUser } from './records';
+export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
 export {
   addDaysKey,
@@ -32,6 +32,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export { storedForm } from './storedForm';
 export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
   RECORD_LISTS,
@@ -61,4 +62,4 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export { tomorrowComesFirst } from './tomorrow';
+export { nextClockTurn, tomorrowComesFirst } from './tomorrow';
