@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 
 import type { Mutation } from '../state';
 import { PrimaryButton, Sheet } from '../ui/components';
@@ -11,6 +12,7 @@ type SheetState = {
   readonly editingId: string | undefined;
   readonly busy: boolean;
   readonly close: () => void;
+  readonly dismiss: () => void;
   readonly submit: () => Promise<void>;
   readonly saveThen: (next: Mutation<string>, failureTitle: string) => Promise<void>;
   readonly remove: () => void;
@@ -81,6 +83,8 @@ type RecordSheetProps = Omit<SheetFooterProps, 'children'> & {
   readonly actions?: ReactNode;
   /** "Tandai selesai" after the fields: saves the form, then applies this to the record. */
   readonly complete?: Mutation<string>;
+  /** "Tandai belum selesai" after the fields, for a record marked done: as `complete`. */
+  readonly reopen?: Mutation<string>;
   /** Takes the place of every button (a read-only view). */
   readonly footer?: ReactNode;
   /** The form. */
@@ -93,6 +97,7 @@ export function RecordSheet({
   buttons = 'footer',
   actions,
   complete,
+  reopen,
   footer,
   children,
   ...footerProps
@@ -102,12 +107,16 @@ export function RecordSheet({
   // Enter in the last field saves as the save button would: not while a change runs, and not
   // in a read-only view.
   const submit = footer !== undefined || sheet.busy ? undefined : () => void sheet.submit();
+  // Opened at its record's address (`/pr/{id}`), the sheet's history entry is that address:
+  // Back leaves it for where the student came from.
+  const params = useContext(NavigationRouteContext)?.params as { readonly id?: string } | undefined;
   return (
     <Sheet
       visible={sheet.visible}
       title={sheet.editingId === undefined ? title.create : title.edit}
-      onClose={sheet.close}
+      onClose={sheet.dismiss}
       footer={buttons === 'footer' ? bar : undefined}
+      ownBackEntry={params?.id === undefined}
     >
       <SheetSubmit value={submit}>{children}</SheetSubmit>
       {complete ? (
@@ -115,6 +124,13 @@ export function RecordSheet({
           sheet={sheet}
           label="Tandai selesai"
           onPress={() => void sheet.saveThen(complete, SAVE_FAILED)}
+        />
+      ) : null}
+      {reopen ? (
+        <SheetAction
+          sheet={sheet}
+          label="Tandai belum selesai"
+          onPress={() => void sheet.saveThen(reopen, SAVE_FAILED)}
         />
       ) : null}
       {buttons === 'body' ? bar : null}

@@ -13,6 +13,7 @@ import {
   normaliseTime,
   readTypedDate,
   suggestSubjects,
+  TEXT_LIMITS,
   typedWeekday,
   writeTypedDate,
 } from '../model';
@@ -181,7 +182,12 @@ export function SubjectNameField({ suggesting, onPicked, ...field }: SubjectName
   const names = useSuggestions(field.value, suggesting);
   return (
     <WithShortcuts>
-      <TextField label="Mata pelajaran" placeholder="Contoh: Matematika" {...field} />
+      <TextField
+        label="Mata pelajaran"
+        placeholder="Contoh: Matematika"
+        maxLength={TEXT_LIMITS.name}
+        {...field}
+      />
       <SuggestionChips
         names={names}
         onPick={(name) => {

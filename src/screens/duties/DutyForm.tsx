@@ -3,6 +3,7 @@ import { useState } from 'react';
 import {
   defaultRepeatUntil,
   readTypedDate,
+  TEXT_LIMITS,
   todayKey,
   writeTypedDate,
   type DerivedDuty,
@@ -110,12 +111,14 @@ export function DutyForm({ form, creating }: DutyFormProps) {
       />
       <TextField
         label="Nama siswa"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nama yang bertugas"
         {...next('studentName')}
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: sapu dan pel lantai"
         {...next('notes')}
         {...form.field('notes')}

@@ -1,9 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { dueDay, todayKey, writeTypedDate, type DerivedHomework } from '../../model';
+import { dueDay, TEXT_LIMITS, todayKey, writeTypedDate, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
-import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
 import { DayField, SubjectNameField, useActiveField, useFieldOrder } from '../fields';
 
@@ -32,25 +29,18 @@ const ORDER = ['title', 'subjectName', 'dueDate', 'description'] as const;
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
-  /** The homework is late: a note above the fields says why it cannot be removed. */
-  readonly late: boolean;
   /** A new homework: the title takes the focus. */
   readonly creating: boolean;
 };
 
-export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
-  const styles = stylesFor(useTheme());
+export function HomeworkForm({ form, creating }: HomeworkFormProps) {
   const field = useActiveField<keyof HomeworkInput>();
   const next = useFieldOrder(ORDER);
   return (
     <>
-      {late ? (
-        <Text style={styles.lateNote}>
-          PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.
-        </Text>
-      ) : null}
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Latihan pecahan halaman 42"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -72,6 +62,7 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Detail tugas"
         onFocus={field.enter('description')}
         {...next('description')}
@@ -80,9 +71,3 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
     </>
   );
 }
-
-const stylesFor = themedStyles((theme: Theme) =>
-  StyleSheet.create({
-    lateNote: { ...theme.typography.caption, color: theme.colors.danger },
-  }),
-);

@@ -1,4 +1,4 @@
-import type { Subject } from '../../model';
+import { TEXT_LIMITS, type Subject } from '../../model';
 import type { SubjectInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
@@ -38,6 +38,7 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
     <>
       <TextField
         label="Nama mapel"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Contoh: Matematika"
         autoFocus={creating}
         {...next('name')}
@@ -55,10 +56,12 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         label="Guru (opsional)"
         placeholder="Nama guru"
         {...next('teacherName')}
+        maxLength={TEXT_LIMITS.name}
         {...form.field('teacherName')}
       />
       <TextField
         label="Email guru (opsional)"
+        maxLength={TEXT_LIMITS.email}
         placeholder="guru@example.com"
         keyboardType="email-address"
         autoCapitalize="none"

@@ -12,30 +12,48 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusReturn } from '../../platform';
+import { useBackCloses, useFocusReturn } from '../../platform';
 import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
 export type SheetProps = {
   readonly visible: boolean;
   readonly title: string;
-  /** Asked for by the backdrop and the system back action; the sheet stays until `visible` is off. */
+  /**
+   * Asked for by the backdrop, Escape and the system's Back (Android's, the browser's); the sheet
+   * stays until `visible` is off.
+   */
   readonly onClose: () => void;
   readonly children?: ReactNode;
   /** Stays visible below the scrolling content. */
   readonly footer?: ReactNode;
+  /**
+   * Whether the sheet puts an entry of its own on the browser's history, for Back to close it
+   * (the default); a sheet shown at its record's own address has that entry already.
+   */
+  readonly ownBackEntry?: boolean;
 };
 
-export function Sheet({ visible, title, onClose, children, footer }: SheetProps) {
+export function Sheet({
+  visible,
+  title,
+  onClose,
+  children,
+  footer,
+  ownBackEntry = true,
+}: SheetProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const titleId = useId();
   const giveFocusBack = useFocusReturn(visible);
+  useBackCloses(visible && ownBackEntry, onClose);
   const { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more } = useKeptInView(
     theme.spacing(4),
   );
@@ -65,13 +83,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
           ]}
         >
           <View style={styles.handle} />
-          {/* Focusable from code only: a sheet whose first field does not take the focus starts
-              at its title, so that no keyboard comes up until the student picks a field. */}
-          <View tabIndex={-1}>
-            <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
-              {title}
-            </Text>
-          </View>
+          <SheetTitle id={titleId} title={title} style={styles.title} />
           <ScrollView
             ref={scroll}
             style={styles.scroll}
@@ -102,6 +114,28 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
         />
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/**
+ * The sheet's title, focusable from code only: a sheet whose first field does not take the
+ * focus starts at its title, so that no keyboard comes up until the student picks a field.
+ */
+function SheetTitle({
+  id,
+  title,
+  style,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly style: StyleProp<TextStyle>;
+}) {
+  return (
+    <View tabIndex={-1}>
+      <Text accessibilityRole="header" nativeID={id} style={style}>
+        {title}
+      </Text>
+    </View>
   );
 }
 
