@@ -164,7 +164,9 @@ function Message({ id, text }: { readonly id: string; readonly text: string }) {
   return (
     <ScrollView
       style={styles.messageScroll}
-      focusable={scrolls}
+      // Not `false` while it does not scroll: that would make it focusable from code, and the
+      // modal's focus trap, going round, would land on it.
+      focusable={scrolls ? true : undefined}
       onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
     >
