@@ -58,8 +58,8 @@ type Reader<T> = (record: Fields) => T | undefined;
 const duty: Reader<Duty> = (record) => {
   if (!isDayKey(record.date) || !isText(record.assignedStudentName)) return undefined;
   const { className, ...rest } = record;
-  const kept = className === undefined || isText(className) ? record : rest;
-  return filled(kept, {
+  const withUsableClass = className === undefined || isText(className) ? record : rest;
+  return filled(withUsableClass, {
     notes: textOrNull(record.notes),
     completedAt: textOrNull(record.completedAt),
     shift: isText(record.shift) ? record.shift : 'MORNING',
@@ -117,47 +117,47 @@ const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } 
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
-type Kept = readonly { readonly at: number; readonly record: unknown }[];
+type DamagedRecords = readonly { readonly at: number; readonly record: unknown }[];
 
 export type SetAside = {
   /** The document with only its usable records, defaults filled in. */
   readonly intact: Dataset;
   /** How many records were left out. */
   readonly damaged: number;
-  readonly kept: { readonly [list in RecordList]: Kept };
+  readonly damagedRecords: { readonly [list in RecordList]: DamagedRecords };
 };
 
 function readList<T>(list: readonly unknown[], name: RecordList) {
   const read = READERS[name] as Reader<T>;
   const usable: T[] = [];
-  const kept: { at: number; record: unknown }[] = [];
+  const damaged: { at: number; record: unknown }[] = [];
   list.forEach((record, at) => {
     const found = isObject(record) && isText(record.id) ? read(record) : undefined;
-    if (found === undefined) kept.push({ at, record });
+    if (found === undefined) damaged.push({ at, record });
     else usable.push(found);
   });
   // The stored list itself when every record is used as stored.
-  const asStored = kept.length === 0 && usable.every((record, at) => record === list[at]);
-  return { usable: asStored ? (list as readonly T[]) : usable, kept };
+  const asStored = damaged.length === 0 && usable.every((record, at) => record === list[at]);
+  return { usable: asStored ? (list as readonly T[]) : usable, damaged };
 }
 
 /** Splits the stored document into what can be used and what must be left alone. */
 export function setAsideDamaged(dataset: Dataset): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
-  const kept: { [list in RecordList]?: Kept } = {};
+  const damagedRecords: { [list in RecordList]?: DamagedRecords } = {};
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
     const read = readList<unknown>(dataset[list], list);
     intact[list] = read.usable;
-    kept[list] = read.kept;
-    damaged += read.kept.length;
+    damagedRecords[list] = read.damaged;
+    damaged += read.damaged.length;
     same = same && read.usable === dataset[list];
   }
   return {
     intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
     damaged,
-    kept: kept as SetAside['kept'],
+    damagedRecords: damagedRecords as SetAside['damagedRecords'],
   };
 }
 
@@ -172,10 +172,10 @@ export function rejoinDamaged(
 ): Dataset {
   const rejoined: { [list in RecordList]?: readonly unknown[] } = {};
   for (const list of RECORD_LISTS) {
-    const kept = aside.kept[list];
-    if (kept.length === 0 || replaced.includes(list)) continue;
+    const damaged = aside.damagedRecords[list];
+    if (damaged.length === 0 || replaced.includes(list)) continue;
     const records: unknown[] = [...edited[list]];
-    for (const { at, record } of kept) records.splice(Math.min(at, records.length), 0, record);
+    for (const { at, record } of damaged) records.splice(Math.min(at, records.length), 0, record);
     rejoined[list] = records;
   }
   return Object.keys(rejoined).length === 0 ? edited : ({ ...edited, ...rejoined } as Dataset);

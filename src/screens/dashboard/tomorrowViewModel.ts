@@ -1,12 +1,7 @@
 // The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
 import type { AgendaRow, DashboardTone } from './viewModel';
 import { dutyTone, examRow, uniformRow } from './viewModel';
-import {
-  shiftLabel,
-  tomorrowComesFirst,
-  type DashboardSummary,
-  type Duty,
-} from '../../model';
+import { shiftLabel, tomorrowComesFirst, type DashboardSummary, type Duty } from '../../model';
 
 /** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
 export type TomorrowSection = {
