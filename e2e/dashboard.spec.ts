@@ -5,12 +5,13 @@ import {
   button,
   dialog,
   expect,
-  freezeClock,
   seedDocument,
   sheetSettled,
   storedDocument,
   test,
 } from './support';
+import { openWithDemo } from './places';
+import { start } from './walk';
 
 type StoredDocument = {
   user: { fullName: string };
@@ -19,16 +20,10 @@ type StoredDocument = {
   exams: unknown[];
 };
 
-async function openDashboard(page: Page) {
-  await freezeClock(page);
-  await page.goto('/');
-  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
-}
-
 const gear = (page: Page) => button(page, 'Pengaturan');
 
 test('a first start shows an empty day and stores a new document', async ({ page }) => {
-  await openDashboard(page);
+  await start(page);
 
   await expect(page.getByRole('heading', { name: 'Selamat pagi' })).toBeVisible();
   await expect(page.getByText('Siswa · 10 Nov 2026')).toBeVisible();
@@ -50,12 +45,7 @@ test('a first start shows an empty day and stores a new document', async ({ page
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the dashboard and its settings in the ${colorScheme} scheme`, async ({ page }) => {
-    await page.emulateMedia({ colorScheme });
-    await openDashboard(page);
-    await gear(page).click();
-    await page.getByRole('button', { name: 'Muat data contoh' }).click();
-    await dialog(page).getByRole('button', { name: 'Muat' }).click();
-    await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeHidden();
+    await openWithDemo(page, colorScheme);
     await page.screenshot({ path: `test-results/dashboard-${colorScheme}.png`, fullPage: true });
 
     await gear(page).click();

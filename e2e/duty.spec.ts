@@ -1,11 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { dialog, expect, freezeClock, seedDocument, test } from './support';
-
-async function openDuties(page: Page) {
-  await page.getByRole('tab', { name: 'Jadwal piket' }).click();
-  await expect(page.getByRole('heading', { name: 'Piket', exact: true })).toBeVisible();
-}
+import { openTab } from './walk';
 
 const WEEK = {
   user: {
@@ -42,7 +36,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await freezeClock(page);
     await seedDocument(page, WEEK);
     await page.goto('/');
-    await openDuties(page);
+    await openTab(page, 'duty');
     await expect(page.getByText('4 jadwal tersimpan')).toBeVisible();
     await page.screenshot({ path: `test-results/duty-${colorScheme}.png`, fullPage: true });
 

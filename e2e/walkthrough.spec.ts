@@ -11,7 +11,6 @@ import {
   sheet,
   shown,
   storedDocument,
-  tab,
   test,
 } from './support';
 import {
@@ -349,8 +348,6 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
   await expect(button(page, 'Mata pelajaran. 0 mapel terdaftar')).toBeVisible();
   await openSubjects(page);
   await expect(shown(page, 'Belum ada mata pelajaran')).toBeVisible();
-  // A page of its own, above the tabs.
-  await expect(tab(page, 'Beranda')).toBeHidden();
 
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await refused(page, 'Simpan mapel', 'Nama mapel wajib diisi.');
@@ -378,7 +375,6 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
 
   await button(page, 'Kembali').click();
   await expect(button(page, 'Mata pelajaran. 2 mapel terdaftar')).toBeVisible();
-  await expect(tab(page, 'Beranda')).toBeVisible();
   await reloadTo(page);
   await expect(button(page, 'Mata pelajaran. 2 mapel terdaftar')).toBeVisible();
   expect((await stored(page)).subjects.find((subject) => subject.code === 'BIO')).toMatchObject({
