@@ -10,6 +10,8 @@ export {
 export { buildOfflineDashboard } from './dashboard';
 export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
+/** @public daysBetween: the date functions are named together for every reader. */
+export { daysBetween } from './dates';
 export {
   addDaysKey,
   countdownLabel,

@@ -12,7 +12,7 @@ import {
 } from './parts';
 import { writeParts, writeWhole, type StoredPart } from './partWriter';
 
-export const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
+const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
 
 const INDEX_START = `{"${PARTS_FORMAT}":`;
 

@@ -27,7 +27,7 @@ import type { PartText } from './partWriter';
 
 export const PARTS_FORMAT = 'morvela.parts';
 
-export const SPLIT_LISTS = ['duties', 'homework', 'exams'] as const;
+const SPLIT_LISTS = ['duties', 'homework', 'exams'] as const;
 export type SplitList = (typeof SPLIT_LISTS)[number];
 
 export type PartRecords = {
