@@ -146,16 +146,16 @@ export function setAsideDamaged(dataset: Dataset): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
   const damagedRecords: { [list in RecordList]?: DamagedRecords } = {};
   let damaged = 0;
-  let same = true;
+  let everyListAsStored = true;
   for (const list of RECORD_LISTS) {
     const read = readList<unknown>(dataset[list], list);
     intact[list] = read.usable;
     damagedRecords[list] = read.damaged;
     damaged += read.damaged.length;
-    same = same && read.usable === dataset[list];
+    everyListAsStored = everyListAsStored && read.usable === dataset[list];
   }
   return {
-    intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
+    intact: everyListAsStored ? dataset : ({ ...dataset, ...intact } as Dataset),
     damaged,
     damagedRecords: damagedRecords as SetAside['damagedRecords'],
   };
