@@ -7,6 +7,7 @@ export {
   backupSummary,
   type Backup,
 } from './backup';
+export { firstClash, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
 export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
