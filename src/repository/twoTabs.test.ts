@@ -1,12 +1,12 @@
 import type { Dataset } from '../model';
 import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from '../storage';
 import {
-  createDeviceStore,
+  createFakeKeyValueStore,
   createSharedTurns,
   documentWith,
   freezeClock,
   schoolYears,
-  type DeviceStore,
+  type FakeKeyValueStore,
   type DeviceStoreKind,
 } from '../testing';
 import { createRepository } from './repository';
@@ -32,7 +32,7 @@ function callingAt(store: KeyValueStore, at: number, then: () => void): KeyValue
 
 const ANDROID_MAX = 2 * 1024 * 1024;
 
-function tabsOver(store: DeviceStore, locked: boolean) {
+function tabsOver(store: FakeKeyValueStore, locked: boolean) {
   const turns = locked ? createSharedTurns() : undefined;
   const open = (wrap: (view: KeyValueStore) => KeyValueStore = (view) => view) => {
     const { store: view, watch } = store.tab();
@@ -58,7 +58,7 @@ const titlesIn = (document: Dataset | undefined) =>
   new Set(document?.homework.map((item) => item.title));
 
 /** What the next start of the app finds. */
-const nextStart = (store: DeviceStore) =>
+const nextStart = (store: FakeKeyValueStore) =>
   createOfflineStorage(store.restarted(), { watch: () => () => {} }).load();
 
 beforeEach(() => freezeClock());
@@ -74,7 +74,7 @@ describe.each<[DeviceStoreKind, string, Dataset]>([
 ])('on a store like %s’s, over %s', (kind, _document, document) => {
   test('two tabs saving at once, the second starting at every step of the first, lose nothing', async () => {
     for (let at = 1; ; at += 1) {
-      const store = createDeviceStore(kind);
+      const store = createFakeKeyValueStore({}, { device: kind });
       await createOfflineStorage(store, { watch: () => () => {} }).save(document);
       const open = tabsOver(store, true);
       let second: Promise<unknown> | undefined;
@@ -96,7 +96,7 @@ describe.each<[DeviceStoreKind, string, Dataset]>([
 });
 
 test('a tab hears of the other tab’s split document, shows it, and its own change keeps it', async () => {
-  const store = createDeviceStore('chromium');
+  const store = createFakeKeyValueStore({}, { device: 'chromium' });
   await createOfflineStorage(store, { watch: () => () => {} }).save(split);
   const open = tabsOver(store, true);
   const a = open();
@@ -119,7 +119,7 @@ test('a tab hears of the other tab’s split document, shows it, and its own cha
 });
 
 test('without the browser’s locks, changes in turns still all land', async () => {
-  const store = createDeviceStore('chromium');
+  const store = createFakeKeyValueStore({}, { device: 'chromium' });
   await createOfflineStorage(store, { watch: () => () => {} }).save(split);
   const open = tabsOver(store, false);
   const a = open();

@@ -13,12 +13,12 @@ import {
 import { DATASET_KEY } from '../../storage';
 import {
   aDuty,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderApp,
   storedDocument,
   thawClock,
-  type MemoryStore,
+  type FakeKeyValueStore,
   watchAlerts,
 } from '../../testing';
 import { lightTheme } from '../../ui/theme';
@@ -33,10 +33,10 @@ afterEach(() => {
   thawClock();
 });
 
-const stored = (document: Dataset): MemoryStore =>
-  createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
+const stored = (document: Dataset): FakeKeyValueStore =>
+  createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) });
 
-async function renderDashboard(kv: MemoryStore = stored(createDemoDataset(NOW))) {
+async function renderDashboard(kv: FakeKeyValueStore = stored(createDemoDataset(NOW))) {
   freezeClock(NOW);
   const view = renderApp({ kv, theme: lightTheme });
   await screen.findByText(/ · \d+ Nov 2026$/);
@@ -62,7 +62,7 @@ describe('before the first load', () => {
     ['09:00', new Date(2026, 10, 10, 9, 0), 'Selamat pagi'],
     ['19:30', new Date(2026, 10, 10, 19, 30), 'Selamat malam'],
   ])('at %s it greets for the hour and shows the fallbacks', async (_hour, at, greeting) => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     const finish = kv.holdReads();
     freezeClock(at);
     renderApp({ kv, theme: lightTheme });
@@ -85,7 +85,7 @@ describe('before the first load', () => {
   });
 
   test('a failed load shows its message above the fallbacks', async () => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     kv.failWith('getItem', 'Penyimpanan tidak terbaca');
     freezeClock(NOW);
     renderApp({ kv, theme: lightTheme });
@@ -311,7 +311,7 @@ describe('the settings sheet', () => {
   });
 
   test('"Muat data contoh" asks first, then replaces everything with the demo', async () => {
-    const { kv, user } = await renderDashboard(createMemoryStore());
+    const { kv, user } = await renderDashboard(createFakeKeyValueStore());
     expect(screen.getByText('Siswa · 10 Nov 2026')).toBeOnTheScreen();
 
     await user.press(gear());

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { createEmptyDataset, type Dataset, type Duty } from '../../model';
 import {
   aDuty,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderWithProviders,
   storedDocument,
   storeHolding,
   thawClock,
-  type MemoryStore,
+  type FakeKeyValueStore,
   watchAlerts,
 } from '../../testing';
 import { DATASET_KEY } from '../../storage';
@@ -51,8 +51,8 @@ afterEach(() => {
   thawClock();
 });
 
-async function renderDuties(document: Dataset = DOCUMENT, kv?: MemoryStore) {
-  const store = kv ?? createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
+async function renderDuties(document: Dataset = DOCUMENT, kv?: FakeKeyValueStore) {
+  const store = kv ?? createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) });
   const view = renderWithProviders(<DutyScreen />, { kv: store, theme: lightTheme });
   if (document.duties.length > 0) await screen.findAllByRole('button', { name: /Shift/ });
   else await screen.findByText('Belum ada jadwal piket');
@@ -141,7 +141,7 @@ describe('the duty list', () => {
   });
 
   test('while the first load runs, neither the empty notice nor rows show', async () => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     const finish = kv.holdReads();
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
@@ -152,7 +152,7 @@ describe('the duty list', () => {
   });
 
   test('a failed first load shows its message, the empty notice, and a form without a name', async () => {
-    const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
+    const kv = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
     kv.failWith('getItem', 'Penyimpanan tidak terbaca');
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
@@ -337,9 +337,9 @@ describe('"Tandai selesai"', () => {
   });
 
   test('a completion that fails after a good save keeps the save and the sheet', async () => {
-    const base = createMemoryStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
+    const base = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
     let writesLeft = Infinity;
-    const kv: MemoryStore = {
+    const kv: FakeKeyValueStore = {
       ...base,
       setItem: async (key, value) => {
         writesLeft -= 1;

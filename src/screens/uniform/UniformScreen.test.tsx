@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../../model';
 import { DATASET_KEY } from '../../storage';
 import {
-  createMemoryStore,
+  createFakeKeyValueStore,
   findRow,
   freezeClock,
   queryButton,
@@ -87,7 +87,7 @@ describe('UniformScreen sections', () => {
 
   test('without plans only the empty notice shows, also before the first refresh ends', async () => {
     freezeClock(TUESDAY);
-    const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(withPlans()) });
+    const kv = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(withPlans()) });
     const finishRead = kv.holdReads();
     renderWithProviders(<UniformScreen />, { kv });
 
