@@ -1,5 +1,5 @@
 import type { Dataset } from '../model';
-import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from '../storage';
+import { createOfflineStorage, DATASET_KEY } from '../storage';
 import {
   createFakeKeyValueStore,
   createSharedTurns,
@@ -8,6 +8,7 @@ import {
   schoolYears,
   type FakeKeyValueStore,
   type DeviceStoreKind,
+  type TabOptions,
 } from '../testing';
 import { createRepository } from './repository';
 
@@ -15,28 +16,13 @@ import { createRepository } from './repository';
 // change takes the document as stored at that moment, so neither tab's change is lost whenever
 // the other's starts.
 
-/** `store`, calling `then` once just before its `at`-th operation. */
-function callingAt(store: KeyValueStore, at: number, then: () => void): KeyValueStore {
-  let count = 0;
-  const step = () => {
-    count += 1;
-    if (count === at) then();
-  };
-  return {
-    getItem: (key) => (step(), store.getItem(key)),
-    setItem: (key, value) => (step(), store.setItem(key, value)),
-    removeItem: (key) => (step(), store.removeItem(key)),
-    getAllKeys: store.getAllKeys,
-  };
-}
-
 const ANDROID_MAX = 2 * 1024 * 1024;
 
 function tabsOver(store: FakeKeyValueStore, locked: boolean) {
   const turns = locked ? createSharedTurns() : undefined;
-  const open = (wrap: (view: KeyValueStore) => KeyValueStore = (view) => view) => {
-    const { store: view, watch } = store.tab();
-    const storage = createOfflineStorage(wrap(view), {
+  const open = (options?: TabOptions) => {
+    const { store: view, watch } = store.tab(options);
+    const storage = createOfflineStorage(view, {
       maxBytes: store.kind === 'android' ? ANDROID_MAX : undefined,
       watch,
       shared: true,
@@ -79,11 +65,11 @@ describe.each<[DeviceStoreKind, string, Dataset]>([
       const open = tabsOver(store, true);
       let second: Promise<unknown> | undefined;
       const b = open();
-      const a = open((view) =>
-        callingAt(view, at, () => {
-          second = b.repository.saveHomework(homework(`B ${at}`), undefined);
-        }),
-      );
+      const a = open({
+        beforeCall: (count) => {
+          if (count === at) second = b.repository.saveHomework(homework(`B ${at}`), undefined);
+        },
+      });
       await Promise.all([a.repository.homework(), b.repository.homework()]);
       await a.repository.saveHomework(homework(`A ${at}`), undefined);
       // The first tab's load and change are done before its `at`-th step: every step was tried.

@@ -30,7 +30,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** A store holding `text` as the document, or nothing. */
 const storeWith = (text?: string): FakeKeyValueStore =>
-  createFakeKeyValueStore(text === undefined ? {} : { [DATASET_KEY]: text });
+  createFakeKeyValueStore(text === undefined ? {} : { [DATASET_KEY]: text }, { record: true });
 
 /**
  * The store's calls as these tests read them: each operation, "… copy" for the kept copies'

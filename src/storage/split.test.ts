@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { Dataset } from '../model';
-import { createFakeKeyValueStore, schoolYears, type FakeKeyValueStore, type DeviceStoreKind } from '../testing';
+import {
+  createFakeKeyValueStore,
+  schoolYears,
+  type FakeKeyValueStore,
+  type DeviceStoreKind,
+} from '../testing';
 import { PART_BYTES, SPLIT_BYTES } from './documentIo';
 import { schoolYearOf } from './parts';
 import {
@@ -169,14 +174,18 @@ test('an index written with the version before it reads that one when a newer pa
 });
 
 test('an older document stored whole is split when it is first loaded', async () => {
-  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(ten)]]), { device: 'chromium' });
+  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(ten)]]), {
+    device: 'chromium',
+  });
   await expect(storageOver(store).load()).resolves.toEqual(ten);
   expect(store.entries().size).toBe(11);
   await expect(reloaded(store)).resolves.toEqual(ten);
 });
 
 test('twenty years stored whole in a browser, with no room for parts beside, still load and change', async () => {
-  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(twenty)]]), { device: 'chromium' });
+  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(twenty)]]), {
+    device: 'chromium',
+  });
   const storage = storageOver(store);
   await expect(storage.load()).resolves.toEqual(twenty);
   const changed = retitled(twenty, 'hw-2015-5');

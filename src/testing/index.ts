@@ -9,7 +9,7 @@ export {
   storeHolding,
   type DeviceStoreKind,
   type FakeKeyValueStore,
-  type LoggedCall,
+  type TabOptions,
 } from './keyValueStore';
 export { fakePhone, type FakePhone } from './phoneModules';
 export { aDuty, aHomework, anExam, documentWith } from './records';

@@ -1,4 +1,4 @@
-// The one key-value store in memory for every layer's tests (and the benchmarks' data). It can
+// The one key-value store in memory for every layer's tests and the benchmarks' data. It can
 // be given the limits of a real device store, fail, hold or slow its operations on demand, stop
 // after a number of writes (as when the app is ended in the middle of one), log every call, and
 // be opened as a second tab that hears of the other tab's writes as a browser tells it.
@@ -22,6 +22,8 @@ export type FakeStoreOptions = {
    * is refused as a full browser store refuses it. A device's own limit when not given.
    */
   readonly quota?: number;
+  /** Keeps `log`; off by default, as the log holds on to the text of every write. */
+  readonly record?: boolean;
 };
 
 /** One entry of the log: an operation as it was asked for, or a write once its text is stored. */
@@ -49,7 +51,10 @@ export type FakeKeyValueStore = KeyValueStore & {
   readonly entries: () => ReadonlyMap<string, string>;
   /** Every operation so far, e.g. "setItem". */
   readonly calls: Operation[];
-  /** Every operation so far with its key, and every write again once stored; a test may empty it. */
+  /**
+   * With `record`, every operation so far with its key, and every write again once stored; a
+   * test may empty it.
+   */
   readonly log: LoggedCall[];
   /** Writes and removals so far, as "set key" and "remove key"; a test may empty it. */
   readonly changes: string[];
@@ -145,7 +150,7 @@ export function createFakeKeyValueStore(
   /** Logs a call and throws a standing failure; gives the one-shot failure it is to end with. */
   const enter = (call: LoggedCall): Error | undefined => {
     calls.push(call.operation);
-    log.push(call);
+    if (options.record) log.push(call);
     const standing = failing.get(call.operation);
     if (standing && (standing.key === undefined || standing.key === call.key)) {
       throw new Error(standing.message);
@@ -197,7 +202,7 @@ export function createFakeKeyValueStore(
         }
         change(`set ${key}`);
         texts.set(key, value);
-        log.push({ operation: 'setItem', key, value, stored: true });
+        if (options.record) log.push({ operation: 'setItem', key, value, stored: true });
         tell(tab, key, value);
       },
       removeItem: async (key) => {

@@ -337,19 +337,10 @@ describe('"Tandai selesai"', () => {
   });
 
   test('a completion that fails after a good save keeps the save and the sheet', async () => {
-    const base = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
-    let writesLeft = Infinity;
-    const kv: FakeKeyValueStore = {
-      ...base,
-      setItem: async (key, value) => {
-        writesLeft -= 1;
-        if (writesLeft < 0) throw new Error('Disk penuh');
-        return base.setItem(key, value);
-      },
-    };
+    const kv = storeHolding(DOCUMENT);
     const { user } = await renderDuties(DOCUMENT, kv);
     // The save's write goes through, the completion's is refused.
-    writesLeft = 1;
+    kv.stopAfter(1, 'Disk penuh');
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
     await user.clear(field('Catatan (opsional)'));
@@ -361,7 +352,7 @@ describe('"Tandai selesai"', () => {
       message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(base)?.duties[0]).toMatchObject({
+    expect(storedDocument(kv)?.duties[0]).toMatchObject({
       notes: 'Siram tanaman',
       completedAt: null,
     });
