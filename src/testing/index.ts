@@ -5,7 +5,6 @@ export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
 export {
   createFakeKeyValueStore,
   createSharedTurns,
-  storedDocument,
   storeHolding,
   type DeviceStoreKind,
   type FakeKeyValueStore,

@@ -278,11 +278,6 @@ export function createFakeKeyValueStore(
 export const storeHolding = (dataset: Dataset): FakeKeyValueStore =>
   createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(dataset) });
 
-/** The document a store holds, parsed, or null. */
-export function storedDocument(kv: FakeKeyValueStore): Dataset | null {
-  return kv.document();
-}
-
 /** Turns taken one after another, as the browser's locks give them to the tabs of one origin. */
 export function createSharedTurns(): Exclusive {
   let last: Promise<unknown> = Promise.resolve();

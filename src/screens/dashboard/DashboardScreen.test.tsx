@@ -16,7 +16,6 @@ import {
   createFakeKeyValueStore,
   freezeClock,
   renderApp,
-  storedDocument,
   thawClock,
   type FakeKeyValueStore,
   watchAlerts,
@@ -264,7 +263,7 @@ describe('the settings sheet', () => {
 
     expect(await screen.findByText('Rani Sutedja · 10 Nov 2026')).toBeOnTheScreen();
     expect(settingsOpen()).toBe(false);
-    expect(storedDocument(kv)?.user.fullName).toBe('Rani Sutedja');
+    expect(kv.document()?.user.fullName).toBe('Rani Sutedja');
   });
 
   test('a blank name is refused; the sheet keeps it, and opens again with the stored name', async () => {
@@ -287,7 +286,7 @@ describe('the settings sheet', () => {
     await user.press(button('Tutup'));
     await user.press(gear());
     expect(screen.getByLabelText('Nama siswa')).toHaveDisplayValue('Nelka Pomaruti');
-    expect(storedDocument(kv)?.user.fullName).toBe('Nelka Pomaruti');
+    expect(kv.document()?.user.fullName).toBe('Nelka Pomaruti');
   });
 
   test('a second press while the name is saved does nothing', async () => {
@@ -327,14 +326,14 @@ describe('the settings sheet', () => {
 
     await answerAlert('Batal');
     expect(settingsOpen()).toBe(true);
-    expect(storedDocument(kv)?.duties).toEqual([]);
+    expect(kv.document()?.duties).toEqual([]);
 
     await user.press(button('Muat data contoh'));
     await answerAlert('Muat');
     expect(await screen.findByText('Nelka Pomaruti · 10 Nov 2026')).toBeOnTheScreen();
     expect(settingsOpen()).toBe(false);
     expect(button('PR: 3. 1 terlambat')).toBeOnTheScreen();
-    expect(storedDocument(kv)).toMatchObject({
+    expect(kv.document()).toMatchObject({
       user: { fullName: 'Nelka Pomaruti' },
       duties: [{ id: 'duty-yesterday' }, { id: 'duty-today' }, { id: 'duty-tomorrow' }],
     });
@@ -356,7 +355,7 @@ describe('the settings sheet', () => {
 
     await answerAlert('Batal');
     expect(settingsOpen()).toBe(true);
-    expect(storedDocument(kv)?.duties).toHaveLength(3);
+    expect(kv.document()?.duties).toHaveLength(3);
 
     await user.press(button('Kosongkan semua data'));
     await answerAlert('Kosongkan');
@@ -366,14 +365,14 @@ describe('the settings sheet', () => {
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();
     expect(button('Batik. Seragam hari ini')).toBeOnTheScreen();
     expect(screen.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeOnTheScreen();
-    expect(storedDocument(kv)).toMatchObject({
+    expect(kv.document()).toMatchObject({
       user: { fullName: 'Nelka Pomaruti' },
       duties: [],
       homework: [],
       exams: [],
       subjects: [],
     });
-    expect(storedDocument(kv)?.uniformPlans).toHaveLength(5);
+    expect(kv.document()?.uniformPlans).toHaveLength(5);
   });
 
   test.each([

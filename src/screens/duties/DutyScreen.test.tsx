@@ -7,7 +7,6 @@ import {
   createFakeKeyValueStore,
   freezeClock,
   renderWithProviders,
-  storedDocument,
   storeHolding,
   thawClock,
   type FakeKeyValueStore,
@@ -190,7 +189,7 @@ describe('adding and editing', () => {
     ).toBeOnTheScreen();
     expect(sheetTitle('Piket baru')).toBeNull();
     expect(screen.getByText('5 jadwal tersimpan')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties.at(-1)).toMatchObject({
+    expect(kv.document()?.duties.at(-1)).toMatchObject({
       date: '2026-11-10',
       shift: 'AFTERNOON',
       assignedStudentName: 'Nelka Pomaruti',
@@ -215,7 +214,7 @@ describe('adding and editing', () => {
 
     expect(await screen.findByText('BESOK')).toBeOnTheScreen();
     expect(sheetTitle('Ubah piket')).toBeNull();
-    const stored = storedDocument(kv)?.duties ?? [];
+    const stored = kv.document()?.duties ?? [];
     expect(stored.map((entry) => entry.id)).toEqual([
       'duty-past',
       'duty-next',
@@ -266,7 +265,7 @@ describe('a save under way', () => {
     await act(async () => release());
     expect(await screen.findByText('5 jadwal tersimpan')).toBeOnTheScreen();
     expect(kv.writes() - writesBefore).toBe(1);
-    expect(storedDocument(kv)?.duties).toHaveLength(5);
+    expect(kv.document()?.duties).toHaveLength(5);
   });
 });
 
@@ -296,7 +295,7 @@ describe('"Tandai selesai"', () => {
       }),
     ).toBeOnTheScreen();
     expect(sheetTitle('Ubah piket')).toBeNull();
-    expect(storedDocument(kv)?.duties[3]?.completedAt).toBeNull();
+    expect(kv.document()?.duties[3]?.completedAt).toBeNull();
     expect(store.getState().undo.offer?.text).toBe('Piket ditandai belum selesai');
   });
 
@@ -316,7 +315,7 @@ describe('"Tandai selesai"', () => {
     expect(sheetTitle('Ubah piket')).toBeNull();
     // Friday of next week.
     expect(screen.getByText('MINGGU DEPAN')).toBeOnTheScreen();
-    const stored = storedDocument(kv)?.duties[0];
+    const stored = kv.document()?.duties[0];
     expect(stored?.date).toBe('2026-11-20');
     expect(stored?.completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(alerts()).toEqual([]);
@@ -333,7 +332,7 @@ describe('"Tandai selesai"', () => {
       message: 'Nama siswa wajib diisi.',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties[2]?.completedAt).toBeNull();
+    expect(kv.document()?.duties[2]?.completedAt).toBeNull();
   });
 
   test('a completion that fails after a good save keeps the save and the sheet', async () => {
@@ -352,7 +351,7 @@ describe('"Tandai selesai"', () => {
       message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties[0]).toMatchObject({
+    expect(kv.document()?.duties[0]).toMatchObject({
       notes: 'Siram tanaman',
       completedAt: null,
     });
