@@ -177,10 +177,10 @@ describe('after a refusal', () => {
     // A store that refuses any text over its room, as a full browser storage does.
     const kv = createFakeKeyValueStore(
       { [DATASET_KEY]: JSON.stringify(documentWith({})) },
-      { quota: 5_000 },
+      { quota: 2_000 },
     );
     const { store, data } = setup(kv);
-    const huge = { ...DUTY, notes: 'x'.repeat(6_000) };
+    const huge = { ...DUTY, notes: 'x'.repeat(1_900) };
     await expect(store.dispatch(saveDuty({ input: huge })).unwrap()).rejects.toMatchObject({
       code: 'storage/full',
     });

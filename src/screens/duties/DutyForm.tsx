@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { defaultRepeatUntil, todayKey, type DerivedDuty } from '../../model';
+import { defaultRepeatUntil, TEXT_LIMITS, todayKey, type DerivedDuty } from '../../model';
 import type { DutyInput } from '../../state';
 import { SegmentedControl, TextField, Toggle } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
@@ -100,11 +100,13 @@ export function DutyForm({ form, creating }: DutyFormProps) {
       />
       <TextField
         label="Nama siswa"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nama yang bertugas"
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: sapu dan pel lantai"
         {...form.field('notes')}
       />
