@@ -164,8 +164,8 @@ function Message({ id, text }: { readonly id: string; readonly text: string }) {
   return (
     <ScrollView
       style={styles.messageScroll}
-      // Not `false` while it does not scroll: that would make it focusable from code, and the
-      // modal's focus trap, going round, would land on it.
+      // Not focusable at all (not even by script) while it does not scroll: the dialog's focus
+      // trap moves to the first element that takes the focus, which must be a button then.
       focusable={scrolls ? true : undefined}
       onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}

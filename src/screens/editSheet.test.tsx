@@ -11,7 +11,6 @@ import {
   renderWithProviders,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   TUESDAY_MORNING,
   watchAlerts,
 } from '../testing';
@@ -48,7 +47,7 @@ async function openSubjects(): Promise<RenderedApp> {
 type Collection = 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans';
 
 const storedIds = (app: RenderedApp, collection: Collection) =>
-  (storedDocument(app.kv) as Dataset)[collection].map((record) => record.id);
+  (app.kv.document() as Dataset)[collection].map((record) => record.id);
 
 const field = (label: string) => screen.getByLabelText(label);
 
@@ -322,7 +321,7 @@ describe('a date field', () => {
       expect(
         await screen.findByRole('button', { name: /^Rangkuman bab 3\..*Jumat, 13 Nov 2026$/ }),
       ).toBeOnTheScreen();
-      const saved = (storedDocument(app.kv) as Dataset).homework.find(
+      const saved = (app.kv.document() as Dataset).homework.find(
         (homework) => homework.title === 'Rangkuman bab 3',
       );
       expect(saved && dueDay(saved)).toBe('2026-11-13');

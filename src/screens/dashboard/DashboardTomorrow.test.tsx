@@ -6,7 +6,7 @@ import {
   aDuty,
   aHomework,
   anExam,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderApp,
   tabButton,
@@ -51,7 +51,7 @@ const alike: Dataset = {
 async function dashboardAt(at: Date, document: Dataset = alike) {
   freezeClock(at);
   const view = renderApp({
-    kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+    kv: createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }),
     theme: lightTheme,
   });
   await screen.findByText(/ · \d+ Nov 2026$/);
@@ -125,7 +125,7 @@ describe('an open dashboard follows the clock', () => {
   async function leftOpenAt(at: Date, document: Dataset) {
     jest.useFakeTimers({ now: at, advanceTimers: true });
     renderApp({
-      kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+      kv: createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }),
       theme: lightTheme,
     });
     await screen.findByText(/ · \d+ Nov 2026$/);

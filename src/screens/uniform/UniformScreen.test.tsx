@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { createDemoDataset, createEmptyDataset, type Dataset, type UniformPlan } from '../../model';
 import { DATASET_KEY } from '../../storage';
 import {
-  createMemoryStore,
+  createFakeKeyValueStore,
   findRow,
   freezeClock,
   queryButton,
@@ -12,7 +12,6 @@ import {
   renderWithProviders,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   watchAlerts,
 } from '../../testing';
 import { UniformScreen } from './UniformScreen';
@@ -87,7 +86,7 @@ describe('UniformScreen sections', () => {
 
   test('without plans only the empty notice shows, also before the first refresh ends', async () => {
     freezeClock(TUESDAY);
-    const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(withPlans()) });
+    const kv = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(withPlans()) });
     const finishRead = kv.holdReads();
     renderWithProviders(<UniformScreen />, { kv });
 
@@ -145,7 +144,7 @@ describe('UniformScreen add button', () => {
     });
     expect(sheetTitle('Tambah seragam')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nama seragam')).toHaveDisplayValue('Batik');
-    expect(storedDocument(kv)?.uniformPlans).toHaveLength(7);
+    expect(kv.document()?.uniformPlans).toHaveLength(7);
   });
 });
 
@@ -162,7 +161,7 @@ describe('UniformScreen changes', () => {
     expect(today).toHaveProp('accessibilityHint', 'Mengubah seragam hari ini');
     expect(screen.queryByText('Belum diatur untuk hari ini')).toBeNull();
     expect(screen.getByText('Kacu dan topi')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.uniformPlans.at(-1)).toMatchObject({
+    expect(kv.document()?.uniformPlans.at(-1)).toMatchObject({
       dayOfWeek: 6,
       label: 'Pramuka',
       detail: 'Kacu dan topi',
@@ -177,7 +176,7 @@ describe('UniformScreen changes', () => {
     expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal seragam?', message: 'Minggu' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum diatur untuk hari ini')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.uniformPlans.map((each) => each.dayOfWeek)).toEqual([1, 2, 3, 4, 5]);
+    expect(kv.document()?.uniformPlans.map((each) => each.dayOfWeek)).toEqual([1, 2, 3, 4, 5]);
   });
 
   test('while saving the button reads "Menyimpan…" and takes no second press', async () => {
