@@ -40,7 +40,6 @@ export {
   type SetAside,
 } from './intact';
 export {
-  defaultRepeatUntil,
   endAfter,
   MAX_WEEKLY_TURNS,
   minutesOf,
@@ -49,9 +48,19 @@ export {
   quickDays,
   realDateKey,
   timeOfMinutes,
-  weeklyDates,
   weeklyTurnCount,
 } from './entry';
+export {
+  insideAny,
+  nextWeekday,
+  semesterEnd,
+  SERIES_WEEKDAYS,
+  seriesLabel,
+  seriesTurns,
+  weekdayOf,
+  type DayRange,
+  type SeriesTurns,
+} from './series';
 export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_REMINDER_SETTINGS,

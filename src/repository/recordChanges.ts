@@ -1,6 +1,13 @@
-import { withoutControls } from '../model';
+import { formatDateKey, withoutControls, type DayRange } from '../model';
 import type { Changes } from './changes';
-import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
+import {
+  completeDuty,
+  removeDuty,
+  removeDutyTurns,
+  saveDuty,
+  saveDutyTurns,
+  saveWeeklyDuties,
+} from './duties';
 import { publishExam, removeExam, saveExam } from './exams';
 import { completeHomework, removeHomework, saveHomework } from './homework';
 import {
@@ -16,11 +23,20 @@ import type { Repository } from './types';
 
 // The changes of each kind of record. Removals, a duty's completion and clearing can be undone.
 
-export function dutyChanges({
-  change,
-  changeWithoutResult,
-  foundAgain,
-}: Changes): Pick<Repository, 'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'removeDuty'> {
+// The days the school is closed, which a weekly duty leaves out; the document holds none yet.
+const NO_DAYS_OFF: readonly DayRange[] = [];
+
+type DutyChanges = Pick<
+  Repository,
+  | 'saveDuty'
+  | 'saveWeeklyDuties'
+  | 'saveDutyTurns'
+  | 'completeDuty'
+  | 'removeDuty'
+  | 'removeDutyTurns'
+>;
+
+export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes): DutyChanges {
   return {
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) =>
@@ -28,13 +44,27 @@ export function dutyChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    saveWeeklyDuties: async (input, until) => {
+    saveWeeklyDuties: async (input, { dayOfWeek, until }) => {
+      const today = formatDateKey(new Date());
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
+        saveWeeklyDuties(
+          loaded,
+          withoutControlCharacters(input),
+          { dayOfWeek, until: withoutControls(until) },
+          today,
+          NO_DAYS_OFF,
+        ),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
+    },
+    saveDutyTurns: async (input, id, scope) => {
+      const { document, value } = await change(
+        (loaded) => saveDutyTurns(loaded, withoutControlCharacters(input), id, scope),
+        true,
+      );
+      return foundAgain(document, value.id, (derived) => derived.duties);
     },
     completeDuty: async (id) => {
       const { document, value } = await change(
@@ -44,6 +74,8 @@ export function dutyChanges({
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
+    removeDutyTurns: (id, scope) =>
+      changeWithoutResult((loaded) => removeDutyTurns(loaded, id, scope), true),
   };
 }
 

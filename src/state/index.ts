@@ -1,6 +1,7 @@
 export type * from './types';
 export type {
   DutyInput,
+  DutyScope,
   ExamInput,
   HomeworkInput,
   SubjectInput,
@@ -18,12 +19,14 @@ export {
   publishExam,
   prepareBackup,
   removeDuty,
+  removeDutyTurns,
   removeExam,
   removeHomework,
   removeSubject,
   removeUniformPlan,
   restoreBackup,
   saveDuty,
+  saveDutyTurns,
   saveExam,
   saveHomework,
   saveSubject,
