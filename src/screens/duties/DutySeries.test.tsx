@@ -42,7 +42,7 @@ async function openDuties(document: Dataset = DOCUMENT) {
 }
 
 /** Who does each stored duty, in stored order. */
-const students = (document: Dataset | undefined) =>
+const students = (document: Dataset | null | undefined) =>
   document?.duties.map((duty) => `${duty.id} ${duty.assignedStudentName}`);
 
 describe('a series on the list', () => {
