@@ -51,15 +51,12 @@ export {
   weeklyTurnCount,
 } from './entry';
 export {
-  insideAny,
   nextWeekday,
   semesterEnd,
   SERIES_WEEKDAYS,
   seriesLabel,
   seriesTurns,
-  weekdayOf,
   type DayRange,
-  type SeriesTurns,
 } from './series';
 export { suggestSubjects } from './suggestions';
 export {

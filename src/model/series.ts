@@ -17,7 +17,7 @@ export const SERIES_WEEKDAYS = [
 ] as const;
 
 /** The weekday (0 Sunday … 6 Saturday) of a day key. */
-export const weekdayOf = (key: DateKey): number => parseDateKey(key).getDay();
+const weekdayOf = (key: DateKey): number => parseDateKey(key).getDay();
 
 /** "tiap Rabu": how a series' turn names its weekday. */
 export const seriesLabel = (key: DateKey): string => `tiap ${WEEKDAY_NAMES[weekdayOf(key)]}`;
