@@ -10,9 +10,8 @@ type StoredDocument = {
 
 test("on a Saturday the Saturday uniform is added and becomes today's", async ({ page }) => {
   await startWithDemo(page, SATURDAY);
-  await expect(
-    page.getByRole('button', { name: 'Belum diatur. Atur pengingat seragam' }),
-  ).toBeVisible();
+  // No Saturday plan yet: today has no uniform row.
+  await expect(page.getByText('Seragam hari ini')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Pengingat seragam' }).click();
   await expect(page.getByRole('heading', { name: 'Seragam', exact: true })).toBeVisible();
   await expect(page.getByText('Sabtu, 14 Nov 2026 · pengingat harian')).toBeVisible();

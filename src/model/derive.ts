@@ -1,4 +1,4 @@
-import { dueDay } from './records';
+import { dueDay, isCompleted, isSubmitted } from './records';
 import { countdownLabel, daysBetween, formatDateKey } from './dates';
 import type {
   Countdown,
@@ -14,12 +14,9 @@ import type {
   Homework,
 } from './types';
 
-const isDone = (duty: Duty): boolean =>
-  typeof duty.completedAt === 'string' && duty.completedAt !== '';
-
 function deriveDuty(duty: Duty, today: DateKey): DerivedDuty {
   const days = daysBetween(today, duty.date);
-  const done = isDone(duty);
+  const done = isCompleted(duty);
   const status: DutyStatus = done
     ? 'COMPLETED'
     : days < 0
@@ -40,7 +37,7 @@ function deriveDuty(duty: Duty, today: DateKey): DerivedDuty {
 function deriveHomework(homework: Homework, today: DateKey): DerivedHomework {
   // The stored date part is compared as written: no parsing, no time-zone conversion.
   const isLate = dueDay(homework) < today;
-  return { ...homework, isLate, isOverdue: isLate && homework.assignment?.status !== 'SUBMITTED' };
+  return { ...homework, isLate, isOverdue: isLate && !isSubmitted(homework) };
 }
 
 const deriveExam = (exam: Exam, today: DateKey): DerivedExam => ({

@@ -3,7 +3,7 @@
 import { addDaysKey, clockMinutes, daysBetween, formatDateKey, isRealDayKey } from './dates';
 import type { DateKey, TimeOfDay } from './types';
 
-export const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
+const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
 
 export type QuickDayLabel = (typeof QUICK_DAY_LABELS)[number];
 
@@ -53,7 +53,7 @@ export function timeOfMinutes(minutes: number): TimeOfDay {
 }
 
 /** How long a new exam lasts until its end is set by hand. */
-export const EXAM_MINUTES = 90;
+const EXAM_MINUTES = 90;
 
 const LAST_MINUTE = 23 * 60 + 59;
 

@@ -1,5 +1,5 @@
 export type * from './types';
-export { groupByDay } from './agenda';
+export { DUTY_PAST, EXAM_PAST, groupByDay, HOMEWORK_PAST, type PastSections } from './agenda';
 export {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -8,8 +8,10 @@ export {
   type Backup,
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
-export { createEmptyDataset, dueDay, usableUser } from './records';
+export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
+/** @public daysBetween: the date functions are named together for every reader. */
+export { daysBetween } from './dates';
 export {
   addDaysKey,
   countdownLabel,
@@ -31,6 +33,7 @@ export {
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
+export { storedForm } from './storedForm';
 export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
   RECORD_LISTS,
@@ -66,4 +69,4 @@ export {
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export { tomorrowComesFirst } from './tomorrow';
+export { nextClockTurn, tomorrowComesFirst } from './tomorrow';

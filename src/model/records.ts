@@ -1,5 +1,5 @@
 import { isObject } from './json';
-import type { DateKey, Dataset, Homework } from './types';
+import type { DateKey, Dataset, Duty, Homework } from './types';
 
 /** The document of a new installation; fresh lists on every call. */
 export function createEmptyDataset(): Dataset {
@@ -32,3 +32,11 @@ export function dueDay(homework: Pick<Homework, 'dueDate'>): DateKey {
 export function isDueOn(homework: Pick<Homework, 'dueDate'>, day: DateKey): boolean {
   return dueDay(homework) === day;
 }
+
+/** Whether a homework was handed in; an absent assignment or status is not. */
+export const isSubmitted = (homework: Pick<Homework, 'assignment'>): boolean =>
+  homework.assignment?.status === 'SUBMITTED';
+
+/** Whether a duty was done: an absent, null or empty `completedAt` is not. */
+export const isCompleted = (duty: Pick<Duty, 'completedAt'>): boolean =>
+  typeof duty.completedAt === 'string' && duty.completedAt !== '';

@@ -9,8 +9,6 @@ export type TimeOfDay = string;
 /** ISO 8601 in UTC with milliseconds and a trailing "Z", e.g. 2026-11-01T01:00:00.000Z. */
 export type Timestamp = string;
 
-export type Shift = 'MORNING' | 'AFTERNOON';
-
 export type AssignmentStatus = 'PENDING' | 'SUBMITTED';
 
 export type User = {
@@ -43,10 +41,6 @@ export type SubjectRef = {
   /** The subject's stored name when the homework or exam was saved: a snapshot. */
   readonly name: string;
   readonly code: string;
-};
-
-export type Assignment = {
-  readonly status: AssignmentStatus;
 };
 
 export type Homework = {
@@ -175,9 +169,12 @@ export type DashboardSummary = {
   readonly user: DashboardUser;
   readonly detail: {
     readonly duty: DerivedDuty | null;
+    /** The earliest turn after today that is not done yet. */
+    readonly nextDuty: DerivedDuty | null;
     readonly uniform: UniformPlan | null;
     readonly homework: {
       readonly pending: readonly DerivedHomework[];
+      /** How many of `pending` are late: handed-in homework is never late. */
       readonly lateCount: number;
     };
     readonly exam: DerivedExam | null;
@@ -191,11 +188,25 @@ export type DashboardSummary = {
     readonly foundAt: string;
     readonly count: number;
   };
+  /** The day `date`; its homework is every open one due that day or before. */
+  readonly today: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
   /** The day after `date`. */
   readonly tomorrow: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
 };
 
+/** A list section's title: the past ones depend on the list, the others on the calendar week. */
+export type AgendaTitle =
+  | 'Terlambat'
+  | 'Terlewat'
+  | 'Hari ini'
+  | 'Besok'
+  | 'Minggu ini'
+  | 'Minggu depan'
+  | 'Berikutnya'
+  | 'Selesai'
+  | 'Sudah lewat';
+
 export type AgendaGroup<T> = {
-  readonly title: 'Terlewat' | 'Hari ini' | 'Besok' | 'Minggu ini' | 'Berikutnya';
+  readonly title: AgendaTitle;
   readonly items: readonly T[];
 };

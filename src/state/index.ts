@@ -7,6 +7,8 @@ export type {
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
+/** @public The one slice's reducer, named for readers of the state. */
+export { dataReducer } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {

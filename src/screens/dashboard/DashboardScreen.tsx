@@ -8,6 +8,7 @@ import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
 import { buildTomorrowSection } from './tomorrowViewModel';
+import { useClockTurns } from './useClockTurns';
 import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
@@ -19,7 +20,7 @@ const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
   uniform: 'Uniform',
 };
 
-/** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
+/** The first tab: today's counters, today's and tomorrow's agenda, links, and the settings sheet. */
 export function DashboardScreen() {
   const styles = stylesFor(useTheme());
   const navigation = useNavigation<TabNavigation>();
@@ -29,6 +30,7 @@ export function DashboardScreen() {
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(refresh, [refresh]);
+  useClockTurns(refresh);
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
   // when the summary, the day or the hour changes, not when a refresh only starts or ends.
@@ -47,7 +49,6 @@ export function DashboardScreen() {
     (target: DashboardTarget) => navigation.navigate(ROUTES[target]),
     [navigation],
   );
-  const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 
@@ -77,15 +78,6 @@ export function DashboardScreen() {
       {tomorrow.first ? <TomorrowAgenda tomorrow={tomorrow} onOpen={open} /> : null}
       <TodayAgenda agenda={view.agenda} onOpen={open} />
       {tomorrow.first ? null : <TomorrowAgenda tomorrow={tomorrow} onOpen={open} />}
-
-      <SectionHeader title="Seragam" />
-      <ListRow
-        title={view.uniform.title}
-        meta={view.uniform.meta}
-        detail={view.uniform.detail}
-        accessibilityHint="Membuka pengingat seragam"
-        onPress={openUniform}
-      />
 
       <SectionHeader title="Kelola" />
       <ListRow

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import {
+  DUTY_PAST,
   formatIndonesianDay,
   isRealDayKey,
   seriesLabel,
@@ -116,6 +117,7 @@ export function DutyScreen() {
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dutyDay,
+    past: DUTY_PAST,
     Row: DutyRow,
     onOpen: sheet.openEditById,
   });
