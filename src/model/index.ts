@@ -7,6 +7,7 @@ export {
   backupSummary,
   type Backup,
 } from './backup';
+export { firstClash, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
 export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
@@ -34,7 +35,15 @@ export {
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
 export { storedForm } from './storedForm';
-export { limitCharacters, trimmedText, withoutControls } from './text';
+export {
+  characterCount,
+  limitCharacters,
+  shortened,
+  TEXT_LIMITS,
+  trimmedText,
+  visibleName,
+  withoutControls,
+} from './text';
 export {
   RECORD_LISTS,
   rejoinDamaged,

@@ -1,5 +1,6 @@
 import { isDueOn, isSubmitted } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
+import { shortened, TEXT_LIMITS } from './text';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 
 /** From this local hour on, tomorrow matters more than today. */
@@ -59,7 +60,8 @@ export function nextClockTurn(now: Date): Date {
 export const spokenTime = (time: string): string => time.replace(':', '.');
 
 /** How an exam is named in short texts: by its subject, or by its title without one. */
-const examName = (exam: Exam): string => `Ujian ${exam.subject?.name || exam.title}`;
+const examName = (exam: Exam): string =>
+  `Ujian ${shortened(exam.subject?.name || exam.title, TEXT_LIMITS.title)}`;
 
 /**
  * One line for the evening before, e.g. "Besok: piket (Pagi), 2 PR, Ujian Matematika 07.30,
@@ -72,7 +74,7 @@ export function dayDigest(agenda: DayAgenda): string | null {
     ...(agenda.duty ? [`piket (${shiftLabel(agenda.duty.shift)})`] : []),
     ...(agenda.homework.length > 0 ? [`${agenda.homework.length} PR`] : []),
     ...agenda.exams.map((exam) => `${examName(exam)} ${spokenTime(exam.startTime)}`),
-    ...(agenda.uniform ? [`seragam ${agenda.uniform.label}`] : []),
+    ...(agenda.uniform ? [`seragam ${shortened(agenda.uniform.label, TEXT_LIMITS.name)}`] : []),
   ];
   return `Besok: ${parts.join(', ')}`;
 }

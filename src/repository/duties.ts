@@ -2,7 +2,7 @@ import {
   MAX_WEEKLY_TURNS,
   nextWeekday,
   seriesTurns,
-  trimmedText,
+  TEXT_LIMITS,
   weeklyTurnCount,
   type DateKey,
   type DayRange,
@@ -10,7 +10,7 @@ import {
   type Duty,
 } from '../model';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText } from './inputRules';
+import { fail, limitedText, requireDate, requireName } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import type { Edit } from './edit';
 import type { DutyInput, DutyScope, WeeklyInput } from './types';
@@ -21,11 +21,11 @@ const present = <T>(value: T | null | undefined, fallback: T): T => value ?? fal
 
 export function saveDuty(loaded: DerivedDataset, input: DutyInput, id?: string): Edit<Duty> {
   const date = requireDate(input.date, 'Tanggal');
-  const assignedStudentName = requireText(input.studentName, 'Nama siswa');
+  const assignedStudentName = requireName(input.studentName, 'Nama siswa', TEXT_LIMITS.name);
   const at = isGiven(id) ? loaded.duties.findIndex((duty) => duty.id === id) : -1;
   const existing = loaded.duties[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
-  const notes = trimmedText(input.notes);
+  const notes = limitedText(input.notes, 'Catatan', TEXT_LIMITS.note);
   // Built field by field: an edit carries nothing else over, derived fields included.
   const record: Duty = {
     id: existing ? existing.id : newId('duty', loaded.duties),
@@ -59,7 +59,7 @@ export function saveWeeklyDuties(
   today: DateKey,
   off: readonly DayRange[],
 ): Edit<readonly Duty[]> {
-  requireText(input.studentName, 'Nama siswa');
+  requireName(input.studentName, 'Nama siswa', TEXT_LIMITS.name);
   const { dayOfWeek } = weekly;
   if (dayOfWeek === null) fail('Pilih hari piket.');
   const first = nextWeekday(today, dayOfWeek);
@@ -120,11 +120,12 @@ export function removeDutyTurns(loaded: DerivedDataset, id: string, scope: DutyS
   };
 }
 
-export function completeDuty(loaded: DerivedDataset, id: string, now: Date): Edit<Duty> {
+/** Marks the duty done at `now`, or, with `now` null, not done. */
+export function setDutyCompleted(loaded: DerivedDataset, id: string, now: Date | null): Edit<Duty> {
   const at = loaded.duties.findIndex((duty) => duty.id === id);
   const existing = loaded.duties[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Duty = { ...existing, completedAt: now.toISOString() };
+  const record: Duty = { ...existing, completedAt: now === null ? null : now.toISOString() };
   return {
     document: { ...loaded, duties: placed<Duty>(loaded.duties, at, record) },
     value: record,

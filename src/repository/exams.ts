@@ -1,7 +1,7 @@
-import { trimmedText, type DerivedDataset, type Exam } from '../model';
+import { TEXT_LIMITS, type DerivedDataset, type Exam } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText, requireTime } from './inputRules';
+import { fail, limitedText, requireDate, requireText, requireTime } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { resolveSubject } from './resolveSubject';
 import type { ExamInput } from './types';
@@ -9,7 +9,7 @@ import type { ExamInput } from './types';
 const NOT_FOUND = 'Ujian tidak ditemukan.';
 
 export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string): Edit<Exam> {
-  const title = requireText(input.title, 'Judul ujian');
+  const title = requireText(input.title, 'Judul ujian', TEXT_LIMITS.title);
   const examDate = requireDate(input.examDate, 'Tanggal ujian');
   const startTime = requireTime(input.startTime, 'Jam mulai');
   const endTime = requireTime(input.endTime, 'Jam selesai');
@@ -20,7 +20,7 @@ export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string):
   if (existing?.isLocked) fail('Ujian terpublikasi tidak bisa diubah.');
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const room = trimmedText(input.room);
+  const room = limitedText(input.room, 'Ruang', TEXT_LIMITS.name);
   // Built field by field: an edit drops the derived `daysUntil`.
   const record: Exam = {
     id: existing ? existing.id : newId('exam', loaded.exams),
@@ -39,12 +39,15 @@ export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string):
   };
 }
 
-/** Publishing is final; publishing again succeeds and changes nothing. */
-export function publishExam(loaded: DerivedDataset, id: string): Edit<Exam> {
+/**
+ * Publishing locks the exam against edits and removal until it is unlocked again; doing
+ * either twice succeeds and changes nothing more.
+ */
+export function setExamLocked(loaded: DerivedDataset, id: string, locked: boolean): Edit<Exam> {
   const at = loaded.exams.findIndex((exam) => exam.id === id);
   const existing = loaded.exams[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Exam = { ...existing, isPublished: true, isLocked: true };
+  const record: Exam = { ...existing, isPublished: locked, isLocked: locked };
   return { document: { ...loaded, exams: placed<Exam>(loaded.exams, at, record) }, value: record };
 }
 

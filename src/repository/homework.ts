@@ -1,7 +1,7 @@
-import { trimmedText, type DerivedDataset, type Homework } from '../model';
+import { TEXT_LIMITS, type DerivedDataset, type Homework } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText } from './inputRules';
+import { fail, limitedText, requireDate, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { resolveSubject } from './resolveSubject';
 import type { HomeworkInput } from './types';
@@ -16,13 +16,13 @@ export function saveHomework(
   input: HomeworkInput,
   id?: string,
 ): Edit<Homework> {
-  const title = requireText(input.title, 'Judul PR');
+  const title = requireText(input.title, 'Judul PR', TEXT_LIMITS.title);
   const dueDay = requireDate(input.dueDate, 'Tenggat');
   const at = isGiven(id) ? loaded.homework.findIndex((homework) => homework.id === id) : -1;
   const existing = loaded.homework[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const description = trimmedText(input.description);
+  const description = limitedText(input.description, 'Catatan', TEXT_LIMITS.note);
   // Built field by field: an edit drops `accentColor` and the derived fields.
   const record: Homework = {
     id: existing ? existing.id : newId('hw', loaded.homework),
@@ -39,22 +39,25 @@ export function saveHomework(
   };
 }
 
-export function completeHomework(loaded: DerivedDataset, id: string): Edit<Homework> {
+/** Hands the homework in ("SUBMITTED") or takes that back ("PENDING"); every other field stays. */
+export function setHomeworkStatus(
+  loaded: DerivedDataset,
+  id: string,
+  status: 'SUBMITTED' | 'PENDING',
+): Edit<Homework> {
   const at = loaded.homework.findIndex((homework) => homework.id === id);
   const existing = loaded.homework[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Homework = { ...existing, assignment: { status: 'SUBMITTED' } };
+  const record: Homework = { ...existing, assignment: { status } };
   return {
     document: { ...loaded, homework: placed<Homework>(loaded.homework, at, record) },
     value: record,
   };
 }
 
-/** An unknown id ends without saving; late homework stays, handed in or not. */
+/** Any homework can go, late or not; an unknown id ends without saving. */
 export function removeHomework(loaded: DerivedDataset, id: string): Edit<void> {
-  const existing = loaded.homework.find((homework) => homework.id === id);
-  if (!existing) return { value: undefined };
-  if (existing.isLate) fail('PR terlambat tidak bisa dihapus.');
+  if (!loaded.homework.some((homework) => homework.id === id)) return { value: undefined };
   return {
     document: { ...loaded, homework: withoutId<Homework>(loaded.homework, id) },
     value: undefined,

@@ -10,10 +10,10 @@ import type {
   WeeklyInput,
 } from '../repository';
 import { createBackupText } from '../storage';
-import { toFailure } from './failure';
+import { isStorageMarked, toFailure } from './failure';
 import { refreshAll } from './refreshAll';
 import { createAppAsyncThunk } from './thunk';
-import { undoOffered, undoWithdrawn } from './undoSlice';
+import { undoExpired, undoOffered } from './undoSlice';
 
 /** The payload of a save: the form's values, and the id of the record being edited. */
 export type SaveArgs<Input> = { readonly input: Input; readonly id?: string };
@@ -79,6 +79,11 @@ export const completeDuty = mutation(
   (repository, id: string) => repository.completeDuty(id),
   'Piket ditandai selesai',
 );
+export const reopenDuty = mutation(
+  'data/reopenDuty',
+  (repository, id: string) => repository.reopenDuty(id),
+  'Piket ditandai belum selesai',
+);
 export const removeDuty = mutation(
   'data/removeDuty',
   (repository, id: string) => repository.removeDuty(id),
@@ -88,8 +93,15 @@ export const saveHomework = mutation(
   'data/saveHomework',
   (repository, { input, id }: SaveArgs<HomeworkInput>) => repository.saveHomework(input, id),
 );
-export const completeHomework = mutation('data/completeHomework', (repository, id: string) =>
-  repository.completeHomework(id),
+export const completeHomework = mutation(
+  'data/completeHomework',
+  (repository, id: string) => repository.completeHomework(id),
+  'PR ditandai selesai',
+);
+export const reopenHomework = mutation(
+  'data/reopenHomework',
+  (repository, id: string) => repository.reopenHomework(id),
+  'PR ditandai belum selesai',
 );
 export const removeHomework = mutation(
   'data/removeHomework',
@@ -100,8 +112,15 @@ export const saveExam = mutation(
   'data/saveExam',
   (repository, { input, id }: SaveArgs<ExamInput>) => repository.saveExam(input, id),
 );
-export const publishExam = mutation('data/publishExam', (repository, id: string) =>
-  repository.publishExam(id),
+export const publishExam = mutation(
+  'data/publishExam',
+  (repository, id: string) => repository.publishExam(id),
+  'Ujian dipublikasikan',
+);
+export const unlockExam = mutation(
+  'data/unlockExam',
+  (repository, id: string) => repository.unlockExam(id),
+  'Kunci ujian dibuka',
 );
 export const removeExam = mutation(
   'data/removeExam',
@@ -146,16 +165,25 @@ export const restoreBackup = mutation(
   'Cadangan dipulihkan',
 );
 
-/** Takes back the latest undoable change; the offer goes at once, whatever the outcome. */
+/**
+ * Takes back the latest undoable change. The offer goes once that is done or refused for good;
+ * a write the device refused leaves it standing until its time is up, to be tried again once
+ * there is room.
+ */
 export const undoLastChange = createAppAsyncThunk<void, void>(
   'data/undo',
-  async (_, { extra: { repository }, dispatch, rejectWithValue }) => {
-    dispatch(undoWithdrawn());
+  async (_, { extra: { repository }, dispatch, getState, rejectWithValue }) => {
+    const offered = getState().undo.offer?.id;
+    const withdraw = () => {
+      if (offered !== undefined) dispatch(undoExpired(offered));
+    };
     try {
       await repository.undo();
     } catch (failure) {
+      if (!isStorageMarked(failure)) withdraw();
       return rejectWithValue(toFailure(failure));
     }
+    withdraw();
     await dispatch(refreshAll());
   },
 );

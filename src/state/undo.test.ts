@@ -6,6 +6,7 @@ import {
   completeDuty,
   completeHomework,
   createStore,
+  failureText,
   loadDemo,
   prepareBackup,
   publishExam,
@@ -15,11 +16,14 @@ import {
   removeHomework,
   removeSubject,
   removeUniformPlan,
+  reopenDuty,
+  reopenHomework,
   restoreBackup,
   saveDuty,
   selectUndoOffer,
   undoExpired,
   undoLastChange,
+  unlockExam,
   updateProfile,
   type AppStore,
 } from '.';
@@ -41,7 +45,12 @@ describe('the offer to undo', () => {
   test.each<[string, Run, string]>([
     ['removeDuty', (s) => s.dispatch(removeDuty('duty-today')), 'Jadwal piket dihapus'],
     ['completeDuty', (s) => s.dispatch(completeDuty('duty-today')), 'Piket ditandai selesai'],
+    ['reopenDuty', (s) => s.dispatch(reopenDuty('duty-yesterday')), 'Piket ditandai belum selesai'],
     ['removeHomework', (s) => s.dispatch(removeHomework('hw-ipa')), 'PR dihapus'],
+    ['completeHomework', (s) => s.dispatch(completeHomework('hw-ipa')), 'PR ditandai selesai'],
+    ['reopenHomework', (s) => s.dispatch(reopenHomework('hw-ipa')), 'PR ditandai belum selesai'],
+    ['publishExam', (s) => s.dispatch(publishExam('exam-ipa')), 'Ujian dipublikasikan'],
+    ['unlockExam', (s) => s.dispatch(unlockExam('exam-mtk')), 'Kunci ujian dibuka'],
     ['removeExam', (s) => s.dispatch(removeExam('exam-ipa')), 'Ujian dihapus'],
     ['removeSubject', (s) => s.dispatch(removeSubject('subject-ipa')), 'Mata pelajaran dihapus'],
     [
@@ -68,8 +77,6 @@ describe('the offer to undo', () => {
           }),
         ),
     ],
-    ['a completed homework', (s) => s.dispatch(completeHomework('hw-ipa'))],
-    ['a publication', (s) => s.dispatch(publishExam('exam-ipa'))],
     ['a name save', (s) => s.dispatch(updateProfile('Rani'))],
     ['a refused removal', (s) => s.dispatch(removeDuty('duty-today'))],
   ])('is not made after %s', async (name, run) => {
@@ -93,15 +100,28 @@ describe('the offer to undo', () => {
 });
 
 describe('undoLastChange', () => {
-  test('goes from the screen at once, puts the duty back and refreshes', async () => {
+  test('puts the duty back, refreshes, and the offer goes', async () => {
     const { kv, store, offer } = setup();
     await store.dispatch(refreshAll());
     await store.dispatch(removeDuty('duty-today'));
-    const undoing = store.dispatch(undoLastChange());
+    await store.dispatch(undoLastChange()).unwrap();
     expect(offer()).toBeUndefined();
-    await undoing.unwrap();
     expect(kv.document()).toEqual(createDemoDataset());
     expect(store.getState().data.duties.data.map((duty) => duty.id)).toContain('duty-today');
+  });
+
+  test('refused by the device, keeps its offer, says so in Indonesian, and can be tried again', async () => {
+    const { kv, store, offer } = setup();
+    await store.dispatch(removeDuty('duty-today'));
+    const offered = offer();
+    kv.failWith('setItem', "Failed to execute 'setItem' on 'Storage': the disk is busy");
+    const refused = await store.dispatch(undoLastChange());
+    expect(failureText(refused.payload)).toBe('Perangkat tidak bisa menyimpan data.');
+    expect(offer()).toEqual(offered);
+    kv.failWith('setItem');
+    await store.dispatch(undoLastChange()).unwrap();
+    expect(kv.document()).toEqual(createDemoDataset());
+    expect(offer()).toBeUndefined();
   });
 
   test('after another change is refused with its message and changes nothing', async () => {

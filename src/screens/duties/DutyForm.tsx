@@ -8,6 +8,7 @@ import {
   semesterEnd,
   SERIES_WEEKDAYS,
   seriesTurns,
+  TEXT_LIMITS,
   todayKey,
   WEEKDAY_NAMES,
   type DayRange,
@@ -137,11 +138,13 @@ export function DutyForm({ form, creating, daysOff }: DutyFormProps) {
       />
       <TextField
         label="Nama siswa"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nama yang bertugas"
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: sapu dan pel lantai"
         {...form.field('notes')}
       />

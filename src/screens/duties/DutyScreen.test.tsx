@@ -41,7 +41,7 @@ const ROW = {
   next: 'Kamis, 12 Nov 2026. Shift Pagi · Dorel Kusvanto. Terjadwal',
 } as const;
 
-const { shown: alerts, last: lastAlert } = watchAlerts();
+const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeEach(() => {
   freezeClock(NOW);
@@ -157,9 +157,7 @@ describe('the duty list', () => {
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Perangkat tidak bisa membaca data.')).toBeOnTheScreen();
     expect(screen.getByText('Belum ada jadwal piket')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));
@@ -232,6 +230,7 @@ describe('adding and editing', () => {
     await user.clear(field('Nama siswa'));
     await user.type(field('Nama siswa'), 'Orang lain');
     await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await answerAlert('Buang');
     expect(sheetTitle('Ubah piket')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
@@ -279,6 +278,24 @@ describe('"Tandai selesai"', () => {
     const { user } = await renderDuties();
     await user.press(screen.getByRole('button', { name }));
     expect(screen.queryByRole('button', { name: 'Tandai selesai' }) !== null).toBe(offered);
+    // Only a completed duty can be put back.
+    expect(screen.queryByRole('button', { name: 'Tandai belum selesai' }) !== null).toBe(
+      name === ROW.done,
+    );
+  });
+
+  test('"Tandai belum selesai" puts a completed duty back and offers to undo that', async () => {
+    const { kv, user, store } = await renderDuties();
+    await user.press(screen.getByRole('button', { name: ROW.done }));
+    await user.press(screen.getByRole('button', { name: 'Tandai belum selesai' }));
+    expect(
+      await screen.findByRole('button', {
+        name: 'Minggu, 8 Nov 2026. Shift Pagi · Nelka Pomaruti. Terlewat',
+      }),
+    ).toBeOnTheScreen();
+    expect(sheetTitle('Ubah piket')).toBeNull();
+    expect(storedDocument(kv)?.duties[3]?.completedAt).toBeNull();
+    expect(store.getState().undo.offer?.text).toBe('Piket ditandai belum selesai');
   });
 
   test('saves the form first, a later date included, then marks the duty done', async () => {
@@ -339,7 +356,7 @@ describe('"Tandai selesai"', () => {
 
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
     expect(storedDocument(base)?.duties[0]).toMatchObject({

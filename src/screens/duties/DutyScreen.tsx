@@ -13,6 +13,7 @@ import {
   completeDuty,
   removeDuty,
   removeDutyTurns,
+  reopenDuty,
   saveDuty,
   saveDutyTurns,
   saveWeeklyDuties,
@@ -142,6 +143,7 @@ export function DutyScreen() {
         saveLabel="Simpan piket"
         removable={sheet.editingId !== undefined}
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
+        reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
         <DutyForm
           form={sheet.form}

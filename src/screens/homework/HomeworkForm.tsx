@@ -1,9 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { dueDay, todayKey, type DerivedHomework } from '../../model';
+import { dueDay, TEXT_LIMITS, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
-import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
 import { DayField, SubjectNameField, useActiveField } from '../fields';
 
@@ -29,24 +26,17 @@ export const homeworkForm: FormKind<HomeworkInput, DerivedHomework> = {
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
-  /** The homework is late: a note above the fields says why it cannot be removed. */
-  readonly late: boolean;
   /** A new homework: the title takes the focus. */
   readonly creating: boolean;
 };
 
-export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
-  const styles = stylesFor(useTheme());
+export function HomeworkForm({ form, creating }: HomeworkFormProps) {
   const field = useActiveField<keyof HomeworkInput>();
   return (
     <>
-      {late ? (
-        <Text style={styles.lateNote}>
-          PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.
-        </Text>
-      ) : null}
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Latihan pecahan halaman 42"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -66,6 +56,7 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Detail tugas"
         onFocus={field.enter('description')}
         {...form.field('description')}
@@ -73,9 +64,3 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
     </>
   );
 }
-
-const stylesFor = themedStyles((theme: Theme) =>
-  StyleSheet.create({
-    lateNote: { ...theme.typography.caption, color: theme.colors.danger },
-  }),
-);

@@ -5,11 +5,14 @@ import {
   formatIndonesianDate,
   HOMEWORK_PAST,
   isSubmitted,
+  shortened,
+  TEXT_LIMITS,
   type DerivedHomework,
 } from '../../model';
 import {
   completeHomework,
   removeHomework,
+  reopenHomework,
   saveHomework,
   selectHomework,
   useAppSelector,
@@ -50,10 +53,14 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   ...homeworkForm,
   save: saveHomework,
   remove: removeHomework,
-  removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
+  removal: (form) => ({
+    title: 'Hapus PR?',
+    message: shortened(form.title, TEXT_LIMITS.title),
+  }),
 };
 
-/** Homework by the section of its due day; handed-in homework whose day has passed goes last. */
+/** Homework by the section of its due day; handed-in homework whose day has passed goes last. Any of it
+ * can be handed in, taken back and removed. */
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
@@ -86,14 +93,11 @@ export function HomeworkScreen() {
         sheet={sheet}
         title={{ create: 'PR baru', edit: 'Ubah PR' }}
         saveLabel="Simpan PR"
-        removable={editing !== undefined && !editing.isLate}
+        removable={editing !== undefined}
         complete={editing && !isSubmitted(editing) ? completeHomework : undefined}
+        reopen={editing && isSubmitted(editing) ? reopenHomework : undefined}
       >
-        <HomeworkForm
-          form={sheet.form}
-          late={editing?.isLate === true}
-          creating={sheet.editingId === undefined}
-        />
+        <HomeworkForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );

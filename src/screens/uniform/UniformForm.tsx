@@ -1,4 +1,4 @@
-import { WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
+import { TEXT_LIMITS, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
 import type { UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
@@ -47,6 +47,7 @@ export function UniformForm({ form, creating }: UniformFormProps) {
       />
       <TextField
         label="Nama seragam"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Contoh: Putih–Biru, Batik, Pramuka"
         autoFocus={creating}
         autoCapitalize="words"
@@ -54,6 +55,7 @@ export function UniformForm({ form, creating }: UniformFormProps) {
       />
       <TextField
         label="Rincian (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: kemeja putih, celana biru, dasi"
         {...form.field('detail')}
       />
