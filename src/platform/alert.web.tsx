@@ -152,7 +152,9 @@ function Message({ id, text }: { readonly id: string; readonly text: string }) {
   return (
     <ScrollView
       style={styles.messageScroll}
-      focusable={scrolls}
+      // Not focusable at all (not even by script) while it does not scroll: the dialog's focus
+      // trap moves to the first element that takes the focus, which must be a button then.
+      focusable={scrolls ? true : undefined}
       onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
     >
