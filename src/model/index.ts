@@ -52,7 +52,6 @@ export {
   type SetAside,
 } from './intact';
 export {
-  defaultRepeatUntil,
   endAfter,
   MAX_WEEKLY_TURNS,
   minutesOf,
@@ -61,9 +60,16 @@ export {
   quickDays,
   realDateKey,
   timeOfMinutes,
-  weeklyDates,
   weeklyTurnCount,
 } from './entry';
+export {
+  nextWeekday,
+  semesterEnd,
+  SERIES_WEEKDAYS,
+  seriesLabel,
+  seriesTurns,
+  type DayRange,
+} from './series';
 export { suggestSubjects } from './suggestions';
 export { DATE_FIELD_MESSAGE, readTypedDate, typedWeekday, writeTypedDate } from './typedDates';
 export {

@@ -1,6 +1,13 @@
-import { withoutControls } from '../model';
+import { formatDateKey, withoutControls, type DayRange } from '../model';
 import type { Changes } from './changes';
-import { removeDuty, saveDuty, saveWeeklyDuties, setDutyCompleted } from './duties';
+import {
+  removeDuty,
+  removeDutyTurns,
+  saveDuty,
+  saveDutyTurns,
+  saveWeeklyDuties,
+  setDutyCompleted,
+} from './duties';
 import { removeExam, saveExam, setExamLocked } from './exams';
 import { removeHomework, saveHomework, setHomeworkStatus } from './homework';
 import {
@@ -17,14 +24,21 @@ import type { Repository } from './types';
 // The changes of each kind of record. Removals, completions and their reversal, publishing,
 // unlocking and clearing can be undone.
 
-export function dutyChanges({
-  change,
-  changeWithoutResult,
-  foundAgain,
-}: Changes): Pick<
+// The days the school is closed, which a weekly duty leaves out; the document holds none yet.
+const NO_DAYS_OFF: readonly DayRange[] = [];
+
+type DutyChanges = Pick<
   Repository,
-  'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'reopenDuty' | 'removeDuty'
-> {
+  | 'saveDuty'
+  | 'saveWeeklyDuties'
+  | 'saveDutyTurns'
+  | 'completeDuty'
+  | 'reopenDuty'
+  | 'removeDuty'
+  | 'removeDutyTurns'
+>;
+
+export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes): DutyChanges {
   const completed = async (id: string, now: Date | null) => {
     const { document, value } = await change((loaded) => setDutyCompleted(loaded, id, now), true);
     return foundAgain(document, value.id, (derived) => derived.duties);
@@ -36,17 +50,33 @@ export function dutyChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    saveWeeklyDuties: async (input, until) => {
+    saveWeeklyDuties: async (input, { dayOfWeek, until }) => {
+      const today = formatDateKey(new Date());
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
+        saveWeeklyDuties(
+          loaded,
+          withoutControlCharacters(input),
+          { dayOfWeek, until: withoutControls(until) },
+          today,
+          NO_DAYS_OFF,
+        ),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
     },
+    saveDutyTurns: async (input, id, scope) => {
+      const { document, value } = await change(
+        (loaded) => saveDutyTurns(loaded, withoutControlCharacters(input), id, scope),
+        true,
+      );
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
     completeDuty: (id) => completed(id, new Date()),
     reopenDuty: (id) => completed(id, null),
     removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
+    removeDutyTurns: (id, scope) =>
+      changeWithoutResult((loaded) => removeDutyTurns(loaded, id, scope), true),
   };
 }
 

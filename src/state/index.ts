@@ -1,6 +1,7 @@
 export type * from './types';
 export type {
   DutyInput,
+  DutyScope,
   ExamInput,
   HomeworkInput,
   SubjectInput,
@@ -20,6 +21,7 @@ export {
   publishExam,
   prepareBackup,
   removeDuty,
+  removeDutyTurns,
   removeExam,
   removeHomework,
   removeSubject,
@@ -28,6 +30,7 @@ export {
   reopenHomework,
   restoreBackup,
   saveDuty,
+  saveDutyTurns,
   saveExam,
   saveHomework,
   saveSubject,

@@ -5,18 +5,24 @@ import {
   formatIndonesianDay,
   isRealDayKey,
   readTypedDate,
+  seriesLabel,
   shiftLabel,
+  type DayRange,
   type DerivedDuty,
 } from '../../model';
 import {
   completeDuty,
   removeDuty,
+  removeDutyTurns,
   reopenDuty,
   saveDuty,
+  saveDutyTurns,
   saveWeeklyDuties,
   selectDuties,
   selectStudentName,
   useAppSelector,
+  type DutyScope,
+  type SaveArgs,
 } from '../../state';
 import { Fab, ListScreen } from '../../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../../ui/theme';
@@ -46,6 +52,21 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
+// The days a weekly series leaves out; the document holds none yet.
+const NO_DAYS_OFF: readonly DayRange[] = [];
+
+/** "Rabu, 18 Nov 2026 · piket tiap Rabu": the turn a series question is about. */
+const turnMessage = (stored: DerivedDuty) =>
+  `${formatIndonesianDay(stored.date)} · piket ${seriesLabel(stored.date)}`;
+
+/** Saves the sheet's turn, alone or with the later turns of its series. */
+const saveTurns =
+  (scope: DutyScope) =>
+  ({ input, id }: SaveArgs<DutySheetForm>) =>
+    id === undefined
+      ? saveDuty({ input: dutyInput(input) })
+      : saveDutyTurns({ input: dutyInput(input), id, scope });
+
 const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
   ...dutyForm,
   // A new duty with the series on is added every week at once; anything else is one duty.
@@ -53,7 +74,10 @@ const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
     const input = dutyInput(form);
     if (id !== undefined) return saveDuty({ input, id });
     return form.repeatWeekly
-      ? saveWeeklyDuties({ input, until: form.repeatUntil })
+      ? saveWeeklyDuties({
+          input,
+          weekly: { dayOfWeek: form.repeatDay, until: form.repeatUntil },
+        })
       : saveDuty({ input });
   },
   remove: removeDuty,
@@ -61,6 +85,32 @@ const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
     title: 'Hapus jadwal piket?',
     message: removalMessage(form.date, stored),
   }),
+  // A turn of a series asks whether the later turns go with it; each answer is one change.
+  saveQuestion: (stored) =>
+    stored?.seriesId === undefined
+      ? undefined
+      : {
+          title: 'Ubah jadwal berulang?',
+          message: turnMessage(stored),
+          answers: [
+            { text: 'Hanya ini', change: saveTurns('one') },
+            { text: 'Ini dan berikutnya', change: saveTurns('following') },
+          ],
+        },
+  removalQuestion: (stored) =>
+    stored?.seriesId === undefined
+      ? undefined
+      : {
+          title: 'Hapus jadwal berulang?',
+          message: turnMessage(stored),
+          answers: [
+            { text: 'Hanya ini', change: removeDuty },
+            {
+              text: 'Ini dan berikutnya',
+              change: (id: string) => removeDutyTurns({ id, scope: 'following' }),
+            },
+          ],
+        },
 };
 
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
@@ -99,7 +149,11 @@ export function DutyScreen() {
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
         reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
-        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
+        <DutyForm
+          form={sheet.form}
+          creating={sheet.editingId === undefined}
+          daysOff={NO_DAYS_OFF}
+        />
       </RecordSheet>
     </ListScreen>
   );
@@ -113,9 +167,13 @@ const DutyRow = memo(function DutyRow({ record: duty, onOpen }: AgendaRowProps<D
       id={duty.id}
       onOpen={onOpen}
       title={formatIndonesianDay(duty.date)}
-      meta={`Shift ${shiftLabel(duty.shift)}${
-        duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-      }`}
+      meta={[
+        `Shift ${shiftLabel(duty.shift)}`,
+        duty.seriesId === undefined ? '' : seriesLabel(duty.date),
+        duty.assignedStudentName,
+      ]
+        .filter((part) => part !== '')
+        .join(' · ')}
       detail={duty.notes ?? undefined}
       trailing={STATUS_LABEL[duty.status]}
       done={duty.status === 'COMPLETED'}
