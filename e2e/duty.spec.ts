@@ -19,7 +19,7 @@ test('piket tiap Rabu: made, one turn changed, the following changed, removed an
     'aria-pressed',
     'true',
   );
-  await expect(page.getByLabel('Sampai tanggal', { exact: true })).toHaveValue('2026-12-31');
+  await expect(page.getByLabel('Sampai tanggal', { exact: true })).toHaveValue('31/12/2026');
   await expect(form.getByText('8 kali piket mulai Rabu, 11 Nov 2026')).toBeVisible();
   await page.getByRole('button', { name: 'Simpan piket' }).click();
   await expect(form).toBeHidden();
