@@ -1,8 +1,13 @@
+import { createHash } from 'node:crypto';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
-const PORT = Number(process.env.E2E_PORT ?? 8123);
+// Checkouts side by side on one machine each get a port of their own, so a run never reuses the
+// server of another checkout's build.
+const checkoutPort = 8123 + (createHash('sha1').update(__dirname).digest().readUInt16BE(0) % 800);
+const PORT = Number(process.env.E2E_PORT ?? checkoutPort);
 
 export default defineConfig({
   testDir: './e2e',

@@ -55,7 +55,11 @@ describe('buildOfflineDashboard', () => {
         exams: [],
         uniform: null,
         count: 0,
+        holiday: null,
+        lessons: [],
       },
+      today: { holiday: null, lessons: [] },
+      packing: { items: [], done: [] },
     });
   });
 

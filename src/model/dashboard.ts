@@ -1,4 +1,5 @@
 import { formatDateKey, greetingForHour } from './dates';
+import { holidayOn, lessonsOn, packedOn, packingItems } from './timetable';
 import { buildTomorrow } from './tomorrow';
 import type { DashboardSummary, DerivedDataset, DerivedExam, DerivedHomework } from './types';
 
@@ -31,6 +32,10 @@ export function buildOfflineDashboard(
   const weekday = now.getDay();
   const { id, fullName, role, classId } = derived.user;
   const homework = openHomework(derived.homework);
+  // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
+  const open = { ...derived, homework: homework.pending };
+  const tomorrow = buildTomorrow(open, now);
+  const holiday = holidayOn(derived.holidays, date);
   return {
     date,
     greeting: greetingForHour(now.getHours()),
@@ -42,7 +47,11 @@ export function buildOfflineDashboard(
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },
-    // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
-    tomorrow: buildTomorrow({ ...derived, homework: homework.pending }, now),
+    tomorrow,
+    today: { holiday, lessons: holiday ? [] : lessonsOn(derived.lessons, weekday) },
+    packing: {
+      items: packingItems(tomorrow, derived.subjects),
+      done: packedOn(derived.packing, tomorrow.date),
+    },
   };
 }

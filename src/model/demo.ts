@@ -172,5 +172,7 @@ export function createDemoDataset(now: Date = new Date()): Dataset {
     exams,
     subjects,
     uniformPlans: [...DEFAULT_UNIFORM_PLANS],
+    lessons: [],
+    holidays: [],
   };
 }

@@ -63,6 +63,30 @@ export {
 } from './entry';
 export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
 export {
+  DEFAULT_SCHOOL_DAY,
+  holidayOn,
+  isSchoolDay,
+  lessonClash,
+  lessonMoment,
+  lessonsOn,
+  lessonSubjects,
+  MAX_BREAK_MINUTES,
+  MAX_PERIODS,
+  overlaps,
+  packed,
+  packedOn,
+  packingItems,
+  PERIOD_MINUTES,
+  periodsOf,
+  pressPeriod,
+  rangeTimes,
+  schoolDayOf,
+  subjectName,
+  type LessonMoment,
+  type Period,
+  type PeriodRange,
+} from './timetable';
+export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,

@@ -1,10 +1,12 @@
-import { beginsWithRealDay, isRealDayKey } from './dates';
+import { beginsWithRealDay, isRealDayKey, isTimeOfDay } from './dates';
 import { placeFrom } from './inPlace';
 import type {
   Dataset,
   Duty,
   Exam,
+  Holiday,
   Homework,
+  Lesson,
   Subject,
   SubjectRef,
   Teacher,
@@ -16,7 +18,15 @@ import type {
 // and rule, and kept in the stored document exactly as it is. Fields that readers fill in
 // by default are filled in here, so that nothing further on meets a value of the wrong type.
 
-export const RECORD_LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
+export const RECORD_LISTS = [
+  'duties',
+  'homework',
+  'exams',
+  'subjects',
+  'uniformPlans',
+  'lessons',
+  'holidays',
+] as const;
 export type RecordList = (typeof RECORD_LISTS)[number];
 
 type Fields = { readonly [field: string]: unknown };
@@ -99,14 +109,32 @@ const subject: Reader<Subject> = (record) => {
   return filled(record, {
     code: isText(record.code) ? record.code : '',
     teacher: teacher(record.teacher),
+    ...(record.bring === undefined ? {} : { bring: textOrNull(record.bring) }),
   });
 };
 
+const isWeekday = (day: unknown): boolean =>
+  typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6;
+
 const uniformPlan: Reader<UniformPlan> = (record) => {
-  const day = record.dayOfWeek;
-  if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6) return undefined;
-  if (!isText(record.label)) return undefined;
+  if (!isWeekday(record.dayOfWeek) || !isText(record.label)) return undefined;
   return filled(record, { detail: textOrNull(record.detail) });
+};
+
+const hasLessonTimes = (record: Fields): boolean =>
+  isWeekday(record.dayOfWeek) &&
+  isTimeOfDay(record.startTime) &&
+  isTimeOfDay(record.endTime) &&
+  record.startTime < record.endTime;
+
+const lesson: Reader<Lesson> = (record) => {
+  if (!hasLessonTimes(record)) return undefined;
+  return filled(record, { subject: subjectRef(record.subject), room: textOrNull(record.room) });
+};
+
+const holiday: Reader<Holiday> = (record) => {
+  if (!isText(record.name) || !isDayKey(record.from) || !isDayKey(record.to)) return undefined;
+  return record.from <= record.to ? (record as Holiday) : undefined;
 };
 
 export const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
@@ -115,6 +143,8 @@ export const READERS: { readonly [list in RecordList]: Reader<Dataset[list][numb
   exams: exam,
   subjects: subject,
   uniformPlans: uniformPlan,
+  lessons: lesson,
+  holidays: holiday,
 };
 
 // What almost every stored record is: already as its reader would leave it. These checks say so
@@ -159,18 +189,16 @@ export const AS_IS: { readonly [list in RecordList]: (record: Fields) => boolean
     subjectRefAsIs(record.subject) &&
     isFlag(record.isLocked) &&
     isFlag(record.isPublished),
-  subjects: (record) => isText(record.name) && isText(record.code) && teacherAsIs(record.teacher),
-  uniformPlans: (record) => {
-    const day = record.dayOfWeek;
-    return (
-      typeof day === 'number' &&
-      Number.isInteger(day) &&
-      day >= 0 &&
-      day <= 6 &&
-      isText(record.label) &&
-      isTextOrNull(record.detail)
-    );
-  },
+  subjects: (record) =>
+    isText(record.name) &&
+    isText(record.code) &&
+    teacherAsIs(record.teacher) &&
+    (record.bring === undefined || isTextOrNull(record.bring)),
+  uniformPlans: (record) =>
+    isWeekday(record.dayOfWeek) && isText(record.label) && isTextOrNull(record.detail),
+  lessons: (record) =>
+    hasLessonTimes(record) && subjectRefAsIs(record.subject) && isTextOrNull(record.room),
+  holidays: (record) => holiday(record) === record,
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
@@ -229,11 +257,13 @@ export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetA
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
-    const read = readList<unknown>(dataset[list], list, known[list] ?? []);
+    // A document from before the timetable has no lessons or holidays: that is no damage.
+    const stored: readonly unknown[] | undefined = dataset[list];
+    const read = readList<unknown>(stored ?? [], list, known[list] ?? []);
     intact[list] = read.usable;
     kept[list] = read.kept;
     damaged += read.kept.length;
-    same = same && read.usable === dataset[list];
+    same = same && read.usable === stored;
   }
   return {
     intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),

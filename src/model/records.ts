@@ -9,6 +9,8 @@ export function createEmptyDataset(): Dataset {
     exams: [],
     subjects: [],
     uniformPlans: [],
+    lessons: [],
+    holidays: [],
   };
 }
 

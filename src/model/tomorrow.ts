@@ -1,5 +1,6 @@
 import { isDueOn } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
+import { holidayOn, lessonsOn } from './timetable';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 
 /** From this local hour on, tomorrow matters more than today. */
@@ -20,13 +21,19 @@ export function buildDayAgenda<D extends Duty, H extends Homework, E extends Exa
   );
   // Array#sort is stable, so exams starting together keep document order.
   const exams = document.exams.filter((candidate) => candidate.examDate === date).sort(byStartTime);
+  // Homework and exams keep their dates on a holiday; lessons and the uniform have none.
+  const holiday = holidayOn(document.holidays ?? [], date);
   return {
     date,
     duty,
     homework,
     exams,
-    uniform: document.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
+    uniform: holiday
+      ? null
+      : (document.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null),
     count: (duty ? 1 : 0) + homework.length + exams.length,
+    holiday,
+    lessons: holiday ? [] : lessonsOn(document.lessons ?? [], weekday),
   };
 }
 

@@ -1,11 +1,41 @@
-import { mondayFirst, type DerivedDataset } from '../model';
+import { mondayFirst, schoolDayOf, type DerivedDataset } from '../model';
 import { resortedInPlace, sortedByDay } from './daySort';
 import { byLocaleFor, byNumber, sortedBy } from './lists';
-import type { Repository } from './types';
+import type { Repository, Timetable } from './types';
 
 type Items<T> = { readonly items: readonly T[] };
 
-type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
+type Queries = Pick<
+  Repository,
+  'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans' | 'timetable'
+>;
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The week's lessons and the holidays in order; the one from before while neither changed. */
+function timetableOf(
+  { lessons, holidays, schoolDay }: DerivedDataset,
+  before: { readonly from: DerivedDataset; readonly list: Timetable } | undefined,
+): Timetable {
+  const { from } = before ?? {};
+  if (
+    before &&
+    from?.lessons === lessons &&
+    from.holidays === holidays &&
+    from.schoolDay === schoolDay
+  ) {
+    return before.list;
+  }
+  return {
+    lessons: sortedBy(
+      lessons,
+      (lesson) => `${mondayFirst(lesson.dayOfWeek)}${lesson.startTime}`,
+      byText,
+    ),
+    holidays: sortedBy(holidays, (holiday) => holiday.from, byText),
+    schoolDay: schoolDayOf({ schoolDay }),
+  };
+}
 
 /**
  * The sorted lists. A sorted list is made again only when its derived records changed, so the
@@ -79,5 +109,6 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
         (derived) => derived.uniformPlans,
         (plans) => sortedBy(plans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
       ),
+    timetable: () => query('timetable', (derived) => derived, timetableOf),
   };
 }

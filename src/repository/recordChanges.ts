@@ -11,6 +11,14 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
+import {
+  removeHoliday,
+  removeLesson,
+  saveHoliday,
+  saveLessons,
+  saveSchoolDay,
+  setPacked,
+} from './timetable';
 import { typed } from './typed';
 import type { Repository } from './types';
 
@@ -105,5 +113,32 @@ export function settingsChanges({ change, nothing, foundAgain }: Changes): Setti
     updateProfile: (fullName) =>
       nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => nothing(clearAll, true),
+  };
+}
+
+type TimetableChanges = Pick<
+  Repository,
+  'saveLessons' | 'removeLesson' | 'saveHoliday' | 'removeHoliday' | 'saveSchoolDay' | 'setPacked'
+>;
+
+// Lessons, holidays and the bells have no derived fields: the built records are the result.
+export function timetableChanges({ change, nothing }: Changes): TimetableChanges {
+  return {
+    saveLessons: async (input, id) =>
+      (await change((loaded) => saveLessons(loaded, typed(input), id))).value,
+    removeLesson: (id) => nothing((loaded) => removeLesson(loaded, id), true),
+    saveHoliday: async (input, id) =>
+      (await change((loaded) => saveHoliday(loaded, typed(input), id))).value,
+    removeHoliday: (id) => nothing((loaded) => removeHoliday(loaded, id), true),
+    saveSchoolDay: async (input) =>
+      (
+        await change((loaded) =>
+          saveSchoolDay(loaded, {
+            ...typed(input),
+            breaks: input.breaks.map((pause) => typed(pause)),
+          }),
+        )
+      ).value,
+    setPacked: (date, key, done) => nothing((loaded) => setPacked(loaded, date, key, done)),
   };
 }

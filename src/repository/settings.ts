@@ -33,6 +33,7 @@ export function saveSubject(
     fail('Mapel dengan nama itu sudah ada.');
   }
   const teacherName = trimmedText(input.teacherName);
+  const bring = trimmedText(input.bring ?? '');
   const record: Subject = {
     id: existing ? existing.id : newId('subject', loaded.subjects),
     code,
@@ -46,6 +47,7 @@ export function saveSubject(
             fullName: teacherName,
             email: trimmedText(input.teacherEmail),
           },
+    bring: bring === '' ? null : bring,
   };
   return {
     document: { ...loaded, subjects: placed<Subject>(loaded.subjects, at, record) },
@@ -104,10 +106,18 @@ export function updateProfile(loaded: DerivedDataset, fullName: string): Edit<vo
   return { document: { ...loaded, user: { ...loaded.user, fullName: name } }, value: undefined };
 }
 
-/** Empties the four record lists; the student and the uniform plans stay. */
+/**
+ * Empties the four record lists; the student and the school's week (uniform plans, lessons,
+ * holidays and bells) stay.
+ */
 export function clearAll(loaded: DerivedDataset): Edit<void> {
+  const { user, uniformPlans, lessons, holidays, schoolDay } = loaded;
   return {
-    document: { ...createEmptyDataset(), user: loaded.user, uniformPlans: loaded.uniformPlans },
+    document: {
+      ...createEmptyDataset(),
+      ...{ user, uniformPlans, lessons, holidays },
+      ...(schoolDay === undefined ? {} : { schoolDay }),
+    },
     value: undefined,
     replaces: ['duties', 'homework', 'exams', 'subjects'],
   };

@@ -60,6 +60,8 @@ function everyDamagedRecord(cases: readonly DamagedCase[]) {
     exams: [],
     subjects: [],
     uniformPlans: [],
+    lessons: [],
+    holidays: [],
   };
   cases.forEach((each, index) => {
     if (!each.record) return;

@@ -7,8 +7,10 @@ import { useBusyGuard } from './useBusyGuard';
 
 type WithId = { readonly id: string };
 
-/** The fields of a form that hold text. */
-type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
+/** The fields of a form that hold text; an optional one reads as empty while absent. */
+type TextKey<Form> = {
+  [K in keyof Form]-?: Exclude<Form[K], undefined> extends string ? K : never;
+}[keyof Form];
 
 /** What a form component needs: the values, and a way to change each of them. */
 export type FormBinding<Form> = {
@@ -72,7 +74,7 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
     [setValues],
   );
   const field = (key: TextKey<Form>) => ({
-    value: values[key] as string,
+    value: (values[key] as string | undefined) ?? '',
     onChangeText: (text: string) => set(key, text as Form[TextKey<Form>]),
   });
   return { values, set, field };

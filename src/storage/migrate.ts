@@ -7,6 +7,9 @@ const isObject = (value: unknown): value is JsonObject =>
 
 const OLDER_LISTS = ['duties', 'homework', 'exams', 'subjects'] as const;
 
+/** Lists a document from before the timetable lacks; absent, they read as empty. */
+export const TIMETABLE_LISTS = ['lessons', 'holidays'] as const;
+
 /** A stored document as the app writes it; the records inside the lists are not examined. */
 export function isDataset(value: unknown): value is Dataset {
   return (
@@ -14,7 +17,8 @@ export function isDataset(value: unknown): value is Dataset {
     isObject(value.user) &&
     typeof value.user.fullName === 'string' &&
     OLDER_LISTS.every((field) => Array.isArray(value[field])) &&
-    Array.isArray(value.uniformPlans)
+    Array.isArray(value.uniformPlans) &&
+    TIMETABLE_LISTS.every((field) => value[field] === undefined || Array.isArray(value[field]))
   );
 }
 

@@ -1,5 +1,5 @@
 import { createEmptyDataset, type Dataset } from '../model';
-import { isDataset, migrate } from './migrate';
+import { isDataset, migrate, TIMETABLE_LISTS } from './migrate';
 
 type JsonObject = { readonly [field: string]: unknown };
 
@@ -27,9 +27,12 @@ function repaired(value: JsonObject): Dataset {
   // A document from before the uniform plans kept one setting, which is not converted.
   const { uniform: _dropped, ...older } = value;
   const kept = Array.isArray(value.uniformPlans) ? value : older;
-  const lists = Object.fromEntries(
-    LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
-  );
+  const lists = Object.fromEntries([
+    ...LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
+    ...TIMETABLE_LISTS.flatMap((list) =>
+      value[list] === undefined || Array.isArray(value[list]) ? [] : [[list, []]],
+    ),
+  ]);
   return { ...kept, user: usableUser(value.user), ...lists } as unknown as Dataset;
 }
 

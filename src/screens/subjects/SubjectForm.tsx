@@ -8,6 +8,7 @@ const emptySubjectForm = (): SubjectInput => ({
   code: '',
   teacherName: '',
   teacherEmail: '',
+  bring: '',
 });
 
 const subjectToForm = (subject: Subject): SubjectInput => ({
@@ -15,6 +16,7 @@ const subjectToForm = (subject: Subject): SubjectInput => ({
   code: subject.code,
   teacherName: subject.teacher?.fullName ?? '',
   teacherEmail: subject.teacher?.email ?? '',
+  bring: subject.bring ?? '',
 });
 
 /** How the sheet starts: empty for a new record, or filled from a stored one. */
@@ -52,6 +54,11 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         {...form.field('teacherEmail')}
+      />
+      <TextField
+        label="Yang dibawa (opsional)"
+        placeholder="Contoh: Buku paket, kalkulator"
+        {...form.field('bring')}
       />
     </>
   );
