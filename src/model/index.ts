@@ -65,6 +65,7 @@ export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
 export {
   DEFAULT_SCHOOL_DAY,
   holidayOn,
+  holidayWeeks,
   isSchoolDay,
   lessonClash,
   lessonMoment,

@@ -66,7 +66,7 @@ describe('planReminders: the evening reminder', () => {
     const plan = planReminders(everyDay, evening, now);
     expect(plan.map((item) => local(item.at))).toEqual(days(first, 7).map((day) => `${day} 19:00`));
     expect(plan.at(-1)?.id).toBe(`morvela-evening-${last}`);
-    expect(plan[0]?.body).toBe('Besok: piket (Pagi)');
+    expect(plan[0]?.body).toBe('Besok: piket (Pagi). Siap besok: 1 hal');
   });
 
   test('a day with nothing to do, or only handed-in homework, gets no reminder', () => {
@@ -79,8 +79,8 @@ describe('planReminders: the evening reminder', () => {
     });
     const plan = planReminders(document, { ...evening, eveningTime: '20:15' }, at(10, 9));
     expect(plan.map((item) => [local(item.at), item.body])).toEqual([
-      ['2026-11-11 20:15', 'Besok: piket (Pagi)'],
-      ['2026-11-13 20:15', 'Besok: 1 PR'],
+      ['2026-11-11 20:15', 'Besok: piket (Pagi). Siap besok: 1 hal'],
+      ['2026-11-13 20:15', 'Besok: 1 PR. Siap besok: 1 hal'],
     ]);
   });
 

@@ -58,16 +58,22 @@ const examName = (exam: Exam): string => `Ujian ${exam.subject?.name || exam.tit
 
 /**
  * One line for the evening before, e.g. "Besok: piket (Pagi), 2 PR, Ujian Matematika 07.30,
- * seragam Batik". A day without duty, homework or exam has none: the uniform alone is no reason
- * to remind.
+ * seragam Batik, pelajaran pertama Matematika 07.00. Siap besok: 6 hal". A day without duty,
+ * homework, exam or lesson has none: the uniform alone is no reason to remind; nor is a
+ * holiday without anything due, which has no lessons.
  */
-export function dayDigest(agenda: DayAgenda): string | null {
-  if (agenda.count === 0) return null;
+export function dayDigest(agenda: DayAgenda, packing = 0): string | null {
+  const first = agenda.lessons[0];
+  if (agenda.count === 0 && !first) return null;
   const parts = [
     ...(agenda.duty ? [`piket (${shiftLabel(agenda.duty.shift)})`] : []),
     ...(agenda.homework.length > 0 ? [`${agenda.homework.length} PR`] : []),
     ...agenda.exams.map((exam) => `${examName(exam)} ${spokenTime(exam.startTime)}`),
     ...(agenda.uniform ? [`seragam ${agenda.uniform.label}`] : []),
+    ...(first
+      ? [`pelajaran pertama ${first.subject?.name ?? 'tanpa mapel'} ${spokenTime(first.startTime)}`]
+      : []),
   ];
-  return `Besok: ${parts.join(', ')}`;
+  const line = `Besok: ${parts.join(', ')}`;
+  return packing > 0 ? `${line}. Siap besok: ${packing} hal` : line;
 }

@@ -1,4 +1,5 @@
 import {
+  holidayOn,
   MAX_WEEKLY_TURNS,
   trimmedText,
   weeklyDates,
@@ -58,9 +59,10 @@ export function saveWeeklyDuties(
   const count = weeklyTurnCount(first, last);
   if (count === 0) fail('Sampai tanggal tidak boleh sebelum tanggal piket.');
   if (count > MAX_WEEKLY_TURNS) fail(`Piket mingguan paling banyak ${MAX_WEEKLY_TURNS} kali.`);
-  const records = weeklyDates(first, count).map(
-    (date) => saveDuty(loaded, { ...input, date }).value,
-  );
+  // Holidays are school days without duty; the series goes on the week after.
+  const dates = weeklyDates(first, count).filter((date) => !holidayOn(loaded.holidays, date));
+  if (dates.length === 0) fail('Semua tanggal itu jatuh pada hari libur.');
+  const records = dates.map((date) => saveDuty(loaded, { ...input, date }).value);
   return { document: { ...loaded, duties: [...loaded.duties, ...records] }, value: records };
 }
 

@@ -2,8 +2,12 @@ export type * from './types';
 export type {
   DutyInput,
   ExamInput,
+  HolidayInput,
   HomeworkInput,
+  LessonInput,
+  SchoolDayInput,
   SubjectInput,
+  Timetable,
   UniformPlanInput,
 } from '../repository';
 export { dataReducer, initialDataState } from './dataSlice';
@@ -20,20 +24,27 @@ export {
   prepareBackup,
   removeDuty,
   removeExam,
+  removeHoliday,
   removeHomework,
+  removeLesson,
   removeSubject,
   removeUniformPlan,
   restoreBackup,
   saveDuty,
   saveExam,
+  saveHoliday,
   saveHomework,
+  saveLessons,
+  saveSchoolDay,
   saveSubject,
+  setPacked,
   saveUniformPlan,
   unreadableText,
   saveWeeklyDuties,
   undoLastChange,
   updateProfile,
   type BackupFile,
+  type PackedArgs,
   type SaveArgs,
   type WeeklyArgs,
 } from './mutations';
@@ -62,6 +73,7 @@ export {
   selectHomework,
   selectStudentName,
   selectSubjects,
+  selectTimetable,
   selectUniform,
 } from './selectors';
 export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';

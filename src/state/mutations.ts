@@ -2,8 +2,11 @@ import { backupFileName, type Dataset } from '../model';
 import type {
   DutyInput,
   ExamInput,
+  HolidayInput,
   HomeworkInput,
+  LessonInput,
   Repository,
+  SchoolDayInput,
   SubjectInput,
   UniformPlanInput,
 } from '../repository';
@@ -105,6 +108,33 @@ export const removeUniformPlan = mutation(
   'data/removeUniformPlan',
   (repository, id: string) => repository.removeUniformPlan(id),
   'Jadwal seragam dihapus',
+);
+export const saveLessons = mutation(
+  'data/saveLessons',
+  (repository, { input, id }: SaveArgs<LessonInput>) => repository.saveLessons(input, id),
+);
+export const removeLesson = mutation(
+  'data/removeLesson',
+  (repository, id: string) => repository.removeLesson(id),
+  'Pelajaran dihapus',
+);
+export const saveHoliday = mutation(
+  'data/saveHoliday',
+  (repository, { input, id }: SaveArgs<HolidayInput>) => repository.saveHoliday(input, id),
+);
+export const removeHoliday = mutation(
+  'data/removeHoliday',
+  (repository, id: string) => repository.removeHoliday(id),
+  'Hari libur dihapus',
+);
+export const saveSchoolDay = mutation('data/saveSchoolDay', (repository, input: SchoolDayInput) =>
+  repository.saveSchoolDay(input),
+);
+/** One item of the "Siap besok" list of `date`, ticked or not. */
+export type PackedArgs = { readonly date: string; readonly key: string; readonly done: boolean };
+
+export const setPacked = mutation('data/setPacked', (repository, args: PackedArgs) =>
+  repository.setPacked(args.date, args.key, args.done),
 );
 export const updateProfile = mutation('data/updateProfile', (repository, fullName: string) =>
   repository.updateProfile(fullName),

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { defaultRepeatUntil, todayKey, type DerivedDuty } from '../../model';
-import type { DutyInput } from '../../state';
+import { defaultRepeatUntil, holidayWeeks, todayKey, type DerivedDuty } from '../../model';
+import { selectTimetable, useAppSelector, type DutyInput } from '../../state';
+import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { SegmentedControl, TextField, Toggle } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
 import { DayField } from '../fields';
@@ -124,6 +126,24 @@ export function DutyForm({ form, creating }: DutyFormProps) {
           {...series.until}
         />
       ) : null}
+      {creating && form.values.repeatWeekly ? (
+        <HolidayNote first={form.values.date} last={form.values.repeatUntil} />
+      ) : null}
     </>
   );
 }
+
+/** How many weeks of the series the holidays take out; nothing when none. */
+function HolidayNote({ first, last }: { readonly first: string; readonly last: string }) {
+  const styles = stylesFor(useTheme());
+  const holidays = useAppSelector(selectTimetable).data?.holidays ?? [];
+  const skipped = holidayWeeks(first.trim(), last.trim(), holidays);
+  if (skipped === 0) return null;
+  return <Text style={styles.note}>{`${skipped} minggu dilewati karena hari libur.`}</Text>;
+}
+
+const stylesFor = themedStyles((theme: Theme) =>
+  StyleSheet.create({
+    note: { ...theme.typography.caption, color: theme.colors.textMuted },
+  }),
+);
