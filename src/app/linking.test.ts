@@ -8,7 +8,7 @@ const fromPath = (path: string) =>
 
 // The app's own addresses are answered without the library's matcher; the answers must be the
 // matcher's, or reloading a page would open a different screen or history.
-test.each(['/', '/piket', '/pr', '/ujian', '/seragam', '/mapel'])(
+test.each(['/', '/jadwal', '/piket', '/pr', '/ujian', '/mapel', '/libur'])(
   '%s opens the state the library gives it',
   (path) => {
     const library = getStateFromPath(path, config);
@@ -18,6 +18,10 @@ test.each(['/', '/piket', '/pr', '/ujian', '/seragam', '/mapel'])(
     expect(fromPath(path)).not.toBe(fromPath(path));
   },
 );
+
+test('/seragam, the uniform’s old address, opens the timetable it now lives in', () => {
+  expect(fromPath('/seragam')).toEqual(getStateFromPath('/jadwal', config));
+});
 
 test.each([
   { path: '/piket/', shows: 'Duty' },

@@ -6,12 +6,20 @@ import type { RootStackParamList, TabRoute } from '../screens';
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 const TAB_PATHS: Readonly<Record<Exclude<TabRoute, 'Dashboard'>, string>> = {
+  Schedule: 'jadwal',
   Duty: 'piket',
   Homework: 'pr',
   Exam: 'ujian',
-  Uniform: 'seragam',
 };
+/** The uniform lives inside the timetable; its old address opens the timetable. */
+const UNIFORM_PATH = 'seragam';
 const SUBJECTS_PATH = 'mapel';
+const HOLIDAYS_PATH = 'libur';
+
+const pageState = (name: string, path: string) => (): State => ({
+  index: 1,
+  routes: [{ name: 'Tabs' }, { name, path: `/${path}` }],
+});
 
 const tabState = (name: string, path: string) => (): State => ({
   routes: [{ name: 'Tabs', state: { index: 1, routes: [{ name: 'Dashboard' }, { name, path }] } }],
@@ -32,13 +40,9 @@ const KNOWN: ReadonlyMap<string, () => State> = new Map<string, () => State>([
     `/${path}`,
     tabState(name, `/${path}`),
   ]),
-  [
-    `/${SUBJECTS_PATH}`,
-    () => ({
-      index: 1,
-      routes: [{ name: 'Tabs' }, { name: 'Subjects', path: `/${SUBJECTS_PATH}` }],
-    }),
-  ],
+  [`/${UNIFORM_PATH}`, tabState('Schedule', `/${TAB_PATHS.Schedule}`)],
+  [`/${SUBJECTS_PATH}`, pageState('Subjects', SUBJECTS_PATH)],
+  [`/${HOLIDAYS_PATH}`, pageState('Holidays', HOLIDAYS_PATH)],
 ]);
 
 /**
@@ -59,6 +63,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         screens: { Dashboard: '', ...TAB_PATHS },
       },
       Subjects: SUBJECTS_PATH,
+      Holidays: HOLIDAYS_PATH,
     },
   },
   getStateFromPath: (path, options) =>

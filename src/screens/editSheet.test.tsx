@@ -7,6 +7,7 @@ import {
   letGo,
   refreshed,
   renderApp,
+  selectTab,
   type RenderedApp,
   renderWithProviders,
   setUpScreenTests,
@@ -18,7 +19,6 @@ import {
 import { DutyScreen } from './duties/DutyScreen';
 import { ExamScreen } from './exams/ExamScreen';
 import { HomeworkScreen } from './homework/HomeworkScreen';
-import { UniformScreen } from './uniform/UniformScreen';
 
 const STORE_SENTENCE = 'Perangkat tidak bisa menyimpan data. ';
 
@@ -31,6 +31,16 @@ setUpScreenTests(() => NOW);
 
 async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
   const app = renderWithProviders(ui, { document: createDemoDataset(NOW) });
+  await refreshed();
+  return app;
+}
+
+/** The timetable is a tab: opened from the tab bar, on today's weekday. */
+async function openSchedule(): Promise<RenderedApp> {
+  const app = renderApp({ document: createDemoDataset(NOW) });
+  await screen.findByRole('button', { name: /^Mata pelajaran\. \d+ mapel/ });
+  await selectTab(app.user, 'Jadwal pelajaran');
+  await screen.findByText(/pelajaran seminggu$/);
   await refreshed();
   return app;
 }
@@ -86,8 +96,8 @@ const SCREENS = {
     collection: 'subjects',
   },
   uniform: {
-    open: () => renderScreen(<UniformScreen />),
-    add: 'Tambah seragam',
+    open: openSchedule,
+    add: 'Tambah pelajaran',
     createTitle: 'Tambah seragam',
     editTitle: 'Ubah seragam',
     save: 'Simpan',
@@ -128,10 +138,10 @@ describe.each<{ on: ScreenName; row: RegExp; id: string; title: string; message:
   },
   {
     on: 'uniform',
-    row: /^Olahraga\. Jumat$/,
-    id: 'uniform-fri',
+    row: /^Batik\. Selasa$/,
+    id: 'uniform-tue',
     title: 'Hapus jadwal seragam?',
-    message: 'Jumat',
+    message: 'Selasa',
   },
 ])('removing on the $on screen', ({ on, row, id, title, message }) => {
   const { open, editTitle, collection } = SCREENS[on];
@@ -259,7 +269,7 @@ test.each<RefusedSave>([
   {
     on: 'uniform',
     refusal: 'a missing name',
-    row: /^Olahraga\. Jumat$/,
+    row: /^Batik\. Selasa$/,
     typed: [
       ['Rincian (opsional)', 'Sepatu putih'],
       ['Nama seragam', ''],

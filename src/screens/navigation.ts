@@ -6,15 +6,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type TabParamList = {
   Dashboard: undefined;
+  /** `day`: the weekday to show, 0 Sunday … 6 Saturday; today's when absent. */
+  Schedule: { readonly day?: number } | undefined;
   Duty: undefined;
   Homework: undefined;
   Exam: undefined;
-  Uniform: undefined;
 };
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Subjects: undefined;
+  Holidays: undefined;
 };
 
 export type TabRoute = keyof TabParamList;

@@ -6,7 +6,7 @@ import type { AgendaRow, DashboardTarget, DashboardTone, DashboardView } from '.
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
-type Opens = { readonly onOpen: (target: DashboardTarget) => void };
+type Opens = { readonly onOpen: (target: DashboardTarget, day?: number) => void };
 
 /** The colour of a tone in the current palette. */
 function useToneColour(): (tone: DashboardTone) => string {
@@ -52,7 +52,7 @@ function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRo
       detail={row.detail}
       tone={toneColour(row.tone)}
       accessibilityHint="Membuka halaman terkait"
-      onPress={() => onOpen(row.opens)}
+      onPress={() => onOpen(row.opens, row.day)}
     />
   ));
 }

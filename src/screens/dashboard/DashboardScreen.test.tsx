@@ -133,7 +133,7 @@ describe('with the demo data on its day', () => {
     ['Ujian: H-2. Matematika', 'Ujian'],
     ['Piket. Bertugas · Nelka Pomaruti', 'Piket'],
     ['Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026', 'Pekerjaan rumah'],
-    ['Batik. Seragam hari ini', 'Seragam'],
+    ['Batik. Seragam hari ini', 'Jadwal pelajaran'],
     ['Mata pelajaran. 3 mapel terdaftar', 'Mata pelajaran'],
   ])('"%s" leads to the screen "%s"', async (name, title) => {
     const { user } = await renderDashboard();

@@ -2,21 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateKey } from '../../model';
+import { formatDateKey, type DashboardSummary } from '../../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
+import { PackingSheet } from './PackingSheet';
 import { buildTomorrowSection } from './tomorrowViewModel';
 import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
 
-const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
+const ROUTES: Readonly<Record<Exclude<DashboardTarget, 'packing'>, TabRoute>> = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
-  uniform: 'Uniform',
+  uniform: 'Schedule',
+  schedule: 'Schedule',
 };
 
 /** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
@@ -26,6 +28,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectDashboard);
   const settings = useSettingsSheet();
+  const { open, openUniform, packing } = useTargets(navigation, entry.data);
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(refresh, [refresh]);
@@ -35,19 +38,16 @@ export function DashboardScreen() {
   const now = new Date();
   const today = formatDateKey(now);
   const hour = now.getHours();
+  // While today has lessons, the row of the lesson under way follows the clock by the minute.
+  const minute = useMinuteClock((entry.data?.today.lessons.length ?? 0) > 0);
   const { view, tomorrow } = useMemo(
     () => ({
       view: buildDashboardView(entry.data, now),
       tomorrow: buildTomorrowSection(entry.data, now),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day and hour
-    [entry.data, today, hour],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day, hour and lesson minute
+    [entry.data, today, hour, minute],
   );
-  const open = useCallback(
-    (target: DashboardTarget) => navigation.navigate(ROUTES[target]),
-    [navigation],
-  );
-  const openUniform = useCallback(() => navigation.navigate('Uniform'), [navigation]);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 
@@ -106,8 +106,49 @@ export function DashboardScreen() {
       </Text>
 
       {settings.sheet}
+      {packing}
     </Screen>
   );
+}
+
+/** What the tiles and rows open: a tab, the timetable on a weekday, or the "Siap besok" list. */
+function useTargets(navigation: TabNavigation, summary: DashboardSummary | undefined) {
+  const [packingOpen, setPackingOpen] = useState(false);
+  const open = useCallback(
+    (target: DashboardTarget, day?: number) => {
+      if (target === 'packing') setPackingOpen(true);
+      else if (ROUTES[target] === 'Schedule') navigation.navigate('Schedule', { day });
+      else navigation.navigate(ROUTES[target]);
+    },
+    [navigation],
+  );
+  const openUniform = useCallback(
+    () => navigation.navigate('Schedule', { day: new Date().getDay() }),
+    [navigation],
+  );
+  const closePacking = useCallback(() => setPackingOpen(false), []);
+  const packing = summary ? (
+    <PackingSheet
+      visible={packingOpen}
+      date={summary.tomorrow.date}
+      packing={summary.packing}
+      onClose={closePacking}
+    />
+  ) : null;
+  return { open, openUniform, packing };
+}
+
+const MINUTE_MS = 60_000;
+
+/** A count that goes up at each new minute of the clock while `running`. */
+function useMinuteClock(running: boolean): number {
+  const [minute, setMinute] = useState(() => Math.floor(Date.now() / MINUTE_MS));
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setMinute(Math.floor(Date.now() / MINUTE_MS)), 5_000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return minute;
 }
 
 /**

@@ -99,7 +99,7 @@ describe('the "Besok" section', () => {
     ['Piket besok. Pagi · Nelka Pomaruti', 'Jadwal piket'],
     ['Latihan. Matematika · tenggat besok', 'Pekerjaan rumah'],
     ['Ulangan. Besok 07:30–09:00 · Ruang 12', 'Jadwal ujian'],
-    ['Batik. Seragam besok', 'Pengingat seragam'],
+    ['Batik. Seragam besok', 'Jadwal pelajaran'],
   ])('"%s" opens the tab "%s"', async (row, tab) => {
     const { user } = await dashboardAt(new Date(2026, 10, 10, 19, 30));
     await user.press(button(row));

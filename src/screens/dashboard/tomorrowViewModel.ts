@@ -1,7 +1,9 @@
 // The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
 import type { AgendaRow, DashboardTone } from './viewModel';
 import { dutyTone } from './viewModel';
+import { packingRows, tomorrowTimetableRows } from './timetableRows';
 import {
+  parseDateKey,
   shiftLabel,
   tomorrowComesFirst,
   type DashboardSummary,
@@ -68,6 +70,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       ...(uniform.detail ? { detail: uniform.detail } : {}),
       tone: colour('primary'),
       opens: 'uniform',
+      day: parseDateKey(tomorrow.date).getDay(),
     });
   }
   return rows;
@@ -83,6 +86,6 @@ export function buildTomorrowSection(
     first: tomorrowComesFirst(now),
     count,
     aside: `${count} item`,
-    rows: tomorrowRows(summary),
+    rows: [...tomorrowTimetableRows(summary), ...tomorrowRows(summary), ...packingRows(summary)],
   };
 }

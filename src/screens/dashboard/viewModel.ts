@@ -11,6 +11,7 @@ import {
   type DerivedDuty,
   type DerivedExam,
 } from '../../model';
+import { todayTimetableRows } from './timetableRows';
 
 /** A colour of the palette, by its name there. */
 export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
@@ -19,8 +20,8 @@ export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
 export type DashboardTone =
   { readonly colour: PaletteTone } | { readonly status: string | undefined };
 
-/** The tab a tile or row opens. */
-export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform';
+/** The tab a tile or row opens, or the "Siap besok" list. */
+export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform' | 'schedule' | 'packing';
 
 export type DashboardTile = {
   readonly label: string;
@@ -38,6 +39,8 @@ export type AgendaRow = {
   readonly detail?: string;
   readonly tone: DashboardTone;
   readonly opens: DashboardTarget;
+  /** The weekday the timetable opens on, 0 Sunday … 6 Saturday. */
+  readonly day?: number;
 };
 
 export type DashboardView = {
@@ -174,7 +177,8 @@ export function buildDashboardView(
 ): DashboardView {
   const today = formatDateKey(now);
   const detail = summary?.detail;
-  const rows = agendaRows(summary, today);
+  const counted = agendaRows(summary, today);
+  const rows = [...todayTimetableRows(summary, now), ...counted];
   const uniform = detail?.uniform ?? null;
   return {
     title: summary?.greeting ?? greetingForHour(now.getHours()),
@@ -186,7 +190,7 @@ export function buildDashboardView(
       homeworkTile(detail?.homework.pending.length ?? 0, detail?.homework.lateCount ?? 0),
       examTile(detail?.exam ?? null),
     ],
-    agenda: { count: rows.length, aside: `${rows.length} item`, rows },
+    agenda: { count: counted.length, aside: `${counted.length} item`, rows },
     uniform: uniform
       ? {
           title: uniform.label,

@@ -1,7 +1,7 @@
-import { WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
-import type { UniformPlanInput } from '../../state';
+import { WEEKDAY_NAMES, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
+import { removeUniformPlan, saveUniformPlan, type UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
-import type { FormBinding, FormKind } from '../useEditSheet';
+import type { EditSheetConfig, FormBinding, FormKind } from '../useEditSheet';
 
 // Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
 const SHORT_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
@@ -28,6 +28,16 @@ const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
 export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
   emptyForm: emptyUniformForm,
   toForm: uniformToForm,
+};
+
+const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
+
+/** The uniform sheet's changes, opened from the timetable's day. */
+export const uniformSheet: EditSheetConfig<UniformPlanInput, UniformPlan> = {
+  ...uniformForm,
+  save: saveUniformPlan,
+  remove: removeUniformPlan,
+  removal: (form) => ({ title: 'Hapus jadwal seragam?', message: dayName(form.dayOfWeek) }),
 };
 
 type UniformFormProps = {
