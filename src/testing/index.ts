@@ -15,7 +15,7 @@ export {
   fakePhone,
   type FakePhone,
 } from './phoneModules';
-export { aDuty, aHomework, anExam, documentWith } from './records';
+export { aDuty, aHomework, aLesson, anExam, documentWith, subjectRef } from './records';
 export { schoolYears } from './schoolYears';
 export {
   createMemoryStore,
