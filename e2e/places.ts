@@ -11,8 +11,8 @@ import {
   tab as tabOf,
 } from './support';
 
-// Every place of the app a person can reach with the demo data: the five tabs and the subjects
-// page, each with the sheets and alert dialogs that open over it. The audits walk through them.
+// Every place of the app a person can reach with the demo data: the five tabs, the subjects and
+// holidays pages, each with the sheets and alert dialogs that open over it. The audits walk through them.
 
 export const COLOR_SCHEMES = ['light', 'dark'] as const;
 
@@ -146,7 +146,7 @@ export const PLACES: readonly Place[] = [
   {
     name: 'dashboard in the evening',
     reach: eveningOnDemo,
-    layers: [settings],
+    layers: [settings, sheet('Siap besok', /^Siap besok\. /)],
   },
   {
     name: 'duty tab',
@@ -185,10 +185,35 @@ export const PLACES: readonly Place[] = [
     ],
   },
   {
-    name: 'uniform tab',
-    reach: tab('Pengingat seragam', 'Seragam'),
-    fab: 'Tambah seragam',
-    layers: [sheet('Tambah seragam', 'Tambah seragam'), sheet('Ubah seragam', /^Batik\. /)],
+    name: 'timetable tab',
+    reach: tab('Jadwal pelajaran', 'Jadwal pelajaran'),
+    fab: 'Tambah pelajaran',
+    layers: [
+      sheet('Pelajaran baru', 'Tambah pelajaran'),
+      sheet('Ubah seragam', /^Batik\. Selasa$/),
+      sheet('Atur jam pelajaran', 'Atur jam pelajaran'),
+    ],
+  },
+  {
+    name: 'timetable on a day without a uniform',
+    reach: async (page) => {
+      await tab('Jadwal pelajaran', 'Jadwal pelajaran')(page);
+      await page.getByRole('radio', { name: 'Sabtu', exact: true }).click();
+      await settled(page);
+    },
+    fab: 'Tambah pelajaran',
+    layers: [sheet('Tambah seragam', 'Tambah seragam')],
+  },
+  {
+    name: 'holidays page',
+    reach: async (page) => {
+      await tab('Jadwal pelajaran', 'Jadwal pelajaran')(page);
+      await button(page, 'Hari libur').click();
+      await expect(heading(page, 'Hari libur')).toBeVisible();
+      await settled(page);
+    },
+    fab: 'Tambah hari libur',
+    layers: [sheet('Hari libur baru', 'Tambah hari libur')],
   },
   {
     name: 'subjects page',

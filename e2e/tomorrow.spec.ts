@@ -39,7 +39,8 @@ test('at 19:30 tomorrow comes first', async ({ page }) => {
   expect(await topOf(page, 'BESOK')).toBeLessThan(await topOf(page, 'HARI INI'));
 
   await button(page, 'Pramuka. Seragam besok').click();
-  await expect(heading(page, 'Seragam')).toBeVisible();
+  await expect(heading(page, 'Jadwal pelajaran')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Rabu', exact: true })).toBeChecked();
 });
 
 test('the browser offers no reminders and says where they are', async ({ page }) => {
