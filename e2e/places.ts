@@ -131,6 +131,22 @@ const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
 const dutyCreate = sheet('Piket baru', 'Tambah piket');
 const homeworkCreate = sheet('PR baru', 'Tambah PR');
 
+/** Saturday has no uniform in the demo: its "Tambah seragam" adds one for Saturday. */
+const uniformOnSaturday: Layer = {
+  name: 'sheet "Tambah seragam" on Saturday',
+  open: async (page) => {
+    await page.getByRole('radio', { name: 'Sabtu', exact: true }).click();
+    await button(page, 'Tambah seragam').click();
+    return sheetSettled(page, 'Tambah seragam');
+  },
+  close: async (page) => {
+    await page.keyboard.press('Escape');
+    await expect(heading(page, 'Tambah seragam')).toBeHidden();
+    await page.getByRole('radio', { name: 'Selasa', exact: true }).click();
+    await settled(page);
+  },
+};
+
 export const PLACES: readonly Place[] = [
   {
     name: 'dashboard',
@@ -191,18 +207,9 @@ export const PLACES: readonly Place[] = [
     layers: [
       sheet('Pelajaran baru', 'Tambah pelajaran'),
       sheet('Ubah seragam', /^Batik\. Selasa$/),
+      uniformOnSaturday,
       sheet('Atur jam pelajaran', 'Atur jam pelajaran'),
     ],
-  },
-  {
-    name: 'timetable on a day without a uniform',
-    reach: async (page) => {
-      await tab('Jadwal pelajaran', 'Jadwal pelajaran')(page);
-      await page.getByRole('radio', { name: 'Sabtu', exact: true }).click();
-      await settled(page);
-    },
-    fab: 'Tambah pelajaran',
-    layers: [sheet('Tambah seragam', 'Tambah seragam')],
   },
   {
     name: 'holidays page',
@@ -213,7 +220,7 @@ export const PLACES: readonly Place[] = [
       await settled(page);
     },
     fab: 'Tambah hari libur',
-    layers: [sheet('Hari libur baru', 'Tambah hari libur')],
+    layers: [sheet('Hari libur baru', 'Tambah hari libur'), sheet('Ubah hari libur', /^Libur /)],
   },
   {
     name: 'subjects page',

@@ -15,8 +15,7 @@ const SHOTS: Readonly<Record<string, { readonly slug: string; readonly sheet: nu
   'homework tab': { slug: 'homework', sheet: 1 },
   'exam tab': { slug: 'exam', sheet: 1 },
   'timetable tab': { slug: 'schedule', sheet: 1 },
-  'timetable on a day without a uniform': { slug: 'schedule-saturday', sheet: 0 },
-  'holidays page': { slug: 'holidays', sheet: 0 },
+  'holidays page': { slug: 'holidays', sheet: 1 },
   'subjects page': { slug: 'subjects', sheet: 1 },
 };
 

@@ -173,6 +173,7 @@ export function createDemoDataset(now: Date = new Date()): Dataset {
     subjects,
     uniformPlans: [...DEFAULT_UNIFORM_PLANS],
     lessons: [],
-    holidays: [],
+    // Far enough ahead that the demo's week is a school week.
+    holidays: [{ id: 'holiday-semester', name: 'Libur semester', from: day(41), to: day(54) }],
   };
 }

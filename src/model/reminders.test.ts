@@ -84,6 +84,31 @@ describe('planReminders: the evening reminder', () => {
     ]);
   });
 
+  test('tomorrow’s first lesson and the items to pack; quiet on the eve of a holiday with nothing due', () => {
+    const maths = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
+    const lesson = (dayOfWeek: number) => ({
+      id: `lesson-${dayOfWeek}`,
+      dayOfWeek,
+      startTime: '07:00',
+      endTime: '08:30',
+      subject: maths,
+      room: null,
+    });
+    const document = doc({
+      // Wednesday and Thursday have lessons; Thursday is a holiday with homework due.
+      lessons: [lesson(3), lesson(4), lesson(5)],
+      holidays: [{ id: 'x', name: 'Libur', from: '2026-11-12', to: '2026-11-13' }],
+      homework: [homework('open', '2026-11-12', 'PENDING')],
+    });
+    const plan = planReminders(document, evening, at(10, 9));
+    // The 12th, eve of a holiday Friday with nothing due, stays quiet; the next lessons are past
+    // the seven days.
+    expect(plan.map((item) => [local(item.at), item.body])).toEqual([
+      ['2026-11-10 19:00', 'Besok: pelajaran pertama Matematika 07.00. Siap besok: 1 hal'],
+      ['2026-11-11 19:00', 'Besok: 1 PR'],
+    ]);
+  });
+
   test('switched off, nothing is planned', () => {
     expect(planReminders(everyDay, DEFAULT_REMINDER_SETTINGS, at(10, 9))).toEqual([]);
   });

@@ -253,7 +253,7 @@ describe('clearAll and loadDemo', () => {
       subjects: [],
       uniformPlans: DEFAULT_UNIFORM_PLANS,
       lessons: [],
-      holidays: [],
+      holidays: demo.holidays,
     });
   });
 
