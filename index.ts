@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App, loadIconFont } from './src/app';
+import { loadIconFont, startedApp } from './src/app';
 
 void loadIconFont();
-registerRootComponent(App);
+registerRootComponent(startedApp());

@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { COLOR_SCHEMES, openWithDemo, PLACES } from './places';
-import { expect, freezeClock, settled, test } from './support';
+import { expect, freezeClock, seedDocument, settled, test } from './support';
 
 // The automated accessibility audit: every screen, sheet and alert dialog in both colour
 // schemes, on the demo data. A violation of any impact fails the test; every finding, with those
@@ -104,6 +104,84 @@ for (const colorScheme of COLOR_SCHEMES) {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await settled(page);
     await audit(page, 'alert "Buang data yang tidak terbaca?"', findings);
+    keep(findings, testInfo);
+    const violations = findings.filter((finding) => finding.kind === 'violation');
+    expect(violations, 'accessibility violations').toEqual([]);
+  });
+}
+
+// A month in: more homework due than today's rows show, a coming turn instead of today's, and
+// the last sections of the lists, which the demo data on its day does not reach.
+const MONTH_IN = {
+  user: { id: 'local-user', email: '', fullName: 'Rani', role: 'STUDENT', classId: null },
+  duties: [
+    { date: '2026-11-03', completedAt: '2026-11-03T01:00:00.000Z' },
+    { date: '2026-11-13', completedAt: null },
+  ].map((duty, index) => ({
+    id: `duty-${index}`,
+    classId: 'kelas-saya',
+    shift: 'MORNING',
+    assignedStudentId: 'local-user',
+    assignedStudentName: 'Rani',
+    notes: null,
+    ...duty,
+  })),
+  homework: [
+    ...['2026-11-02', '2026-11-04', '2026-11-06', '2026-11-09', '2026-11-10'].map((due) => ({
+      due,
+      status: 'PENDING',
+    })),
+    { due: '2026-11-05', status: 'SUBMITTED' },
+  ].map(({ due, status }, index) => ({
+    id: `hw-${index}`,
+    title: `Tugas ${index + 1}`,
+    description: null,
+    dueDate: `${due}T17:00:00.000Z`,
+    subject: null,
+    assignment: { status },
+  })),
+  exams: [
+    {
+      id: 'exam-past',
+      title: 'Kuis',
+      examDate: '2026-11-05',
+      startTime: '07:30',
+      endTime: '08:30',
+      room: null,
+      subject: null,
+      isPublished: false,
+      isLocked: false,
+    },
+  ],
+  subjects: [],
+  uniformPlans: [{ id: 'uniform-2', dayOfWeek: 2, label: 'Batik', detail: null }],
+};
+
+for (const colorScheme of COLOR_SCHEMES) {
+  test(`a month in, the dashboard and the lists' last sections pass the audit in the ${colorScheme} scheme`, async ({
+    page,
+  }, testInfo) => {
+    const findings: Finding[] = [];
+    await seedDocument(page, MONTH_IN);
+    await page.emulateMedia({ colorScheme });
+    await freezeClock(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '+2 PR lainnya' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Piket: H-3. Jumat' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batik. Seragam hari ini' })).toBeVisible();
+    await settled(page);
+    await audit(page, 'dashboard a month in', findings);
+    for (const [name, heading, last] of [
+      ['Pekerjaan rumah', 'Pekerjaan rumah', 'SELESAI'],
+      ['Jadwal piket', 'Piket', 'SELESAI'],
+      ['Jadwal ujian', 'Ujian', 'SUDAH LEWAT'],
+    ] as const) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect(page.getByText(last, { exact: true }).filter({ visible: true })).toBeVisible();
+      await settled(page);
+      await audit(page, `${heading} a month in`, findings);
+    }
     keep(findings, testInfo);
     const violations = findings.filter((finding) => finding.kind === 'violation');
     expect(violations, 'accessibility violations').toEqual([]);

@@ -34,15 +34,14 @@ test('a first start shows an empty day and stores a new document', async ({ page
   await expect(page.getByText('Siswa · 10 Nov 2026')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Piket: —. belum ada' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'PR: 0. belum selesai' })).toBeVisible();
-  await expect(page.getByText('Tidak ada agenda hari ini')).toBeVisible();
+  await expect(page.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeVisible();
   // Each section's count sits beside its title: today and tomorrow both count nothing.
   for (const title of ['HARI INI', 'BESOK']) {
     await expect(page.getByText(title, { exact: true }).locator('..')).toContainText('0 item');
   }
-  await expect(page.getByText('Besok tidak ada agenda')).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Belum diatur. Atur pengingat seragam' }),
-  ).toBeVisible();
+  await expect(page.getByText('Tidak ada piket, PR, atau ujian besok')).toBeVisible();
+  // No plan, no uniform row.
+  await expect(page.getByText('Seragam hari ini')).toHaveCount(0);
 
   const stored = (await storedDocument(page)) as StoredDocument;
   expect(stored.user.fullName).toBe('Siswa');
@@ -103,7 +102,7 @@ test('clearing keeps the name and the uniform, and a new name is saved', async (
   await page.getByRole('button', { name: 'Kosongkan semua data' }).click();
   await expect(dialog(page)).toContainText('Namamu tetap tersimpan.');
   await dialog(page).getByRole('button', { name: 'Kosongkan' }).click();
-  await expect(page.getByText('Tidak ada agenda hari ini')).toBeVisible();
+  await expect(page.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Batik. Seragam hari ini' })).toBeVisible();
 
   await gear(page).click();

@@ -22,8 +22,8 @@ test('a subject with its teacher is added from the dashboard link', async ({ pag
   await sheetSettled(page, 'Mapel baru');
   await shoot(page, 'subjects-sheet');
   await page.getByLabel('Nama mapel', { exact: true }).fill('Sejarah');
-  await page.getByLabel('Kode', { exact: true }).pressSequentially('sejarah');
-  await expect(page.getByLabel('Kode', { exact: true })).toHaveValue('sejara');
+  await page.getByLabel('Kode (opsional)', { exact: true }).pressSequentially('sejarah');
+  await expect(page.getByLabel('Kode (opsional)', { exact: true })).toHaveValue('sejara');
   await page.getByLabel('Guru (opsional)', { exact: true }).fill('Pak Darmo');
   await page.getByLabel('Email guru (opsional)', { exact: true }).fill('darmo@example.com');
   await page.getByRole('button', { name: 'Simpan mapel' }).click();

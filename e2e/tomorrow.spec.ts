@@ -43,6 +43,19 @@ test('at 19:30 tomorrow comes first', async ({ page }) => {
   await expect(page.getByRole('radio', { name: 'Rabu', exact: true })).toBeChecked();
 });
 
+test('left open from 14:59, tomorrow moves first by 15:01 with no input', async ({ page }) => {
+  await openWithDemo(page, 'light');
+  await page.clock.setSystemTime(new Date('2026-11-10T14:59:00+07:00'));
+  await page.reload();
+  await tomorrowShown(page);
+  expect(await topOf(page, 'HARI INI')).toBeLessThan(await topOf(page, 'BESOK'));
+
+  await page.clock.runFor('02:00');
+  await expect
+    .poll(async () => (await topOf(page, 'BESOK')) < (await topOf(page, 'HARI INI')))
+    .toBe(true);
+});
+
 test('the browser offers no reminders and says where they are', async ({ page }) => {
   await openWithDemo(page, 'light');
   await button(page, 'Pengaturan').click();

@@ -180,7 +180,7 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
   await expect(button(page, 'Hapus')).toBeVisible();
   await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
-  const submitted = button(page, 'Latihan soal. Matematika. Selesai');
+  const submitted = button(page, 'Latihan soal. Matematika · 12 Nov 2026. Selesai');
   await expect(submitted).toBeVisible();
   await reloadTo(page);
   await expect(button(page, 'PR: 0. belum selesai')).toBeVisible();
@@ -330,18 +330,18 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await refused(page, 'Simpan mapel', 'Nama mapel wajib diisi.');
   await field(page, 'Nama mapel').fill('Matematika');
-  await refused(page, 'Simpan mapel', 'Kode mapel wajib diisi.');
-  await field(page, 'Kode').fill('mtk');
+  await field(page, 'Kode (opsional)').fill('mtk');
   await button(page, 'Simpan mapel').click();
   await expect(sheet(page, 'Mapel baru')).toBeHidden();
   await expect(button(page, 'Matematika. Guru belum ditetapkan. MTK')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await field(page, 'Nama mapel').fill('  matematika ');
-  await field(page, 'Kode').fill('MAT');
+  await field(page, 'Kode (opsional)').fill('MAT');
   await refused(page, 'Simpan mapel', 'Mapel dengan nama itu sudah ada.');
   await field(page, 'Nama mapel').fill('Biologi');
-  await field(page, 'Kode').fill('BIO');
+  // Left empty, the code is made from the name.
+  await field(page, 'Kode (opsional)').fill('');
   await field(page, 'Guru (opsional)').fill('Bu Sari');
   await field(page, 'Email guru (opsional)').fill('sari@example.com');
   await button(page, 'Simpan mapel').click();
@@ -512,7 +512,7 @@ test('settings: a blank name refused, a new name, the demo data and clearing ove
   await expect(sheet(page, 'Pengaturan')).toBeHidden();
   await reloadTo(page);
   await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-  await expect(shown(page, 'Tidak ada agenda hari ini')).toBeVisible();
+  await expect(shown(page, 'Tidak ada piket, PR, atau ujian hari ini')).toBeVisible();
   await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
   await expect(button(page, 'Mata pelajaran. 0 mapel terdaftar')).toBeVisible();
   expect(await stored(page)).toMatchObject({

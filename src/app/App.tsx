@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { notificationScheduler } from '../platform';
-import { createStore, loadReminderSettings, refreshAll } from '../state';
+import { createStore, loadReminderSettings, refreshAll, type AppStore } from '../state';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -13,8 +13,8 @@ const createAppStore = () => createStore({ scheduler: notificationScheduler });
  * The root: one store for the app's life, refreshed whenever the app comes back to the front.
  * Every refresh plans the phone's reminders again.
  */
-export function App() {
-  const [store] = useState(createAppStore);
+export function App({ store: given }: { readonly store?: AppStore }) {
+  const [store] = useState(() => given ?? createAppStore());
 
   useEffect(() => {
     void store.dispatch(loadReminderSettings());
@@ -34,4 +34,16 @@ export function App() {
       </ErrorBoundary>
     </AppProviders>
   );
+}
+
+/**
+ * The app as the device starts it: its store is made and its first refresh asked for before
+ * React draws anything, so a document read at once is on the first frame.
+ */
+export function startedApp() {
+  const store = createAppStore();
+  void store.dispatch(refreshAll());
+  return function StartedApp() {
+    return <App store={store} />;
+  };
 }

@@ -1,4 +1,4 @@
-export { App } from './App';
+export { App, startedApp } from './App';
 export { AppProviders } from './AppProviders';
 export { ErrorBoundary } from './ErrorBoundary';
 export { loadIconFont } from './iconFont';

@@ -1,66 +1,170 @@
-import { groupByDay } from './agenda';
+import { DUTY_PAST, EXAM_PAST, groupByDay, HOMEWORK_PAST, type PastSections } from './agenda';
 import { addDaysKey } from './dates';
+import type { AgendaGroup, Duty, Exam, Homework } from './types';
 
-type Row = { readonly id: string; readonly date: string };
+type Row = { readonly id: string; readonly date: string; readonly closed?: boolean };
 
-const titlesAndIds = (groups: ReturnType<typeof groupByDay<Row>>) =>
+const ROW_PAST: PastSections<Row> = {
+  open: 'Terlewat',
+  closed: 'Selesai',
+  isClosed: (row) => row.closed === true,
+};
+
+const titlesAndIds = <T extends { readonly id: string }>(groups: readonly AgendaGroup<T>[]) =>
   groups.map((group) => [group.title, group.items.map((row) => row.id)]);
 
-describe('groupByDay', () => {
-  // Today and its neighbours on ordinary days, across month and year ends and across
-  // daylight-saving changes in Berlin, Santiago and (historic) São Paulo.
-  test.each(['2026-11-10', '2026-12-28', '2026-03-27', '2026-10-23', '2026-09-04', '2018-11-01'])(
-    'buckets records by their distance from %s',
-    (today) => {
-      const at = (id: string, days: number): Row => ({ id, date: addDaysKey(today, days) });
-      const rows = [
-        at('minus3', -3),
-        at('zero', 0),
-        at('one', 1),
-        at('two', 2),
-        at('seven', 7),
-        at('eight', 8),
-      ];
-      expect(titlesAndIds(groupByDay(today, rows, (row) => row.date))).toEqual([
-        ['Terlewat', ['minus3']],
-        ['Hari ini', ['zero']],
-        ['Besok', ['one']],
-        ['Minggu ini', ['two', 'seven']],
-        ['Berikutnya', ['eight']],
-      ]);
-    },
-  );
+const byDate = (row: Row) => row.date;
 
+describe('groupByDay: the calendar week, Monday to Sunday', () => {
+  // Each weekday as today, a month end and a year end, and days before daylight-saving changes
+  // in Berlin (29 Mar, 25 Oct 2026), Santiago (6 Sep 2026) and São Paulo (4 Nov 2018). The
+  // Sunday is the last day of today's week, written out.
   test.each([
-    ['no records', [], []],
-    [
-      'records only far ahead keep their input order in one bucket',
-      [
-        { id: 'thirty', date: '2026-12-10' },
-        { id: 'eight', date: '2026-11-18' },
-      ],
-      [['Berikutnya', ['thirty', 'eight']]],
-    ],
-    [
-      'a day six ahead in the next calendar week is still this week',
-      [{ id: 'monday', date: '2026-11-16' }],
-      [['Minggu ini', ['monday']]],
-    ],
-    [
-      'a record long past and one just past share a bucket in input order',
-      [
-        { id: 'yesterday', date: '2026-11-09' },
-        { id: 'last-year', date: '2025-11-10' },
-      ],
-      [['Terlewat', ['yesterday', 'last-year']]],
-    ],
-  ])('%s', (_case, rows: Row[], expected) => {
-    expect(titlesAndIds(groupByDay('2026-11-10', rows, (row) => row.date))).toEqual(expected);
+    ['Monday', '2026-11-09', '2026-11-15'],
+    ['Tuesday', '2026-11-10', '2026-11-15'],
+    ['Wednesday', '2026-11-11', '2026-11-15'],
+    ['Thursday', '2026-11-12', '2026-11-15'],
+    ['Friday', '2026-11-13', '2026-11-15'],
+    ['Saturday', '2026-11-14', '2026-11-15'],
+    ['Sunday', '2026-11-15', '2026-11-15'],
+    ['Saturday at a month end', '2026-10-31', '2026-11-01'],
+    ['Thursday at a year end', '2026-12-31', '2027-01-03'],
+    ['Friday before a spring change', '2026-03-27', '2026-03-29'],
+    ['Friday before an autumn change', '2026-10-23', '2026-10-25'],
+    ['Friday before a midnight change', '2026-09-04', '2026-09-06'],
+    ['Thursday before a historic change', '2018-11-01', '2018-11-04'],
+  ])('%s %s', (_weekday, today, sunday) => {
+    const nextSunday = addDaysKey(sunday, 7);
+    const days = Array.from({ length: 18 }, (_, index) => addDaysKey(today, index - 1));
+    const sectionOf = (day: string): string => {
+      if (day < today) return 'Terlewat';
+      if (day === today) return 'Hari ini';
+      if (day === addDaysKey(today, 1)) return 'Besok';
+      if (day <= sunday) return 'Minggu ini';
+      if (day <= nextSunday) return 'Minggu depan';
+      return 'Berikutnya';
+    };
+    const groups = groupByDay(
+      today,
+      days.map((day) => ({ id: day, date: day })),
+      byDate,
+      ROW_PAST,
+    );
+    const expected: [string, string[]][] = [];
+    for (const day of days) {
+      const title = sectionOf(day);
+      const last = expected[expected.length - 1];
+      if (last?.[0] === title) last[1].push(day);
+      else expected.push([title, [day]]);
+    }
+    expect(titlesAndIds(groups)).toEqual(expected);
   });
 
-  test('hands back the records themselves', () => {
+  test('a day six ahead that lies in next week is next week', () => {
+    const groups = groupByDay(
+      '2026-11-10',
+      [{ id: 'monday', date: '2026-11-16' }],
+      byDate,
+      ROW_PAST,
+    );
+    expect(titlesAndIds(groups)).toEqual([['Minggu depan', ['monday']]]);
+  });
+});
+
+describe('groupByDay: the past', () => {
+  const today = '2026-11-10';
+  const rows: Row[] = [
+    { id: 'old-open', date: '2026-11-02' },
+    { id: 'old-closed', date: '2026-11-02', closed: true },
+    { id: 'old-closed-2', date: '2026-11-02', closed: true },
+    { id: 'open', date: '2026-11-09' },
+    { id: 'closed', date: '2026-11-09', closed: true },
+    { id: 'today-closed', date: today, closed: true },
+    { id: 'later', date: '2026-11-30' },
+  ];
+
+  test('open ones first in input order, closed ones last with the latest day first', () => {
+    expect(titlesAndIds(groupByDay(today, rows, byDate, ROW_PAST))).toEqual([
+      ['Terlewat', ['old-open', 'open']],
+      // A record closed today still stands under its day.
+      ['Hari ini', ['today-closed']],
+      ['Berikutnya', ['later']],
+      ['Selesai', ['closed', 'old-closed', 'old-closed-2']],
+    ]);
+  });
+
+  test('a list without an open section puts every past record last', () => {
+    const past: PastSections<Row> = { closed: 'Sudah lewat', isClosed: () => true };
+    expect(titlesAndIds(groupByDay(today, rows, byDate, past))).toEqual([
+      ['Hari ini', ['today-closed']],
+      ['Berikutnya', ['later']],
+      ['Sudah lewat', ['open', 'closed', 'old-open', 'old-closed', 'old-closed-2']],
+    ]);
+  });
+
+  test('each list says where its past goes', () => {
+    const homework = (id: string, status?: string): Homework => ({
+      id,
+      title: id,
+      dueDate: '2026-11-08T17:00:00.000Z',
+      subject: null,
+      ...(status ? { assignment: { status } } : {}),
+    });
+    const duty = (id: string, completedAt: string | null): Duty => ({
+      id,
+      classId: 'c',
+      date: '2026-11-08',
+      shift: 'MORNING',
+      assignedStudentId: 's',
+      assignedStudentName: '',
+      notes: null,
+      completedAt,
+    });
+    const exam: Exam = {
+      id: 'exam',
+      title: 'UTS',
+      examDate: '2026-11-08',
+      startTime: '07:30',
+      endTime: '09:00',
+      room: null,
+      subject: null,
+      isPublished: true,
+      isLocked: true,
+    };
+    const dueDay = (item: Homework) => item.dueDate.slice(0, 10);
+    expect(
+      titlesAndIds(
+        groupByDay(
+          today,
+          [homework('sent', 'SUBMITTED'), homework('pending', 'PENDING'), homework('bare')],
+          dueDay,
+          HOMEWORK_PAST,
+        ),
+      ),
+    ).toEqual([
+      ['Terlambat', ['pending', 'bare']],
+      ['Selesai', ['sent']],
+    ]);
+    const duties = [
+      duty('done', '2026-11-08T01:00:00.000Z'),
+      duty('missed', null),
+      duty('empty', ''),
+    ];
+    expect(titlesAndIds(groupByDay(today, duties, (item) => item.date, DUTY_PAST))).toEqual([
+      ['Terlewat', ['missed', 'empty']],
+      ['Selesai', ['done']],
+    ]);
+    expect(titlesAndIds(groupByDay(today, [exam], (item) => item.examDate, EXAM_PAST))).toEqual([
+      ['Sudah lewat', ['exam']],
+    ]);
+  });
+});
+
+describe('groupByDay: what it hands back', () => {
+  test('nothing for no records, the records themselves otherwise', () => {
+    expect(groupByDay('2026-11-10', [], byDate, ROW_PAST)).toEqual([]);
     const row = { id: 'a', date: '2026-11-10' };
-    expect(groupByDay('2026-11-10', [row], (r) => r.date)[0]?.items[0]).toBe(row);
+    expect(groupByDay('2026-11-10', [row], byDate, ROW_PAST)[0]?.items[0]).toBe(row);
   });
 
   test('fails as a whole on one bad key', () => {
@@ -68,7 +172,7 @@ describe('groupByDay', () => {
       { id: 'good', date: '2026-11-10' },
       { id: 'bad', date: '2026-11-10T17:00:00.000Z' },
     ];
-    expect(() => groupByDay('2026-11-10', rows, (row) => row.date)).toThrow(
+    expect(() => groupByDay('2026-11-10', rows, byDate, ROW_PAST)).toThrow(
       'invalid date key: 2026-11-10T17:00:00.000Z',
     );
   });

@@ -1,4 +1,4 @@
-import { formatDateKey, formatIndonesianDate } from './dates';
+import { formatDateKey, formatIndonesianDate, twoDigits } from './dates';
 import type { Dataset, Timestamp } from './types';
 
 /** The `format` field that marks a backup file. */
@@ -19,8 +19,6 @@ export type Backup = {
 export function backupFileName(now: Date): string {
   return `morvela-cadangan-${formatDateKey(now)}.json`;
 }
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "5 Nov 2026 pukul 07.30" in local time; a time that cannot be read says so. */
 function madeAt(exportedAt: string): string {

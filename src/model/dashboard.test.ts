@@ -43,10 +43,21 @@ describe('buildOfflineDashboard', () => {
       user: { id: 'local-user', fullName: 'Siswa', role: 'STUDENT', classId: null },
       detail: {
         duty: null,
+        nextDuty: null,
         uniform: null,
         homework: { pending: [], lateCount: 0 },
         exam: null,
         subjects: [],
+      },
+      today: {
+        date: '2026-11-10',
+        duty: null,
+        homework: [],
+        exams: [],
+        uniform: null,
+        count: 0,
+        holiday: null,
+        lessons: [],
       },
       tomorrow: {
         date: '2026-11-11',
@@ -58,7 +69,6 @@ describe('buildOfflineDashboard', () => {
         holiday: null,
         lessons: [],
       },
-      today: { holiday: null, lessons: [] },
       packing: { items: [], done: [] },
     });
   });
@@ -93,7 +103,27 @@ describe('buildOfflineDashboard', () => {
     expect(summarise({ duties }, at(12)).detail.duty).toBeNull();
   });
 
-  test('counts late homework, handed in or not, and lists what is still open', () => {
+  // Due on the 10th, looked at the day before, on the day and two days later.
+  test.each([
+    ['PENDING', 9, false, false, 1, 0],
+    ['PENDING', 10, false, false, 1, 0],
+    ['PENDING', 12, true, true, 1, 1],
+    ['SUBMITTED', 9, false, false, 0, 0],
+    ['SUBMITTED', 10, false, false, 0, 0],
+    ['SUBMITTED', 12, true, false, 0, 0],
+  ])(
+    'homework %s due on the 10th, on the %dth: late %p, overdue %p, open %d, counted late %d',
+    (status, day, isLate, isOverdue, open, late) => {
+      const homework = [aHomework({ id: 'hw', due: '2026-11-10', assignment: { status } })];
+      const derived = deriveDataset({ ...createEmptyDataset(), homework }, at(day));
+      expect(derived.homework[0]).toMatchObject({ isLate, isOverdue });
+      const summary = buildOfflineDashboard(derived, at(day));
+      expect(summary.detail.homework.pending).toHaveLength(open);
+      expect(summary.detail.homework.lateCount).toBe(late);
+    },
+  );
+
+  test('counts only open homework as late, and lists what is still open', () => {
     const summary = summarise(
       {
         homework: [
@@ -103,7 +133,7 @@ describe('buildOfflineDashboard', () => {
             assignment: { status: 'SUBMITTED' },
           }),
           aHomework({ id: 'next-week', due: '2026-11-17', assignment: { status: 'PENDING' } }),
-          withoutAssignment(aHomework({ id: 'no-assignment', due: '2026-11-12' })),
+          withoutAssignment(aHomework({ id: 'no-assignment', due: '2026-11-01' })),
           aHomework({ id: 'handed-in', due: '2026-11-20', assignment: { status: 'SUBMITTED' } }),
           aHomework({ id: 'open-late', due: '2026-11-01', assignment: { status: 'PENDING' } }),
         ],
@@ -113,9 +143,52 @@ describe('buildOfflineDashboard', () => {
     expect(summary.detail.homework.lateCount).toBe(2);
     expect(summary.detail.homework.pending.map((h) => [h.id, h.isLate, h.isOverdue])).toEqual([
       ['next-week', false, false],
-      ['no-assignment', false, false],
+      ['no-assignment', true, true],
       ['open-late', true, true],
     ]);
+  });
+
+  test("today's agenda: the duty, open homework due today or before, every exam by start", () => {
+    const summary = summarise(
+      {
+        duties: [aDuty({ id: 'duty', date: '2026-11-10' })],
+        homework: [
+          aHomework({ id: 'late', due: '2026-11-02' }),
+          aHomework({ id: 'sent', due: '2026-11-09', assignment: { status: 'SUBMITTED' } }),
+          aHomework({ id: 'tomorrow', due: '2026-11-11' }),
+          aHomework({ id: 'today', due: '2026-11-10' }),
+        ],
+        exams: [
+          anExam({ id: 'second', examDate: '2026-11-10', startTime: '10:00', endTime: '11:00' }),
+          anExam({ id: 'first', examDate: '2026-11-10', startTime: '07:30', endTime: '09:00' }),
+          anExam({ id: 'other-day', examDate: '2026-11-11' }),
+        ],
+        uniformPlans: [plan(2, 'Batik')],
+      },
+      at(10),
+    );
+    const { today } = summary;
+    expect(today.duty?.id).toBe('duty');
+    expect(today.homework.map((item) => item.id)).toEqual(['late', 'today']);
+    expect(today.exams.map((item) => item.id)).toEqual(['first', 'second']);
+    expect(today.uniform?.label).toBe('Batik');
+    expect(today.count).toBe(5);
+  });
+
+  test('the next turn is the earliest one after today not yet done', () => {
+    const duties = [
+      aDuty({ id: 'later', date: '2026-11-20' }),
+      aDuty({ id: 'done', date: '2026-11-12', completedAt: '2026-11-09T01:00:00.000Z' }),
+      aDuty({ id: 'today', date: '2026-11-10' }),
+      aDuty({ id: 'missed', date: '2026-11-05' }),
+      aDuty({ id: 'next', date: '2026-11-13' }),
+      aDuty({ id: 'same-day', date: '2026-11-13' }),
+    ];
+    expect(summarise({ duties }, at(10)).detail.nextDuty).toMatchObject({
+      id: 'next',
+      countdown: { label: 'H-3' },
+    });
+    expect(summarise({ duties }, at(20)).detail.nextDuty).toBeNull();
   });
 
   test('tomorrow holds the homework due then and not handed in, in stored order', () => {

@@ -1,7 +1,16 @@
 import { formatDateKey, greetingForHour } from './dates';
-import { holidayOn, lessonsOn, packedOn, packingItems } from './timetable';
-import { buildTomorrow } from './tomorrow';
-import type { DashboardSummary, DerivedDataset, DerivedExam, DerivedHomework } from './types';
+import { dueDay, isCompleted, isSubmitted } from './records';
+import { packedOn, packingItems } from './timetable';
+import { buildDayAgenda, buildTomorrow } from './tomorrow';
+import type {
+  DashboardSummary,
+  DateKey,
+  DayAgenda,
+  DerivedDataset,
+  DerivedDuty,
+  DerivedExam,
+  DerivedHomework,
+} from './types';
 
 /** The earliest exam from today on; of several on that day, the first in document order. */
 function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | null {
@@ -12,15 +21,32 @@ function nextExam(exams: readonly DerivedExam[], today: string): DerivedExam | n
   return next;
 }
 
-/** Homework not handed in, in document order, and how many of all homework are late. */
-function openHomework(homework: readonly DerivedHomework[]) {
-  const pending: DerivedHomework[] = [];
-  let lateCount = 0;
-  for (const item of homework) {
-    if (item.assignment?.status !== 'SUBMITTED') pending.push(item);
-    if (item.isLate) lateCount += 1;
+/** The earliest turn after today not yet done; of several on that day, the first stored. */
+function nextDuty(duties: readonly DerivedDuty[], today: DateKey): DerivedDuty | null {
+  let next: DerivedDuty | null = null;
+  for (const duty of duties) {
+    if (duty.date > today && !isCompleted(duty) && (next === null || duty.date < next.date)) {
+      next = duty;
+    }
   }
-  return { pending, lateCount };
+  return next;
+}
+
+/** Homework not handed in, in document order, and how many of them are late. */
+function openHomework(homework: readonly DerivedHomework[]) {
+  const pending = homework.filter((item) => !isSubmitted(item));
+  return { pending, lateCount: pending.filter((item) => item.isOverdue).length };
+}
+
+/** Today's agenda; its homework is every open one due today or before. */
+function todayAgenda(
+  derived: DerivedDataset,
+  pending: readonly DerivedHomework[],
+  date: DateKey,
+): DayAgenda<DerivedDuty, DerivedHomework, DerivedExam> {
+  const day = buildDayAgenda({ ...derived, homework: [] }, date);
+  const homework = pending.filter((item) => dueDay(item) <= date);
+  return { ...day, homework, count: day.count + homework.length };
 }
 
 /** Today's answers for the dashboard, read from an already derived document. */
@@ -33,9 +59,7 @@ export function buildOfflineDashboard(
   const { id, fullName, role, classId } = derived.user;
   const homework = openHomework(derived.homework);
   // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
-  const open = { ...derived, homework: homework.pending };
-  const tomorrow = buildTomorrow(open, now);
-  const holiday = holidayOn(derived.holidays, date);
+  const tomorrow = buildTomorrow({ ...derived, homework: homework.pending }, now);
   return {
     date,
     greeting: greetingForHour(now.getHours()),
@@ -43,12 +67,13 @@ export function buildOfflineDashboard(
     detail: {
       duty: derived.duties.find((duty) => duty.date === date) ?? null,
       uniform: derived.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
+      nextDuty: nextDuty(derived.duties, date),
       homework,
       exam: nextExam(derived.exams, date),
       subjects: derived.subjects,
     },
+    today: todayAgenda(derived, homework.pending, date),
     tomorrow,
-    today: { holiday, lessons: holiday ? [] : lessonsOn(derived.lessons, weekday) },
     packing: {
       items: packingItems(tomorrow, derived.subjects),
       done: packedOn(derived.packing, tomorrow.date),

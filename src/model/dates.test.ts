@@ -8,7 +8,6 @@ import {
   formatIndonesianDate,
   formatIndonesianDay,
   greetingForHour,
-  beginsWithRealDay,
   isRealDayKey,
   mondayFirst,
   parseDateKey,
@@ -318,22 +317,6 @@ describe('isRealDayKey', () => {
     );
   });
 });
-describe('beginsWithRealDay', () => {
-  test.each([
-    ['2026-11-10', true],
-    ['2026-11-10T17:00:00.000Z', true],
-    ['2024-02-29 ', true],
-    ['2026-02-30T17:00:00.000Z', false],
-    ['0099-12-31T00:00', false],
-    ['2026-11-1T17:00', false],
-    ['2026-11-1', false],
-    [' 2026-11-10', false],
-    ['', false],
-  ])('%j begins with a real day: %s', (text, expected) => {
-    expect(beginsWithRealDay(text)).toBe(expected);
-  });
-});
-
 describe('the week, Monday first', () => {
   test('lists every weekday once, Monday to Sunday, each at its own place', () => {
     expect(WEEKDAYS_MONDAY_FIRST.map((day) => WEEKDAY_NAMES[day])).toEqual([

@@ -33,8 +33,6 @@ export const WEEKDAYS_MONDAY_FIRST = [1, 2, 3, 4, 5, 6, 0] as const;
 /** A weekday's place in a Monday-first week: Monday 0, Tuesday 1 … Saturday 5, Sunday 6. */
 export const mondayFirst = (dayOfWeek: number): number => (dayOfWeek + 6) % 7;
 
-const MS_PER_DAY = 86_400_000;
-
 const DAY_KEY_FORM = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
 const TIME_OF_DAY = /^([01][0-9]|2[0-3]):([0-5][0-9])$/;
@@ -66,39 +64,17 @@ function daysInMonth(year: number, month: number): number {
  * no day.
  */
 export function isRealDayKey(text: string): boolean {
-  return text.length === 10 && beginsWithRealDay(text);
-}
-
-/** Whether the text's first ten characters are a real day (see `isRealDayKey`), whatever follows. */
-export function beginsWithRealDay(text: string): boolean {
-  // Read in place: this runs for every date of every stored record.
-  const digits = dayDigits(text);
-  if (digits < 0) return false;
-  const year = Math.floor(digits / 10_000);
-  const month = Math.floor(digits / 100) % 100;
-  const day = digits % 100;
+  const match = DAY_KEY_FORM.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
-const DASH = 45;
 const ZERO = 48;
 
 /**
- * The first ten characters of a text written "YYYY-MM-DD…" as the number YYYYMMDD, read in
- * place; -1 when they are not four digits, a dash, two digits, a dash and two digits. The values
- * are not checked, so two such numbers compare as the ten characters do.
- */
-export function dayDigits(text: string): number {
-  if (text.length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return -1;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  return year < 0 || month < 0 || day < 0 ? -1 : year * 10_000 + month * 100 + day;
-}
-
-/**
  * The number written by `count` decimal digits from `start`, or -1 if one is no digit (or the
- * text ends before them). Reads dates in place, without cutting the text.
+ * text ends before them).
  */
 export function digitsAt(text: string, start: number, count: number): number {
   let value = 0;
@@ -110,29 +86,36 @@ export function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
+/** 7 as "07". */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** The local calendar day of a moment; the UTC date plays no part. */
 export function formatDateKey(moment: Date): DateKey {
   return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
 }
 
-// Pieces are plain unsigned decimal digits; signs, fractions and white space are refused.
-const readPiece = (piece: string | undefined): number =>
-  piece !== undefined && /^[0-9]+$/.test(piece) ? Number(piece) : 0;
+// Three pieces of plain unsigned decimal digits, joined by dashes; anything after a fourth dash
+// is not read. Signs, fractions and white space are refused.
+const KEY_PIECES = /^([0-9]+)-([0-9]+)-([0-9]+)(?:-|$)/;
+
+/** The year, month and day a key names, each at least 1; fails for any other text. */
+function keyPieces(key: string): {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+} {
+  const match = KEY_PIECES.exec(key);
+  const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
+  if (!year || !month || !day) throw new Error(`invalid date key: ${key}`);
+  return { year, month, day };
+}
 
 /**
  * Noon local time on the key's day. Days and months beyond their range carry over
  * (2026-02-30 is 2 March 2026); noon keeps the arithmetic clear of daylight-saving gaps.
  */
 export function parseDateKey(key: string): Date {
-  const [yearPiece, monthPiece, dayPiece] = key.split('-');
-  const year = readPiece(yearPiece);
-  const month = readPiece(monthPiece);
-  const day = readPiece(dayPiece);
-  if (year === 0 || month === 0 || day === 0) {
-    throw new Error(`invalid date key: ${key}`);
-  }
+  const { year, month, day } = keyPieces(key);
   const moment = new Date(2000, 0, 1, 12, 0, 0, 0);
   // setFullYear, unlike the constructor, does not read years 1–99 as 1901–1999.
   moment.setFullYear(year, month - 1, day);
@@ -141,48 +124,6 @@ export function parseDateKey(key: string): Date {
     throw new Error(`invalid date key: ${key}`);
   }
   return moment;
-}
-
-/** Whole days from `start` to `end`; a 23- or 25-hour day in between rounds away. */
-export function daysBetween(start: DateKey, end: DateKey): number {
-  return daysFrom(start)(end);
-}
-
-/** `daysBetween` from one start to many ends, reading the start once. */
-export function daysFrom(start: DateKey): (end: DateKey) => number {
-  const from = plainDayNumber(start);
-  if (from === undefined) return daysFromNoon(start);
-  let noon: ((end: DateKey) => number) | undefined;
-  return (end) => {
-    const to = plainDayNumber(end);
-    if (to !== undefined) return to - from;
-    noon ??= daysFromNoon(start);
-    return noon(end);
-  };
-}
-
-/** Whole days between the two noons on the local clock: any key `parseDateKey` reads. */
-function daysFromNoon(start: DateKey): (end: DateKey) => number {
-  const from = parseDateKey(start).getTime();
-  return (end) => Math.round((parseDateKey(end).getTime() - from) / MS_PER_DAY);
-}
-
-/**
- * The day of a key written "YYYY-MM-DD" (year 0001 or later, month and day from 01, carried
- * over as `parseDateKey` does) as a count of days, by calendar arithmetic alone: it runs for
- * every record of every list, where making a Date for each was most of the time. Undefined
- * for any other text, which then goes through the parser.
- */
-function plainDayNumber(key: string): number | undefined {
-  const digits = key.length === 10 ? dayDigits(key) : -1;
-  if (digits < 0) return undefined;
-  const year = Math.floor(digits / 10_000);
-  const month = Math.floor(digits / 100) % 100;
-  const day = digits % 100;
-  if (year < 1 || month < 1 || day < 1) return undefined;
-  // Months past December carry into the next years, days past the month's end into the next
-  // months: the first of the month counted, then the days after it.
-  return civilDay(year + Math.floor((month - 1) / 12), ((month - 1) % 12) + 1) + day - 1;
 }
 
 /** Days from 1970-01-01 to the first of `month` (1–12) of `year`, proleptic Gregorian. */
@@ -195,6 +136,23 @@ function civilDay(year: number, month: number): number {
   const dayOfEra =
     yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
   return era * 146_097 + dayOfEra - 719_468;
+}
+
+/**
+ * The key's day counted from 1970-01-01 by the calendar, carried over as `parseDateKey` does:
+ * keys name calendar days, so a day a time zone once skipped still counts as one.
+ */
+function dayNumber(key: string): number {
+  const { year, month, day } = keyPieces(key);
+  // Months past December carry into the next years, days past the month's end into the next
+  // months: the first of the month counted, then the days after it.
+  return civilDay(year + Math.floor((month - 1) / 12), ((month - 1) % 12) + 1) + day - 1;
+}
+
+/** Whole days from `start` to `end`. Fails with the parse error of the first bad key. */
+export function daysBetween(start: DateKey, end: DateKey): number {
+  const from = dayNumber(start);
+  return dayNumber(end) - from;
 }
 
 export function addDaysKey(key: DateKey, days: number): DateKey {

@@ -1,5 +1,5 @@
 export type * from './types';
-export { groupByDay } from './agenda';
+export { DUTY_PAST, EXAM_PAST, groupByDay, HOMEWORK_PAST, type PastSections } from './agenda';
 export {
   BACKUP_FORMAT,
   BACKUP_VERSION,
@@ -8,12 +8,12 @@ export {
   type Backup,
 } from './backup';
 export { buildOfflineDashboard } from './dashboard';
-export { createEmptyDataset, dueDay } from './records';
+export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
+export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
 export {
   addDaysKey,
   countdownLabel,
   daysBetween,
-  dayDigits,
   digitsAt,
   formatDateKey,
   foundOn,
@@ -24,7 +24,6 @@ export {
   isRealDayKey,
   isTimeOfDay,
   mondayFirst,
-  MONTH_ABBREVIATIONS,
   parseDateKey,
   shiftLabel,
   todayKey,
@@ -32,36 +31,30 @@ export {
   WEEKDAYS_MONDAY_FIRST,
 } from './dates';
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
-export { createDeriver, deriveDataset } from './derive';
-export { graphemes, limitCharacters, trimmedText, withoutControls } from './text';
+export { deriveDataset } from './derive';
+export { storedForm } from './storedForm';
+export { limitCharacters, trimmedText, withoutControls } from './text';
 export {
-  isDayKey,
   RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
-  type KnownUsable,
   type RecordList,
   type SetAside,
 } from './intact';
 export {
-  DEFAULT_REPEAT_WEEKS,
   defaultRepeatUntil,
   endAfter,
-  EXAM_MINUTES,
   MAX_WEEKLY_TURNS,
   minutesOf,
   normaliseTime,
-  QUICK_DAY_LABELS,
   quickDayKey,
   quickDays,
   realDateKey,
   timeOfMinutes,
   weeklyDates,
   weeklyTurnCount,
-  type QuickDay,
-  type QuickDayLabel,
 } from './entry';
-export { SUGGESTION_LIMIT, suggestSubjects } from './suggestions';
+export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_SCHOOL_DAY,
   holidayOn,
@@ -73,9 +66,7 @@ export {
   lessonSubjects,
   MAX_BREAK_MINUTES,
   MAX_PERIODS,
-  overlaps,
   packed,
-  packedOn,
   packingItems,
   PERIOD_MINUTES,
   periodsOf,
@@ -83,7 +74,6 @@ export {
   rangeTimes,
   schoolDayOf,
   subjectName,
-  type LessonMoment,
   type Period,
   type PeriodRange,
 } from './timetable';
@@ -91,15 +81,7 @@ export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,
-  REMINDER_LIMIT,
-  REMINDER_PLAN_DAYS,
   type PlannedNotification,
   type ReminderSettings,
 } from './reminders';
-export {
-  buildDayAgenda,
-  buildTomorrow,
-  dayDigest,
-  TOMORROW_FIRST_HOUR,
-  tomorrowComesFirst,
-} from './tomorrow';
+export { nextClockTurn, tomorrowComesFirst } from './tomorrow';

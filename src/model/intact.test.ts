@@ -1,16 +1,7 @@
 import { createDemoDataset } from './demo';
 import { createEmptyDataset } from './records';
-import * as fc from 'fast-check';
 
-import {
-  AS_IS,
-  isDayKey,
-  READERS,
-  RECORD_LISTS,
-  rejoinDamaged,
-  setAsideDamaged,
-  type RecordList,
-} from './intact';
+import { isDayKey, rejoinDamaged, setAsideDamaged, type RecordList } from './intact';
 import type { Dataset } from './types';
 
 const demo = createDemoDataset(new Date(2026, 10, 10, 9));
@@ -122,70 +113,4 @@ test.each([
   [20260401, false],
 ])('isDayKey(%p) is %p', (value, expected) => {
   expect(isDayKey(value)).toBe(expected);
-});
-
-describe('records known usable from the last document', () => {
-  const demo = createDemoDataset();
-  const [first, second, third] = demo.homework;
-  const broken = { ...second, dueDate: 'kemarin' };
-
-  test.each([
-    ['one replaced by a damaged record', [first, broken, third], ['hw-late', 'hw-ipa'], 1],
-    ['one removed', [first, third], ['hw-late', 'hw-ipa'], 0],
-    [
-      'a damaged one added at the end',
-      [first, second, third, broken],
-      ['hw-late', 'hw-upcoming', 'hw-ipa'],
-      1,
-    ],
-  ])('are trusted in place, the rest read again: %s', (_case, homework, usable, damaged) => {
-    const known = { homework: [demo.homework] };
-    const aside = setAsideDamaged({ ...demo, homework } as Dataset, known);
-    expect(aside.intact.homework.map((item) => item.id)).toEqual(usable);
-    expect(aside.damaged).toBe(damaged);
-  });
-
-  test('a known record is not read again, so the check costs nothing for it', () => {
-    // Stands for a record read before: an object that would fail the check if it were read.
-    const unreadable = { id: 'hw-x' } as unknown as Dataset['homework'][number];
-    const homework = [unreadable];
-    const aside = setAsideDamaged({ ...demo, homework }, { homework: [homework] });
-    expect(aside.intact.homework).toBe(homework);
-  });
-});
-
-describe('the quick check of a record already as stored', () => {
-  // Field values of every kind a stored document might hold, right and wrong.
-  const value = fc.oneof(
-    fc.constantFrom(undefined, null, true, false, 0, 3, 1.5, 7, '', 'PENDING', [], {}),
-    fc.constantFrom('2026-11-10', '2026-02-30', '2026-11-10T23:59:00', '2026-11', '07:30'),
-    fc.constantFrom({ id: 's', name: 'IPA', code: 'IPA' }, { id: 's', name: 'IPA' }),
-    fc.constantFrom({ id: 't', fullName: 'Bu Sari', email: '' }, { fullName: 'Pak Ade' }),
-    fc.constantFrom({ status: 'SUBMITTED' }, { status: 2 }, { note: 'x' }),
-  );
-  const FIELDS = [
-    ...['date', 'assignedStudentName', 'className', 'notes', 'completedAt', 'shift'],
-    ...['dueDate', 'title', 'description', 'subject', 'assignment'],
-    ...['examDate', 'startTime', 'endTime', 'room', 'isLocked', 'isPublished'],
-    ...['name', 'code', 'teacher', 'dayOfWeek', 'label', 'detail'],
-  ];
-
-  test.each(RECORD_LISTS)(
-    '%s: passes exactly when reading would keep the record itself',
-    (list) => {
-      // Each record starts from a sound one of the demo, with some fields replaced or dropped.
-      const records = fc
-        .tuple(fc.nat(5), fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 4 }))
-        .map(([at, changes]) => {
-          const sound = demo[list][at % demo[list].length] as Record<string, unknown>;
-          return { ...sound, ...changes, id: 'r' };
-        });
-      fc.assert(
-        fc.property(records, (record) => {
-          expect(AS_IS[list](record)).toBe(READERS[list](record) === record);
-        }),
-        { numRuns: 2000 },
-      );
-    },
-  );
 });

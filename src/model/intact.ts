@@ -1,5 +1,5 @@
-import { beginsWithRealDay, isRealDayKey, isTimeOfDay } from './dates';
-import { placeFrom } from './inPlace';
+import { isRealDayKey, isTimeOfDay } from './dates';
+import { isObject, type JsonObject } from './json';
 import type {
   Dataset,
   Duty,
@@ -29,10 +29,7 @@ export const RECORD_LISTS = [
 ] as const;
 export type RecordList = (typeof RECORD_LISTS)[number];
 
-type Fields = { readonly [field: string]: unknown };
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Fields = JsonObject;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -83,14 +80,16 @@ const homework: Reader<Homework> = (record) => {
   const due = isText(record.dueDate) ? record.dueDate.slice(0, 10) : undefined;
   if (!isDayKey(due) || !isText(record.title)) return undefined;
   const assignment = isObject(record.assignment) ? record.assignment : undefined;
-  return filled(record, {
-    ...(record.description === undefined ? {} : { description: textOrNull(record.description) }),
+  const defaults: { [field: string]: unknown } = {
     subject: subjectRef(record.subject),
     assignment:
       assignment && (assignment.status === undefined || isText(assignment.status))
         ? assignment
         : { status: 'PENDING' },
-  });
+  };
+  // A description stays absent where it is.
+  if (record.description !== undefined) defaults.description = textOrNull(record.description);
+  return filled(record, defaults);
 };
 
 const exam: Reader<Exam> = (record) => {
@@ -106,11 +105,13 @@ const exam: Reader<Exam> = (record) => {
 
 const subject: Reader<Subject> = (record) => {
   if (!isText(record.name)) return undefined;
-  return filled(record, {
+  const defaults: { [field: string]: unknown } = {
     code: isText(record.code) ? record.code : '',
     teacher: teacher(record.teacher),
-    ...(record.bring === undefined ? {} : { bring: textOrNull(record.bring) }),
-  });
+  };
+  // What to bring stays absent where it is.
+  if (record.bring !== undefined) defaults.bring = textOrNull(record.bring);
+  return filled(record, defaults);
 };
 
 const isWeekday = (day: unknown): boolean =>
@@ -121,14 +122,10 @@ const uniformPlan: Reader<UniformPlan> = (record) => {
   return filled(record, { detail: textOrNull(record.detail) });
 };
 
-const hasLessonTimes = (record: Fields): boolean =>
-  isWeekday(record.dayOfWeek) &&
-  isTimeOfDay(record.startTime) &&
-  isTimeOfDay(record.endTime) &&
-  record.startTime < record.endTime;
-
 const lesson: Reader<Lesson> = (record) => {
-  if (!hasLessonTimes(record)) return undefined;
+  const { dayOfWeek, startTime, endTime } = record;
+  if (!isWeekday(dayOfWeek) || !isTimeOfDay(startTime) || !isTimeOfDay(endTime)) return undefined;
+  if (startTime >= endTime) return undefined;
   return filled(record, { subject: subjectRef(record.subject), room: textOrNull(record.room) });
 };
 
@@ -137,7 +134,7 @@ const holiday: Reader<Holiday> = (record) => {
   return record.from <= record.to ? (record as Holiday) : undefined;
 };
 
-export const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
+const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
   duties: duty,
   homework,
   exams: exam,
@@ -145,60 +142,6 @@ export const READERS: { readonly [list in RecordList]: Reader<Dataset[list][numb
   uniformPlans: uniformPlan,
   lessons: lesson,
   holidays: holiday,
-};
-
-// What almost every stored record is: already as its reader would leave it. These checks say so
-// without building anything; a record they do not pass goes through its reader.
-const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string';
-const isFlag = (value: unknown): boolean => value === true || value === false;
-
-const subjectRefAsIs = (value: unknown): boolean =>
-  value === null ||
-  (isObject(value) && isText(value.name) && isText(value.id) && isText(value.code));
-
-const teacherAsIs = (value: unknown): boolean =>
-  value === null ||
-  (isObject(value) && isText(value.fullName) && isText(value.id) && isText(value.email));
-
-export const AS_IS: { readonly [list in RecordList]: (record: Fields) => boolean } = {
-  duties: (record) =>
-    isDayKey(record.date) &&
-    isText(record.assignedStudentName) &&
-    (record.className === undefined || isText(record.className)) &&
-    isTextOrNull(record.notes) &&
-    isTextOrNull(record.completedAt) &&
-    isText(record.shift),
-  homework: (record) => {
-    const { assignment } = record;
-    return (
-      isText(record.dueDate) &&
-      beginsWithRealDay(record.dueDate) &&
-      isText(record.title) &&
-      (record.description === undefined || isTextOrNull(record.description)) &&
-      subjectRefAsIs(record.subject) &&
-      isObject(assignment) &&
-      (assignment.status === undefined || isText(assignment.status))
-    );
-  },
-  exams: (record) =>
-    isDayKey(record.examDate) &&
-    isText(record.title) &&
-    isText(record.startTime) &&
-    isText(record.endTime) &&
-    isTextOrNull(record.room) &&
-    subjectRefAsIs(record.subject) &&
-    isFlag(record.isLocked) &&
-    isFlag(record.isPublished),
-  subjects: (record) =>
-    isText(record.name) &&
-    isText(record.code) &&
-    teacherAsIs(record.teacher) &&
-    (record.bring === undefined || isTextOrNull(record.bring)),
-  uniformPlans: (record) =>
-    isWeekday(record.dayOfWeek) && isText(record.label) && isTextOrNull(record.detail),
-  lessons: (record) =>
-    hasLessonTimes(record) && subjectRefAsIs(record.subject) && isTextOrNull(record.room),
-  holidays: (record) => holiday(record) === record,
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
@@ -212,46 +155,22 @@ export type SetAside = {
   readonly kept: { readonly [list in RecordList]: Kept };
 };
 
-/**
- * Lists of records already found usable as they are: a document read before, and what it was
- * derived into. A record of a new document that stands where one of them stood (allowing for one
- * record added, replaced or removed before it) is that very record and is not read again.
- */
-export type KnownUsable = { readonly [list in RecordList]?: readonly (readonly unknown[])[] };
-
-function readList<T>(
-  list: readonly unknown[],
-  name: RecordList,
-  known: readonly (readonly unknown[])[],
-) {
-  // A list a change left alone is one of the known lists itself.
-  if (known.includes(list)) return { usable: list as readonly T[], kept: [] };
+function readList<T>(list: readonly unknown[], name: RecordList) {
   const read = READERS[name] as Reader<T>;
-  const asIs = AS_IS[name];
-  // Made at the first record not used as stored; until then the usable records are the list.
-  let usable: T[] | undefined;
+  const usable: T[] = [];
   const kept: { at: number; record: unknown }[] = [];
-  // Known records are matched in order, allowing for one added, replaced or removed before each.
-  let next = 0;
-  for (let at = 0; at < list.length; at += 1) {
-    const record = list[at];
-    let found: T | undefined;
-    const place = known.length > 0 ? placeFrom(known, next, record) : -1;
-    if (place !== -1) {
-      next = place + 1;
-      found = record as T;
-    } else if (isObject(record) && isText(record.id)) {
-      found = asIs(record) ? (record as T) : read(record);
-    }
-    if (found !== record) usable ??= list.slice(0, at) as T[];
+  list.forEach((record, at) => {
+    const found = isObject(record) && isText(record.id) ? read(record) : undefined;
     if (found === undefined) kept.push({ at, record });
-    else usable?.push(found);
-  }
-  return { usable: usable ?? (list as readonly T[]), kept };
+    else usable.push(found);
+  });
+  // The stored list itself when every record is used as stored.
+  const asStored = kept.length === 0 && usable.every((record, at) => record === list[at]);
+  return { usable: asStored ? (list as readonly T[]) : usable, kept };
 }
 
 /** Splits the stored document into what can be used and what must be left alone. */
-export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetAside {
+export function setAsideDamaged(dataset: Dataset): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
   const kept: { [list in RecordList]?: Kept } = {};
   let damaged = 0;
@@ -259,7 +178,7 @@ export function setAsideDamaged(dataset: Dataset, known: KnownUsable = {}): SetA
   for (const list of RECORD_LISTS) {
     // A document from before the timetable has no lessons or holidays: that is no damage.
     const stored: readonly unknown[] | undefined = dataset[list];
-    const read = readList<unknown>(stored ?? [], list, known[list] ?? []);
+    const read = readList<unknown>(stored ?? [], list);
     intact[list] = read.usable;
     kept[list] = read.kept;
     damaged += read.kept.length;

@@ -115,7 +115,7 @@ export const lessonsOn = (lessons: readonly Lesson[], dayOfWeek: number): readon
   lessons.filter((lesson) => lesson.dayOfWeek === dayOfWeek).sort(byStart);
 
 /** Whether two spans of one day share a minute; each end is exclusive. */
-export const overlaps = (
+const overlaps = (
   a: { readonly startTime: TimeOfDay; readonly endTime: TimeOfDay },
   b: { readonly startTime: TimeOfDay; readonly endTime: TimeOfDay },
 ): boolean => a.startTime < b.endTime && b.startTime < a.endTime;

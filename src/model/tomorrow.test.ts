@@ -1,5 +1,5 @@
 import { createEmptyDataset } from './records';
-import { buildTomorrow, dayDigest, tomorrowComesFirst } from './tomorrow';
+import { buildTomorrow, dayDigest, nextClockTurn, tomorrowComesFirst } from './tomorrow';
 import type { Dataset, Duty, Exam, Homework, UniformPlan } from './types';
 
 const duty = (id: string, date: string, shift = 'MORNING', name = 'Nelka'): Duty => ({
@@ -143,6 +143,37 @@ describe('buildTomorrow', () => {
   test('of two duties on one day the one stored first is tomorrow’s', () => {
     const two = doc({ duties: [duty('b', '2026-11-11'), duty('a', '2026-11-11', 'AFTERNOON')] });
     expect(buildTomorrow(two, at(10, 9)).duty?.id).toBe('b');
+  });
+});
+
+describe('nextClockTurn', () => {
+  const local = (moment: Date) => [
+    moment.getFullYear(),
+    moment.getMonth() + 1,
+    moment.getDate(),
+    moment.getHours(),
+    moment.getMinutes(),
+  ];
+
+  // Local moments; 6 Sep 2026 has no midnight in Santiago, 31 Dec ends a year.
+  test.each([
+    ['the morning', new Date(2026, 10, 10, 6, 30), [2026, 11, 10, 15, 0]],
+    ['a minute before three', new Date(2026, 10, 10, 14, 59), [2026, 11, 10, 15, 0]],
+    ['three itself', new Date(2026, 10, 10, 15, 0), [2026, 11, 11, 0, 0]],
+    ['the evening', new Date(2026, 10, 10, 23, 59), [2026, 11, 11, 0, 0]],
+    ['midnight itself', new Date(2026, 10, 11, 0, 0), [2026, 11, 11, 15, 0]],
+    ['a year end', new Date(2026, 11, 31, 20, 0), [2027, 1, 1, 0, 0]],
+  ])('from %s', (_case, now, expected) => {
+    const turn = nextClockTurn(now);
+    expect(turn.getTime()).toBeGreaterThan(now.getTime());
+    expect(local(turn)).toEqual(expected);
+  });
+
+  test('a day whose midnight the clock skips turns at its first moment', () => {
+    const turn = nextClockTurn(new Date(2026, 8, 5, 20, 0));
+    expect(turn.getTime()).toBeGreaterThan(new Date(2026, 8, 5, 20, 0).getTime());
+    expect(local(turn).slice(0, 3)).toEqual([2026, 9, 6]);
+    expect(turn.getHours()).toBeLessThanOrEqual(1);
   });
 });
 

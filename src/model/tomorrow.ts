@@ -1,4 +1,4 @@
-import { isDueOn } from './records';
+import { isDueOn, isSubmitted } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
 import { holidayOn, lessonsOn } from './timetable';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
@@ -17,7 +17,7 @@ export function buildDayAgenda<D extends Duty, H extends Homework, E extends Exa
   const weekday = parseDateKey(date).getDay();
   const duty = document.duties.find((candidate) => candidate.date === date) ?? null;
   const homework = document.homework.filter(
-    (candidate) => isDueOn(candidate, date) && candidate.assignment?.status !== 'SUBMITTED',
+    (candidate) => isDueOn(candidate, date) && !isSubmitted(candidate),
   );
   // Array#sort is stable, so exams starting together keep document order.
   const exams = document.exams.filter((candidate) => candidate.examDate === date).sort(byStartTime);
@@ -48,6 +48,18 @@ export function buildTomorrow<D extends Duty, H extends Homework, E extends Exam
 /** Whether tomorrow's section goes above today's at this moment. */
 export function tomorrowComesFirst(now: Date = new Date()): boolean {
   return now.getHours() >= TOMORROW_FIRST_HOUR;
+}
+
+/**
+ * The next moment after `now` at which what the day shows changes: 15:00 today, when tomorrow
+ * moves first, or else the coming midnight (on a day whose midnight the clock skips, the first
+ * moment of that day).
+ */
+export function nextClockTurn(now: Date): Date {
+  const afternoon = new Date(now.getFullYear(), now.getMonth(), now.getDate(), TOMORROW_FIRST_HOUR);
+  return now < afternoon
+    ? afternoon
+    : new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
 }
 
 /** "07:30" as Indonesians write a time in running text: "07.30". */

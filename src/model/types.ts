@@ -230,9 +230,12 @@ export type DashboardSummary = {
   readonly user: DashboardUser;
   readonly detail: {
     readonly duty: DerivedDuty | null;
+    /** The earliest turn after today that is not done yet. */
+    readonly nextDuty: DerivedDuty | null;
     readonly uniform: UniformPlan | null;
     readonly homework: {
       readonly pending: readonly DerivedHomework[];
+      /** How many of `pending` are late: handed-in homework is never late. */
       readonly lateCount: number;
     };
     readonly exam: DerivedExam | null;
@@ -246,15 +249,27 @@ export type DashboardSummary = {
     readonly foundAt: string;
     readonly count: number;
   };
+  /** The day `date`; its homework is every open one due that day or before. */
+  readonly today: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
   /** The day after `date`. */
   readonly tomorrow: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
-  /** Today's lessons by start time, none on a holiday, and the holiday. */
-  readonly today: Pick<DayAgenda, 'holiday' | 'lessons'>;
   /** Tomorrow's "Siap besok" list and the items ticked for it. */
   readonly packing: { readonly items: readonly PackingItem[]; readonly done: readonly string[] };
 };
 
+/** A list section's title: the past ones depend on the list, the others on the calendar week. */
+export type AgendaTitle =
+  | 'Terlambat'
+  | 'Terlewat'
+  | 'Hari ini'
+  | 'Besok'
+  | 'Minggu ini'
+  | 'Minggu depan'
+  | 'Berikutnya'
+  | 'Selesai'
+  | 'Sudah lewat';
+
 export type AgendaGroup<T> = {
-  readonly title: 'Terlewat' | 'Hari ini' | 'Besok' | 'Minggu ini' | 'Berikutnya';
+  readonly title: AgendaTitle;
   readonly items: readonly T[];
 };

@@ -2,6 +2,7 @@ import {
   deriveDataset,
   rejoinDamaged,
   setAsideDamaged,
+  storedForm,
   type Dataset,
   type DerivedDataset,
 } from '../model';
@@ -20,7 +21,7 @@ export type Changes = {
     undoable?: boolean,
   ) => Promise<Edit<T>>;
   /** A change whose result is only that it has been saved. */
-  readonly nothing: (
+  readonly changeWithoutResult: (
     edit: (loaded: DerivedDataset) => Edit<void>,
     undoable?: boolean,
   ) => Promise<void>;
@@ -43,7 +44,7 @@ export type Changes = {
 
 /** Every change of the document, one after another, saving the whole new document once. */
 export function createChanges(storage: OfflineStorage, loader: DocumentLoader): Changes {
-  const enqueue = createChangeQueue();
+  const enqueue = createChangeQueue(storage.inTurn);
   const undo = createUndo(storage);
 
   const change: Changes['change'] = (edit, undoable = false) =>
@@ -55,8 +56,9 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         if (undoable) undo.offer(source, source, Promise.resolve());
         return { saving: Promise.resolve(), value: edited };
       }
-      // The damaged records stay in the stored document as they were.
-      const document = rejoinDamaged(edited.document, aside, edited.replaces);
+      // The edit worked on today's derived records; the damaged ones stay as they were.
+      const stored = storedForm(edited.document, { source: aside.intact, derived });
+      const document = rejoinDamaged(stored, aside, edited.replaces);
       const saving = storage.save(document);
       if (undoable) undo.offer(source, document, saving);
       return { saving, value: { ...edited, document } };
@@ -82,7 +84,7 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
 
   return {
     change,
-    nothing: async (edit, undoable = false) => {
+    changeWithoutResult: async (edit, undoable = false) => {
       await change(edit, undoable);
     },
     replace,

@@ -19,7 +19,7 @@ const document = documentWith({
 
 afterEach(() => jest.useRealTimers());
 
-test('the six queries of a refresh share one derivation, and repeat reads give the same lists', async () => {
+test('the six queries of a refresh share one derivation, and repeat reads give the same records', async () => {
   freezeClock(new Date(2026, 10, 10, 9, 0));
   const { repository } = createTestRepository(document);
   const first = await Promise.all([
@@ -37,7 +37,7 @@ test('the six queries of a refresh share one derivation, and repeat reads give t
   expect(summary.detail.duty).toBe(duties.items[0]);
   expect(summary.detail.homework.pending[0]).toBe(homework.items[0]);
   expect(summary.detail.exam).toBe(exams.items[0]);
-  expect(again).toBe(duties);
+  expect(again.items[0]).toBe(duties.items[0]);
 });
 
 test('a change is seen by the next read, never the derivation from before it', async () => {
@@ -67,41 +67,4 @@ test.each([
   expect((await repository.homework()).items[0]?.isLate).toBe(true);
   expect((await repository.exams()).items[0]?.daysUntil).toBeLessThanOrEqual(0);
   expect((await repository.dashboard()).date).toBe(model.formatDateKey(after));
-});
-
-test('after a change only the changed record is derived anew; the rest keep their identity', async () => {
-  freezeClock(new Date(2026, 10, 10, 9, 0));
-  const { kv, repository } = createTestRepository(
-    documentWith({
-      ...document,
-      homework: [
-        aHomework({ id: 'hw-1', due: '2026-11-10' }),
-        aHomework({ id: 'hw-2', due: '2026-11-12' }),
-      ],
-    }),
-  );
-  const before = await Promise.all([
-    repository.duties(),
-    repository.homework(),
-    repository.exams(),
-  ]);
-
-  await repository.saveHomework(
-    { title: 'Esai', subjectName: '', dueDate: '2026-11-10', description: '' },
-    'hw-1',
-  );
-  const [duties, homework, exams] = await Promise.all([
-    repository.duties(),
-    repository.homework(),
-    repository.exams(),
-  ]);
-
-  expect(duties).toBe(before[0]);
-  expect(exams).toBe(before[2]);
-  expect(homework.items[0]).not.toBe(before[1].items[0]);
-  expect(homework.items[1]).toBe(before[1].items[1]);
-  // Reuse never shows anything a full derivation of the stored document would not.
-  const stored = kv.document();
-  expect(stored && model.deriveDataset(stored).homework).toEqual(homework.items);
-  expect(homework.items[0]).toMatchObject({ title: 'Esai', isLate: false });
 });

@@ -1,4 +1,6 @@
-import { codeFrom, newId, requireDate, requireText, requireTime, resolveSubject } from '.';
+import { codeFrom, newId } from './identifiers';
+import { requireDate, requireText, requireTime } from './inputRules';
+import { resolveSubject } from './resolveSubject';
 import { createEmptyDataset, type Subject } from '../model';
 
 describe('requireText', () => {

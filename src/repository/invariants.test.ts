@@ -148,7 +148,6 @@ const MESSAGES: Readonly<Record<Step['name'], readonly string[]>> = {
   removeExam: ['Ujian terpublikasi tidak bisa dihapus.'],
   saveSubject: [
     'Nama mapel wajib diisi.',
-    'Kode mapel wajib diisi.',
     'Mata pelajaran tidak ditemukan.',
     'Mapel dengan nama itu sudah ada.',
   ],

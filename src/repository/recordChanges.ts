@@ -11,6 +11,7 @@ import {
   saveUniformPlan,
   updateProfile,
 } from './settings';
+import { withoutControlCharacters } from './controlCharacters';
 import {
   removeHoliday,
   removeLesson,
@@ -19,24 +20,25 @@ import {
   saveSchoolDay,
   setPacked,
 } from './timetable';
-import { typed } from './typed';
 import type { Repository } from './types';
 
 // The changes of each kind of record. Removals, a duty's completion and clearing can be undone.
 
 export function dutyChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'removeDuty'> {
   return {
     saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) => saveDuty(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveDuty(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
     saveWeeklyDuties: async (input, until) => {
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, typed(input), withoutControls(until)),
+        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
@@ -49,43 +51,47 @@ export function dutyChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    removeDuty: (id) => nothing((loaded) => removeDuty(loaded, id), true),
+    removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
   };
 }
 
 export function homeworkChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveHomework' | 'completeHomework' | 'removeHomework'> {
   return {
     saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) => saveHomework(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveHomework(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
     completeHomework: async (id) => {
       const { document, value } = await change((loaded) => completeHomework(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    removeHomework: (id) => nothing((loaded) => removeHomework(loaded, id), true),
+    removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
   };
 }
 
 export function examChanges({
   change,
-  nothing,
+  changeWithoutResult,
   foundAgain,
 }: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'removeExam'> {
   return {
     saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) => saveExam(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveExam(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
     publishExam: async (id) => {
       const { document, value } = await change((loaded) => publishExam(loaded, id));
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    removeExam: (id) => nothing((loaded) => removeExam(loaded, id), true),
+    removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
   };
 }
 
@@ -99,20 +105,27 @@ type SettingsChanges = Pick<
   | 'clearAll'
 >;
 
-export function settingsChanges({ change, nothing, foundAgain }: Changes): SettingsChanges {
+export function settingsChanges({
+  change,
+  changeWithoutResult,
+  foundAgain,
+}: Changes): SettingsChanges {
   return {
     saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) => saveSubject(loaded, typed(input), id));
+      const { document, value } = await change((loaded) =>
+        saveSubject(loaded, withoutControlCharacters(input), id),
+      );
       return foundAgain(document, value.id, (derived) => derived.subjects);
     },
-    removeSubject: (id) => nothing((loaded) => removeSubject(loaded, id), true),
+    removeSubject: (id) => changeWithoutResult((loaded) => removeSubject(loaded, id), true),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
-      (await change((loaded) => saveUniformPlan(loaded, typed(input), id))).value,
-    removeUniformPlan: (id) => nothing((loaded) => removeUniformPlan(loaded, id), true),
+      (await change((loaded) => saveUniformPlan(loaded, withoutControlCharacters(input), id)))
+        .value,
+    removeUniformPlan: (id) => changeWithoutResult((loaded) => removeUniformPlan(loaded, id), true),
     updateProfile: (fullName) =>
-      nothing((loaded) => updateProfile(loaded, withoutControls(fullName))),
-    clearAll: () => nothing(clearAll, true),
+      changeWithoutResult((loaded) => updateProfile(loaded, withoutControls(fullName))),
+    clearAll: () => changeWithoutResult(clearAll, true),
   };
 }
 
@@ -122,23 +135,24 @@ type TimetableChanges = Pick<
 >;
 
 // Lessons, holidays and the bells have no derived fields: the built records are the result.
-export function timetableChanges({ change, nothing }: Changes): TimetableChanges {
+export function timetableChanges({ change, changeWithoutResult }: Changes): TimetableChanges {
   return {
     saveLessons: async (input, id) =>
-      (await change((loaded) => saveLessons(loaded, typed(input), id))).value,
-    removeLesson: (id) => nothing((loaded) => removeLesson(loaded, id), true),
+      (await change((loaded) => saveLessons(loaded, withoutControlCharacters(input), id))).value,
+    removeLesson: (id) => changeWithoutResult((loaded) => removeLesson(loaded, id), true),
     saveHoliday: async (input, id) =>
-      (await change((loaded) => saveHoliday(loaded, typed(input), id))).value,
-    removeHoliday: (id) => nothing((loaded) => removeHoliday(loaded, id), true),
+      (await change((loaded) => saveHoliday(loaded, withoutControlCharacters(input), id))).value,
+    removeHoliday: (id) => changeWithoutResult((loaded) => removeHoliday(loaded, id), true),
     saveSchoolDay: async (input) =>
       (
         await change((loaded) =>
           saveSchoolDay(loaded, {
-            ...typed(input),
-            breaks: input.breaks.map((pause) => typed(pause)),
+            ...withoutControlCharacters(input),
+            breaks: input.breaks.map((pause) => withoutControlCharacters(pause)),
           }),
         )
       ).value,
-    setPacked: (date, key, done) => nothing((loaded) => setPacked(loaded, date, key, done)),
+    setPacked: (date, key, done) =>
+      changeWithoutResult((loaded) => setPacked(loaded, date, key, done)),
   };
 }

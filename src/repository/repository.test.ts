@@ -145,12 +145,17 @@ describe('saving', () => {
     expect(kv.document()).toMatchObject({ settings: { theme: 'dark' } });
   });
 
-  test('records the change did not rebuild are saved with the derived fields of today', async () => {
-    const { kv, repository } = createTestRepository(
-      documentWith({ exams: [anExam({ id: 'exam-a', examDate: '2026-11-12' })] }),
-    );
+  test('a change stores records without the fields derived for the day, and returns them derived', async () => {
+    const exam = anExam({ id: 'exam-a', examDate: '2026-11-12' });
+    const { kv, repository } = createTestRepository(documentWith({ exams: [exam] }));
     await repository.updateProfile('Rani');
-    expect(kv.document()?.exams[0]).toMatchObject({ id: 'exam-a', daysUntil: 2 });
+    expect(kv.document()?.exams).toEqual([exam]);
+    const saved = await repository.saveHomework(
+      { title: 'Esai', subjectName: '', dueDate: '2026-11-09', description: '' },
+      undefined,
+    );
+    expect(saved).toMatchObject({ title: 'Esai', isLate: true, isOverdue: true });
+    expect(kv.document()?.homework[0]).not.toHaveProperty('isLate');
   });
 });
 
@@ -225,7 +230,7 @@ describe('queries', () => {
     ]);
   });
 
-  test('subjects follow the collation of the device locale, not character codes', async () => {
+  test('subjects follow the Indonesian collation, not character codes', async () => {
     const subject = (id: string, name: string) => ({ id, code: 'X', name, teacher: null });
     const { repository } = createTestRepository(
       documentWith({

@@ -27,6 +27,18 @@ const withSubjects = () =>
   );
 
 describe('saveSubject', () => {
+  test.each([
+    ['an empty code', ' Fisika ', '', 'FIS'],
+    ['a code of blanks', 'Bahasa Indonesia', '   ', 'BAH'],
+    ['a name without a letter of the alphabet', 'Ékonomi', '', 'KON'],
+    ['nothing usable in the name', 'ÉÉ', ' ', 'MAP'],
+  ])('%s: the code is made from the name', async (_, name, code, made) => {
+    const { kv, repository } = withSubjects();
+    const saved = await repository.saveSubject(subjectInput({ name, code }));
+    expect(saved.code).toBe(made);
+    expect(kv.document()?.subjects[2]?.code).toBe(made);
+  });
+
   test('a new subject: trimmed name, upper-cased code, a teacher with an empty e-mail', async () => {
     const { kv, repository } = withSubjects();
     const saved = await repository.saveSubject(
@@ -51,7 +63,6 @@ describe('saveSubject', () => {
       'subject-x',
       'Nama mapel wajib diisi.',
     ],
-    ['a code of blanks', { code: '   ' }, 'subject-x', 'Kode mapel wajib diisi.'],
     ['an unknown id', { name: 'Matematika' }, 'subject-x', 'Mata pelajaran tidak ditemukan.'],
     [
       'a new subject with a taken name in other case',

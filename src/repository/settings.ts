@@ -6,7 +6,7 @@ import {
   type UniformPlan,
 } from '../model';
 import type { Edit } from './edit';
-import { newId } from './identifiers';
+import { codeFrom, newId } from './identifiers';
 import { fail, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { sameName } from './resolveSubject';
@@ -25,7 +25,9 @@ export function saveSubject(
   id?: string,
 ): Edit<Subject> {
   const name = requireText(input.name, 'Nama mapel');
-  const code = requireText(input.code, 'Kode mapel').toUpperCase();
+  // Left empty, the code is made as it is for a subject typed into homework or an exam.
+  const typedCode = trimmedText(input.code);
+  const code = typedCode === '' ? codeFrom(name) : typedCode.toUpperCase();
   const at = isGiven(id) ? loaded.subjects.findIndex((subject) => subject.id === id) : -1;
   const existing = loaded.subjects[at];
   if (isGiven(id) && !existing) fail('Mata pelajaran tidak ditemukan.');

@@ -21,7 +21,7 @@ import type { HolidayInput, LessonInput, SchoolDayInput } from './types';
 const isWeekday = (day: number): boolean => Number.isInteger(day) && day >= 0 && day <= 6;
 
 /** A holiday longer than this is taken for a typing error. */
-export const MAX_HOLIDAY_DAYS = 366;
+const MAX_HOLIDAY_DAYS = 366;
 
 /**
  * Adding: one lesson for each day chosen, all saved in one change or none. Editing: the one

@@ -262,7 +262,7 @@ test.each<RefusedSave>([
     refusal: 'a name already taken',
     typed: [
       ['Nama mapel', ' matematika '],
-      ['Kode', 'MTK2'],
+      ['Kode (opsional)', 'MTK2'],
     ],
     message: 'Mapel dengan nama itu sudah ada.',
   },

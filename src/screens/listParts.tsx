@@ -7,7 +7,7 @@ import {
   type ReactElement,
 } from 'react';
 
-import { groupByDay, todayKey, type DateKey } from '../model';
+import { groupByDay, todayKey, type DateKey, type PastSections } from '../model';
 import { afterPaint } from '../platform';
 import { refreshAll, useAppDispatch, type Loadable } from '../state';
 import { EmptyState, ListRow, SectionHeader, type ListRowProps } from '../ui/components';
@@ -64,20 +64,21 @@ type AgendaItem<T> =
 const itemKey = (item: AgendaItem<unknown>) => item.key;
 
 /**
- * The agenda buckets of a list, each headed by its title and its number of rows, as the items
- * of a `ListScreen`. `dayOf` and `renderRow` must be the same functions at every drawing; the
+ * The agenda sections of a list, each headed by its title and its number of rows, as the items
+ * of a `ListScreen`. `dayOf`, `past` and `renderRow` must be the same at every drawing; the
  * items are worked out again only when the list or the day changes.
  */
 function useAgenda<T extends WithId>(
   records: readonly T[],
   dayOf: (record: T) => DateKey,
+  past: PastSections<T>,
   renderRow: (record: T) => ReactElement,
 ) {
   // Today is read at every drawing, so a list left open past midnight regroups itself.
   const today = todayKey();
   const items = useMemo(
     () =>
-      groupByDay(today, records, dayOf).flatMap((group): AgendaItem<T>[] => [
+      groupByDay(today, records, dayOf, past).flatMap((group): AgendaItem<T>[] => [
         {
           kind: 'section',
           key: `section:${group.title}`,
@@ -86,7 +87,7 @@ function useAgenda<T extends WithId>(
         },
         ...group.items.map((record) => ({ kind: 'row' as const, key: record.id, record })),
       ]),
-    [today, records, dayOf],
+    [today, records, dayOf, past],
   );
   const renderItem = useCallback(
     (item: AgendaItem<T>) =>
@@ -122,6 +123,8 @@ type AgendaListOptions<T> = {
   readonly empty: EmptyNotice;
   /** The same function at every drawing. */
   readonly dayOf: (record: T) => DateKey;
+  /** Where the records whose day has passed go; the same record at every drawing. */
+  readonly past: PastSections<T>;
   /** Memoised, so that a row whose record did not change is not drawn again. */
   readonly Row: ComponentType<AgendaRowProps<T>>;
   /** The same function at every drawing, so that an unchanged row is not drawn again. */
@@ -134,7 +137,7 @@ type AgendaListOptions<T> = {
  */
 export function useAgendaList<T extends WithId>(
   entry: Loadable<readonly T[]>,
-  { empty, dayOf, Row, onOpen }: AgendaListOptions<T>,
+  { empty, dayOf, past, Row, onOpen }: AgendaListOptions<T>,
 ) {
   const refresh = useRefresh(entry);
   const showEmpty = entry.status !== 'loading' && entry.data.length === 0;
@@ -146,6 +149,6 @@ export function useAgendaList<T extends WithId>(
     (record: T) => <Row record={record} onOpen={onOpen} />,
     [Row, onOpen],
   );
-  const agenda = useAgenda(entry.data, dayOf, renderRow);
+  const agenda = useAgenda(entry.data, dayOf, past, renderRow);
   return { ...agenda, ...refresh, top };
 }

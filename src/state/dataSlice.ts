@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureText, isStorageMarked } from './failure';
-import { kept } from './kept';
 import { refreshAll, type Refreshed } from './refreshAll';
 import type { DataState, Loadable } from './types';
+import { unchangedRecords, unchangedValue } from './unchanged';
 
 export const initialDataState: DataState = {
   dashboard: { data: undefined, status: 'loading' },
@@ -48,9 +48,13 @@ const everyEntry = (state: DataState, next: <T>(entry: Loadable<T>) => Loadable<
 const loading = <T>(entry: Loadable<T>): Loadable<T> =>
   entry.status === 'loading' ? entry : { ...entry, status: 'loading' };
 
-/** The refreshed data, with the entry's own data kept wherever nothing in it changed. */
-function ready<T>(entry: Loadable<T>, data: T): Loadable<T> {
-  const next = kept(entry.data, data);
+/** The refreshed data, keeping whatever of the entry's own data did not change. */
+function ready<T, D extends T>(
+  entry: Loadable<T>,
+  data: D,
+  unchanged: (previous: T, next: D) => T,
+): Loadable<T> {
+  const next = unchanged(entry.data, data);
   return next === entry.data && entry.status === 'ready' && entry.error === undefined
     ? entry
     : { data: next, status: 'ready' };
@@ -58,13 +62,13 @@ function ready<T>(entry: Loadable<T>, data: T): Loadable<T> {
 
 const fulfilled = (state: DataState, payload: Refreshed): DataState =>
   unlessSame(state, {
-    dashboard: ready(state.dashboard, payload.dashboard),
-    duties: ready(state.duties, payload.duties),
-    homework: ready(state.homework, payload.homework),
-    exams: ready(state.exams, payload.exams),
-    subjects: ready(state.subjects, payload.subjects),
-    uniform: ready(state.uniform, payload.uniform),
-    timetable: ready(state.timetable, payload.timetable),
+    dashboard: ready(state.dashboard, payload.dashboard, unchangedValue),
+    duties: ready(state.duties, payload.duties, unchangedRecords),
+    homework: ready(state.homework, payload.homework, unchangedRecords),
+    exams: ready(state.exams, payload.exams, unchangedRecords),
+    subjects: ready(state.subjects, payload.subjects, unchangedRecords),
+    uniform: ready(state.uniform, payload.uniform, unchangedRecords),
+    timetable: ready(state.timetable, payload.timetable, unchangedValue),
   });
 
 /**

@@ -1,8 +1,6 @@
+import { hasMessage } from '../model';
 import type { StorageFailureCode } from '../storage';
 import type { Failure } from './types';
-
-const hasMessage = (value: unknown): value is { readonly message: unknown } =>
-  typeof value === 'object' && value !== null && 'message' in value;
 
 const codeOf = (value: unknown): string | undefined => {
   const code: unknown =

@@ -10,7 +10,6 @@ export type {
   Timetable,
   UniformPlanInput,
 } from '../repository';
-export { dataReducer, initialDataState } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
@@ -43,21 +42,12 @@ export {
   saveWeeklyDuties,
   undoLastChange,
   updateProfile,
-  type BackupFile,
   type PackedArgs,
   type SaveArgs,
-  type WeeklyArgs,
 } from './mutations';
-export { refreshAll, type Refreshed } from './refreshAll';
+export { refreshAll } from './refreshAll';
 export { readBackup, type BackupReading } from '../storage';
-export {
-  initialUndoState,
-  selectUndoOffer,
-  undoExpired,
-  undoOffered,
-  undoReducer,
-  undoWithdrawn,
-} from './undoSlice';
+export { selectUndoOffer, undoExpired } from './undoSlice';
 export {
   changeReminderSettings,
   loadReminderSettings,
@@ -76,4 +66,4 @@ export {
   selectTimetable,
   selectUniform,
 } from './selectors';
-export { createStore, type AppDispatch, type AppStore, type StoreOptions } from './store';
+export { createStore, type AppStore } from './store';

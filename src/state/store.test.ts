@@ -253,19 +253,17 @@ describe('overlapping refreshes', () => {
 
 describe('another tab', () => {
   test('a document another tab stored shows in every entry', async () => {
-    let changed: (text: string | null) => void = () => {};
     const kv = storeHolding(documentWith({}));
-    const storage = createOfflineStorage(kv, {
-      watch: (_, onChange) => {
-        changed = onChange;
-        return () => {};
-      },
-    });
+    const tab = kv.tab();
+    const storage = createOfflineStorage(tab.store, { watch: tab.watch, shared: true });
     const store = createStore({ offline: storage });
     await store.dispatch(refreshAll());
     const other = documentWith({ duties: [aDuty({ id: 'duty-other', date: '2026-11-11' })] });
-    changed(JSON.stringify(other));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Written through the store itself: the other tab.
+    await kv.setItem(DATASET_KEY, JSON.stringify(other));
+    for (let tick = 0; tick < 10 && store.getState().data.duties.data.length === 0; tick += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     expect(store.getState().data.duties.data.map((duty) => duty.id)).toEqual(['duty-other']);
     expect(store.getState().data.duties.status).toBe('ready');
   });

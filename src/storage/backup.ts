@@ -1,4 +1,11 @@
-import { BACKUP_FORMAT, BACKUP_VERSION, type Backup, type Dataset } from '../model';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  isObject,
+  withoutByteOrderMark,
+  type Backup,
+  type Dataset,
+} from '../model';
 import { acceptedValue } from './repair';
 
 export const BACKUP_MESSAGES = {
@@ -26,17 +33,13 @@ export function createBackupText(dataset: Dataset, now: Date = new Date()): stri
 
 const refused = (message: string): BackupReading => ({ ok: false, message });
 
-const isObject = (value: unknown): value is { readonly [field: string]: unknown } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Checks a picked file's text. The dataset must pass the rules a stored document passes on
  * the first load without repair, and an older document inside a backup is converted the same
  * way.
  */
 export function readBackup(text: string): BackupReading {
-  // Editors on some systems put a byte-order mark in front of UTF-8 text.
-  const body = text.replace(/^\uFEFF/, '');
+  const body = withoutByteOrderMark(text);
   if (body.trim() === '') return refused(BACKUP_MESSAGES.empty);
   let value: unknown;
   try {

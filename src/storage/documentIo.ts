@@ -1,9 +1,14 @@
 import { markFailure, storageFailure } from './failures';
-import type { PartRecords, PartsIndex } from './parts';
 import type { KeyValueStore } from './types';
 
 /** Up to this size a document is one text under its key; a larger one is stored in parts. */
 export const SPLIT_BYTES = 1.5 * 1024 * 1024;
+
+/**
+ * The most one part holds (as far as one can tell without counting every byte), so that a
+ * change needs free room for a small part only and no value nears a phone's limit.
+ */
+export const PART_BYTES = 256 * 1024;
 
 export const TOO_LARGE_MESSAGE =
   'Data terlalu besar untuk disimpan di perangkat ini (lebih dari 2 MB). Hapus data yang tidak perlu, lalu coba lagi.';
@@ -26,19 +31,6 @@ export function utf8Length(text: string): number {
 /** At most three bytes a unit: short texts need no count. */
 export const sizeOf = (text: string): number =>
   text.length * 3 <= SPLIT_BYTES ? text.length : utf8Length(text);
-
-/** The stored form as last read or written: one text, or parts with the records they hold. */
-export type Layout =
-  | { readonly kind: 'single' }
-  | {
-      readonly kind: 'parts';
-      readonly index: PartsIndex;
-      readonly records: ReadonlyMap<string, PartRecords>;
-      readonly sizes: ReadonlyMap<string, number>;
-    };
-
-/** The layout shared by the reading and the writing side of one document. */
-export type LayoutCell = { layout: Layout };
 
 /** The store's calls as the document uses them: failures marked, every value held to `maxBytes`. */
 export function createItemIo(store: KeyValueStore, maxBytes: number | undefined) {
@@ -67,6 +59,14 @@ export function createItemIo(store: KeyValueStore, maxBytes: number | undefined)
         throw markFailure(failure, 'write');
       }
     },
+    /** Every key the store holds; undefined where the store cannot tell. */
+    allKeys: async (): Promise<readonly string[] | undefined> => {
+      try {
+        return await store.getAllKeys?.();
+      } catch (failure) {
+        throw markFailure(failure, 'read');
+      }
+    },
     // Leftovers are harmless: a failed clean-up never fails a write that has already counted.
     removeQuietly: (keys: Iterable<string>) =>
       Promise.all([...keys].map((each) => store.removeItem(each).catch(() => undefined))),
@@ -74,6 +74,3 @@ export function createItemIo(store: KeyValueStore, maxBytes: number | undefined)
 }
 
 export type ItemIo = ReturnType<typeof createItemIo>;
-
-export const knownKeys = (index: PartsIndex): Set<string> =>
-  new Set([...index.parts, ...(index.previous?.parts ?? [])].map((part) => part.key));

@@ -1,3 +1,5 @@
+import { hasMessage } from '../model';
+
 /** What went wrong when the device store failed; the store's own message is kept as it is. */
 export type StorageFailureCode =
   'storage/full' | 'storage/write' | 'storage/read' | 'storage/too-large';
@@ -7,11 +9,6 @@ export type StorageFailure = Error & {
   /** What the store itself threw. */
   readonly original: unknown;
 };
-
-type WithMessage = { readonly message: unknown; readonly name?: unknown; readonly code?: unknown };
-
-const hasMessage = (value: unknown): value is WithMessage =>
-  typeof value === 'object' && value !== null && 'message' in value;
 
 // Browsers name a full store QuotaExceededError (older Firefox NS_ERROR_DOM_QUOTA_REACHED,
 // codes 22 and 1014); the phone stores say so in their message (SQLite "database or disk is

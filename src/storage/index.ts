@@ -7,7 +7,8 @@ export {
   type StorageFailure,
   type StorageFailureCode,
 } from './failures';
-export { MISSING_PART_MESSAGE, SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
+export { SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentIo';
+export { MISSING_PART_MESSAGE } from './documentStore';
 export {
   ANDROID_MAX_BYTES,
   createOfflineStorage,
@@ -20,4 +21,11 @@ export {
   REMINDER_SETTINGS_KEY,
   type ReminderSettingsStorage,
 } from './reminderSettings';
-export type { KeyValueStore, OfflineStorage, StorageOptions, UnreadableCopy, Watch } from './types';
+export type {
+  Exclusive,
+  KeyValueStore,
+  OfflineStorage,
+  StorageOptions,
+  UnreadableCopy,
+  Watch,
+} from './types';

@@ -1,9 +1,4 @@
-import { createEmptyDataset, type Dataset } from '../model';
-
-type JsonObject = { readonly [field: string]: unknown };
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isObject, usableUser, type Dataset } from '../model';
 
 const OLDER_LISTS = ['duties', 'homework', 'exams', 'subjects'] as const;
 
@@ -38,12 +33,4 @@ export function migrate(value: unknown): Dataset | undefined {
   }
   const { uniform: _dropped, ...rest } = value;
   return { ...rest, user: usableUser(value.user), uniformPlans: [] } as unknown as Dataset;
-}
-
-// A converted user without a text name would be refused by `isDataset` on the next start
-// and the whole document thrown away; give it the new installation's name instead.
-function usableUser(user: object): unknown {
-  if (!isObject(user)) return createEmptyDataset().user;
-  if (typeof user.fullName === 'string') return user;
-  return { ...user, fullName: createEmptyDataset().user.fullName };
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createEmptyDataset, type Dataset } from '../model';
 import { createDeviceStore, freezeClock, TUESDAY_MORNING } from '../testing';
-import { TOO_LARGE_MESSAGE, utf8Length } from './documentStore';
+import { TOO_LARGE_MESSAGE, utf8Length } from './documentIo';
 import {
   ANDROID_MAX_BYTES,
   createOfflineStorage,
@@ -450,7 +450,8 @@ describe('loads that start together before the first document is known', () => {
     await expect(loading).resolves.toBe(saved);
     await saving;
     expect(fake.stored()).toBe(JSON.stringify(saved));
-    expect(fake.calls).toEqual(['getItem', 'setItem', 'set done Ana']);
+    // The load took its turn after the save had set the memory copy: nothing was read.
+    expect(fake.calls).toEqual(['setItem', 'set done Ana']);
   });
 });
 
@@ -591,13 +592,20 @@ describe('another writer of the key', () => {
     const storage = createOfflineStorage(fake.store, { watch: other.watch });
     await storage.load();
     const heard = jest.fn();
-    storage.subscribe?.(heard);
+    const told = new Promise<void>((resolve) => {
+      storage.subscribe?.(() => {
+        heard();
+        resolve();
+      });
+    });
+    await fake.store.setItem(DATASET_KEY, JSON.stringify(named('Ana')));
     fake.calls.length = 0;
     other.write(JSON.stringify(named('Ana')));
+    await told;
     await expect(storage.load()).resolves.toEqual(named('Ana'));
     expect(heard).toHaveBeenCalledTimes(1);
-    // Taking it in writes nothing: the other writer has stored it already.
-    expect(fake.calls).toEqual([]);
+    // Taking it in reads the key once and writes nothing: the other writer has stored it.
+    expect(fake.calls).toEqual(['getItem']);
     // A later refusal here puts back that document, not the one this writer stored before.
     fake.failNext('setItem', 'quota exceeded');
     await expect(storage.save(named('Budi'))).rejects.toMatchObject({ code: 'storage/full' });

@@ -1,18 +1,29 @@
-import { digitsAt, type Dataset, type Duty, type Exam, type Homework } from '../model';
+import {
+  digitsAt,
+  isObject,
+  type Dataset,
+  type Duty,
+  type Exam,
+  type Homework,
+  type JsonObject,
+} from '../model';
+import { PART_BYTES, sizeOf } from './documentIo';
+import type { PartText } from './partWriter';
 
-// A large document is stored in parts, one per school year, under numbered keys; the key of the
-// document then holds an index instead of the document:
+// A large document is stored in parts under keys of their own; the key of the document then
+// holds an index instead of the document:
 //
 //   { "morvela.parts": 1,
-//     "serial": 7,                      the number of the last part key handed out
 //     "head": { ...the document without its duties, homework and exams },
-//     "parts": [{ "year": "2025", "key": "morvela.dataset.v2.part.7" }, …],
-//     "order": { "duties": [["2024", 180], ["2025", 200]], "homework": […], "exams": […] },
-//     "previous": { "head", "parts", "order" } of the version before, while its parts last }
+//     "parts": [{ "year": "2025", "key": "morvela.dataset.v2.part.…" }, …],
+//     "order": { "duties": [["2024", 180], ["2025", 200]], "homework": […], "exams": […] } }
 //
-// A part holds { "year", "duties", "homework", "exams" }: that school year's records in
-// document order. `order` gives each list as runs of records taken from the parts in turn, so
-// the lists come back in exactly their stored order.
+// A part holds { "year", "duties", "homework", "exams" }: the records of one school year in
+// document order ("2025" runs from July 2025 to June 2026). A year too large for one part is
+// split by month ("2025-09"), and a month still too large into runs ("2025-09.2"); "year" names
+// the part either way. `order` gives each list as runs of records taken from the parts in turn,
+// so the lists come back in exactly their stored order. Indexes written before may carry a
+// `serial` and a `previous` version; both are still read.
 
 export const PARTS_FORMAT = 'morvela.parts';
 
@@ -38,26 +49,24 @@ export type Version = {
 
 export type PartsIndex = Version & {
   readonly [PARTS_FORMAT]: 1;
-  readonly serial: number;
   readonly previous?: Version;
 };
 
-/** The school year a date falls in, by the year it starts in (July to June); "?" if none. */
-export function schoolYearOf(date: unknown): string {
-  if (typeof date !== 'string') return '?';
-  // Every date the app writes starts with four digits, a dash and two digits: read in place.
+type DatedText = { readonly year: number; readonly month: number } | undefined;
+
+/** The year and month a record's date starts with, if it starts with "YYYY-MM". */
+function yearAndMonth(date: unknown): DatedText {
+  if (typeof date !== 'string' || date[4] !== '-') return undefined;
   const year = digitsAt(date, 0, 4);
   const month = digitsAt(date, 5, 2);
-  if (year >= 0 && month >= 0 && date[4] === '-') return String(month >= 7 ? year : year - 1);
-  return schoolYearOfOther(date);
+  return year >= 0 && month >= 0 ? { year, month } : undefined;
 }
 
-/** `schoolYearOf` for a date of any other form, as numbers read it. */
-function schoolYearOfOther(date: string): string {
-  const year = Number(date.slice(0, 4));
-  const month = Number(date.slice(5, 7));
-  if (!Number.isInteger(year) || !Number.isInteger(month) || date[4] !== '-') return '?';
-  return String(month >= 7 ? year : year - 1);
+/** The school year a date falls in, by the year it starts in (July to June); "?" if none. */
+export function schoolYearOf(date: unknown): string {
+  const found = yearAndMonth(date);
+  if (!found) return '?';
+  return String(found.month >= 7 ? found.year : found.year - 1);
 }
 
 const DATE_OF: { readonly [L in SplitList]: (record: PartRecords[L][number]) => unknown } = {
@@ -66,48 +75,96 @@ const DATE_OF: { readonly [L in SplitList]: (record: PartRecords[L][number]) => 
   exams: (exam) => (exam as Partial<Exam>).examDate,
 };
 
-type Groups = Map<string, { duties: Duty[]; homework: Homework[]; exams: Exam[] }>;
+/** One record of the document, with the list it is in and the part it goes to. */
+type Placed = { readonly list: SplitList; readonly record: object; readonly part: string };
 
-/** The document's head, its records grouped by school year, and the order that rebuilds it. */
-export function splitByYear(dataset: Dataset): {
+const partText = (year: string, records: readonly Placed[]): string => {
+  const lists: Record<SplitList, object[]> = { duties: [], homework: [], exams: [] };
+  for (const { list, record } of records) lists[list].push(record);
+  return JSON.stringify({ year, ...lists });
+};
+
+function byPart(placed: readonly Placed[]): Map<string, Placed[]> {
+  const parts = new Map<string, Placed[]>();
+  for (const each of placed) {
+    const found = parts.get(each.part);
+    if (found) found.push(each);
+    else parts.set(each.part, [each]);
+  }
+  return parts;
+}
+
+/** `placed` with every part larger than one part may be given out anew by `rename`. */
+function refined(
+  placed: readonly Placed[],
+  rename: (records: readonly Placed[], part: string) => readonly string[],
+): Placed[] {
+  const names = new Map<Placed, string>();
+  for (const [part, records] of byPart(placed)) {
+    if (sizeOf(partText(part, records)) <= PART_BYTES) continue;
+    const renamed = rename(records, part);
+    records.forEach((record, at) => names.set(record, renamed[at] ?? part));
+  }
+  return placed.map((each) => ({ ...each, part: names.get(each) ?? each.part }));
+}
+
+const byMonth = (records: readonly Placed[], part: string): string[] =>
+  records.map(({ list, record }) => {
+    const found = yearAndMonth(DATE_OF[list](record as never));
+    return found ? `${found.year}-${String(found.month).padStart(2, '0')}` : part;
+  });
+
+function inRuns(records: readonly Placed[], part: string): string[] {
+  let run = 1;
+  let size = 0;
+  return records.map(({ record }) => {
+    const recordSize = sizeOf(JSON.stringify(record)) + 1;
+    if (size > 0 && size + recordSize > PART_BYTES) {
+      run += 1;
+      size = 0;
+    }
+    size += recordSize;
+    return `${part}.${run}`;
+  });
+}
+
+/** The document's head, its records' part texts, and the order that rebuilds it. */
+export function splitIntoParts(dataset: Dataset): {
   readonly head: Head;
-  readonly groups: ReadonlyMap<string, PartRecords>;
+  readonly texts: readonly PartText[];
   readonly order: Order;
 } {
-  const groups: Groups = new Map();
-  const group = (year: string) => {
-    let found = groups.get(year);
-    if (!found) {
-      found = { duties: [], homework: [], exams: [] };
-      groups.set(year, found);
-    }
-    return found;
-  };
-  const runsOf = <L extends SplitList>(list: L): Runs => {
+  const byYear: Placed[] = SPLIT_LISTS.flatMap((list) =>
+    (dataset[list] as readonly object[]).map((record) => ({
+      list,
+      record,
+      part: schoolYearOf(DATE_OF[list](record as never)),
+    })),
+  );
+  const placed = refined(refined(byYear, byMonth), inRuns);
+  const runsOf = (list: SplitList): Runs => {
     const runs: [string, number][] = [];
-    for (const record of dataset[list] as readonly PartRecords[L][number][]) {
-      const year = schoolYearOf(DATE_OF[list](record));
-      (group(year)[list] as PartRecords[L][number][]).push(record);
+    for (const each of placed) {
+      if (each.list !== list) continue;
       const last = runs[runs.length - 1];
-      if (last && last[0] === year) last[1] += 1;
-      else runs.push([year, 1]);
+      if (last && last[0] === each.part) last[1] += 1;
+      else runs.push([each.part, 1]);
     }
     return runs;
   };
-  const order: Order = {
-    duties: runsOf('duties'),
-    homework: runsOf('homework'),
-    exams: runsOf('exams'),
-  };
+  const texts = [...byPart(placed)].map(([name, records]) => ({
+    name,
+    text: partText(name, records),
+  }));
   // The head keeps every field in its place, the three lists as null, so the document comes
   // back with its fields in the stored order.
   const head: Head = { ...dataset, duties: null, homework: null, exams: null };
-  return { head, groups, order };
+  return {
+    head,
+    texts,
+    order: { duties: runsOf('duties'), homework: runsOf('homework'), exams: runsOf('exams') },
+  };
 }
-
-type JsonObject = { readonly [field: string]: unknown };
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isRuns = (value: unknown): value is Runs =>
   Array.isArray(value) &&
@@ -134,11 +191,14 @@ const isVersion = (value: unknown): value is Version =>
 export const isPartsIndex = (value: unknown): value is PartsIndex =>
   isObject(value) &&
   value[PARTS_FORMAT] === 1 &&
-  Number.isInteger(value.serial) &&
   isVersion(value) &&
   ((value as JsonObject).previous === undefined || isVersion((value as JsonObject).previous));
 
-/** A parsed part: its year's three lists. */
+/** The index text naming `parts`, its mark first so that a reader knows it at a glance. */
+export const indexText = (head: Head, parts: readonly PartRef[], order: Order): string =>
+  JSON.stringify({ [PARTS_FORMAT]: 1, head, parts, order });
+
+/** A parsed part: its records in three lists. */
 export function parsePart(text: string | null | undefined, year: string): PartRecords | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   let value: unknown;
@@ -160,26 +220,26 @@ export function assemble(
   version: Version,
   parts: ReadonlyMap<string, PartRecords | undefined>,
 ): Dataset | undefined {
-  const byYear = new Map<string, PartRecords>();
+  const byName = new Map<string, PartRecords>();
   for (const { year, key } of version.parts) {
     const part = parts.get(key);
     if (!part) return undefined;
-    byYear.set(year, part);
+    byName.set(year, part);
   }
   const lists: Partial<Record<SplitList, unknown[]>> = {};
   for (const list of SPLIT_LISTS) {
     const taken = new Map<string, number>();
     const records: unknown[] = [];
-    for (const [year, count] of version.order[list]) {
-      const from = byYear.get(year)?.[list];
-      const start = taken.get(year) ?? 0;
+    for (const [name, count] of version.order[list]) {
+      const from = byName.get(name)?.[list];
+      const start = taken.get(name) ?? 0;
       if (!from || start + count > from.length) return undefined;
       for (let at = start; at < start + count; at += 1) records.push(from[at]);
-      taken.set(year, start + count);
+      taken.set(name, start + count);
     }
     // Every record of every part is placed exactly once.
-    for (const [year, part] of byYear) {
-      if ((taken.get(year) ?? 0) !== part[list].length) return undefined;
+    for (const [name, part] of byName) {
+      if ((taken.get(name) ?? 0) !== part[list].length) return undefined;
     }
     lists[list] = records;
   }

@@ -1,21 +1,16 @@
-import { createEmptyDataset, type Dataset } from '../model';
+import {
+  isObject,
+  usableUser,
+  withoutByteOrderMark,
+  type Dataset,
+  type JsonObject,
+} from '../model';
 import { isDataset, migrate, TIMETABLE_LISTS } from './migrate';
-
-type JsonObject = { readonly [field: string]: unknown };
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
 
 /** What a stored text gives: the document, and whether anything in it had to be repaired. */
 export type Accepted = { readonly dataset: Dataset; readonly repaired: boolean };
-
-function usableUser(user: unknown): unknown {
-  if (!isObject(user)) return createEmptyDataset().user;
-  if (typeof user.fullName === 'string') return user;
-  return { ...user, fullName: createEmptyDataset().user.fullName };
-}
 
 /**
  * An object that is no document yet, made into one where one field decides: a missing or
@@ -40,8 +35,7 @@ function repaired(value: JsonObject): Dataset {
 export function accepted(text: string): Accepted | undefined {
   let value: unknown;
   try {
-    // Some editors put a byte-order mark before the text; it carries nothing.
-    value = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+    value = JSON.parse(withoutByteOrderMark(text));
   } catch {
     return undefined;
   }

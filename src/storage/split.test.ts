@@ -2,9 +2,14 @@ import { Platform } from 'react-native';
 
 import type { Dataset } from '../model';
 import { createDeviceStore, schoolYears, type DeviceStore, type DeviceStoreKind } from '../testing';
-import { SPLIT_BYTES } from './documentStore';
+import { PART_BYTES, SPLIT_BYTES } from './documentIo';
 import { schoolYearOf } from './parts';
-import { ANDROID_MAX_BYTES, createOfflineStorage, DATASET_KEY } from './offlineStorage';
+import {
+  ANDROID_MAX_BYTES,
+  createOfflineStorage,
+  DATASET_KEY,
+  UNREADABLE_KEY,
+} from './offlineStorage';
 
 const storageOver = (store: DeviceStore) =>
   createOfflineStorage(store, {
@@ -23,6 +28,14 @@ function retitled(document: Dataset, id: string): Dataset {
       item.id === id ? { ...item, title: `${item.title} (diubah)` } : item,
     ),
   };
+}
+
+/** Keys of parts the stored index does not name. */
+function unnamedParts(store: DeviceStore): string[] {
+  const index = store.peek() ?? '';
+  return [...store.entries().keys()].filter(
+    (key) => key.startsWith(`${DATASET_KEY}.part.`) && !index.includes(`"${key}"`),
+  );
 }
 
 const ten = schoolYears(10);
@@ -50,9 +63,9 @@ describe.each<DeviceStoreKind>(['android', 'chromium'])('on a store like %s’s'
     await storage.save(changed);
     // One part for the changed year, the index, and the old part removed.
     expect(store.changes).toEqual([
-      expect.stringMatching(/^set morvela\.dataset\.v2\.part\.\d+$/),
+      expect.stringMatching(/^set morvela\.dataset\.v2\.part\.\w+$/),
       `set ${DATASET_KEY}`,
-      expect.stringMatching(/^remove morvela\.dataset\.v2\.part\.\d+$/),
+      expect.stringMatching(/^remove morvela\.dataset\.v2\.part\.\w+$/),
     ]);
     await expect(reloaded(store)).resolves.toEqual(changed);
   });
@@ -64,31 +77,6 @@ test('a document up to the split size stays one text under the one key', async (
   expect([...store.entries()]).toEqual([[DATASET_KEY, JSON.stringify(document)]]);
 });
 
-test('records that come back with derived fields only are not written again', async () => {
-  const { store } = await holding('chromium', ten);
-  const restarted = store.restarted();
-  const again = storageOver(restarted);
-  const loaded = await again.load();
-  // What the repository saves: every record as derived for today, and one of them changed.
-  const derived = {
-    ...loaded,
-    duties: loaded.duties.map((duty) => ({ ...duty, status: 'OVERDUE', canComplete: true })),
-    homework: loaded.homework.map((item) => ({ ...item, isLate: true, isOverdue: false })),
-    exams: loaded.exams.map((exam) => ({ ...exam, daysUntil: -3 })),
-  };
-  await again.save(retitled(derived, 'hw-2021-4'));
-  expect(restarted.changes.filter((change) => change.startsWith('set'))).toHaveLength(2);
-  // Nor are derived fields stored in the part that was written.
-  for (const [key, text] of restarted.entries()) {
-    if (key !== DATASET_KEY) expect(text).not.toMatch(/"(isLate|isOverdue|daysUntil|countdown)"/);
-  }
-  await expect(reloaded(restarted)).resolves.toMatchObject({
-    homework: expect.arrayContaining([
-      expect.objectContaining({ title: 'Latihan bab 4 (diubah)' }),
-    ]),
-  });
-});
-
 test.each([
   ['2026-07-01', '2026'],
   ['2026-06-30', '2025'],
@@ -96,7 +84,7 @@ test.each([
   ['0001-01-01', '0'],
   [' 2026-08-01', '?'],
   ['2026-1-05', '?'],
-  ['2026-7', '2026'],
+  ['2026-7', '?'],
   ['2026', '?'],
   ['x', '?'],
   [20260701, '?'],
@@ -104,7 +92,7 @@ test.each([
   expect(schoolYearOf(date)).toBe(year);
 });
 
-test('records of dates in any form come back as stored, without their derived fields', async () => {
+test('records of dates in any form come back as stored', async () => {
   const duty = ten.duties[0] as Dataset['duties'][number];
   const homework = ten.homework[0] as Dataset['homework'][number];
   const document: Dataset = {
@@ -116,11 +104,7 @@ test('records of dates in any form come back as stored, without their derived fi
       { ...homework, id: 'hw-odd-2', dueDate: '2019-07-01T00:00' },
     ],
   };
-  const derived = {
-    ...document,
-    homework: document.homework.map((item) => ({ ...item, isLate: true, isOverdue: false })),
-  };
-  const { store } = await holding('chromium', derived);
+  const { store } = await holding('chromium', document);
   await expect(reloaded(store)).resolves.toEqual(document);
 });
 
@@ -156,8 +140,11 @@ describe('a change ended after any number of its writes leaves the old or the ne
         () => 'saved',
         () => 'failed',
       );
-      const found = await reloaded(store);
+      const next = store.restarted();
+      const found = await storageOver(next).load();
       expect([before, after]).toContainEqual(found);
+      // Parts the cut write left that no index names are gone once the next start has read it.
+      expect(unnamedParts(next)).toEqual([]);
       // The store never stopped: the whole change went through.
       if (outcome === 'saved' && store.changes.length < step) {
         expect(found).toEqual(after);
@@ -167,17 +154,18 @@ describe('a change ended after any number of its writes leaves the old or the ne
   });
 });
 
-test('a part missing on load means the version before it is used', async () => {
-  const { store, storage } = await holding('chromium', ten);
-  const changed = retitled(ten, 'hw-2018-1');
-  // Ended after the new part and the index, before the old part went.
-  store.changes.length = 0;
-  store.stopAfter(2);
-  await storage.save(changed);
-  const next = store.restarted();
-  const newPart = store.changes[0]?.replace('set ', '') ?? '';
-  await next.removeItem(newPart);
-  await expect(storageOver(next).load()).resolves.toEqual(ten);
+test('an index written with the version before it reads that one when a newer part is missing', async () => {
+  const { store } = await holding('chromium', ten);
+  const index = JSON.parse(store.peek() ?? '') as { parts: { year: string; key: string }[] };
+  const [first, ...rest] = index.parts;
+  const older = {
+    ...index,
+    serial: 12,
+    parts: [{ ...first, key: `${DATASET_KEY}.part.99` }, ...rest],
+    previous: { ...index, 'morvela.parts': undefined },
+  };
+  await store.setItem(DATASET_KEY, JSON.stringify(older));
+  await expect(reloaded(store)).resolves.toEqual(ten);
 });
 
 test('an older document stored whole is split when it is first loaded', async () => {
@@ -197,22 +185,80 @@ test('twenty years stored whole in a browser, with no room for parts beside, sti
   expect([...store.entries().keys()]).toEqual([DATASET_KEY]);
 });
 
-test('on a phone, the 2 MB limit holds for each part, not for the whole document', async () => {
+test('on a phone, the 2 MB limit holds for each part and the index, not for the whole document', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const store = createDeviceStore('android');
   const storage = createOfflineStorage(store, { watch: () => () => {} });
   await storage.load();
   await storage.save(ten);
   await expect(reloaded(store)).resolves.toEqual(ten);
-  // One school year larger than 2 MB is still refused, and nothing of it is kept.
+  // One school year larger than 2 MB goes into parts by month, each far below the limit.
   const huge = {
     ...ten,
     homework: ten.homework.map((item) =>
       item.id.startsWith('hw-2020-') ? { ...item, description: 'x'.repeat(4000) } : item,
     ),
   };
-  await expect(storage.save(huge)).rejects.toMatchObject({ code: 'storage/too-large' });
-  await expect(reloaded(store)).resolves.toEqual(ten);
+  await storage.save(huge);
+  await expect(reloaded(store)).resolves.toEqual(huge);
+  for (const text of store.entries().values()) expect(text.length).toBeLessThanOrEqual(PART_BYTES);
+});
+
+test('on a phone, kept copies of unreadable text never make a value too large to read back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  let store = createDeviceStore('android');
+  const found = (start: number) => `${start}`.repeat(1.2 * 1024 * 1024);
+  for (let start = 1; start <= 3; start += 1) {
+    await store.setItem(DATASET_KEY, found(start));
+    const storage = createOfflineStorage(store, { watch: () => () => {} });
+    await expect(storage.load()).resolves.toMatchObject({ user: { fullName: 'Siswa' } });
+    store = store.restarted();
+  }
+  const next = createOfflineStorage(store, { watch: () => () => {} });
+  await expect(next.load()).resolves.toMatchObject({ user: { fullName: 'Siswa' } });
+  const copies = await next.unreadable?.();
+  expect(copies?.map((copy) => copy.text)).toEqual([found(1), found(2), found(3)]);
+});
+
+test('one big school year filling half the browser store still takes a change and a removal', async () => {
+  const year = schoolYears(1);
+  const big: Dataset = {
+    ...year,
+    homework: year.homework.map((item) => ({ ...item, description: 'x'.repeat(4500) })),
+  };
+  const { store, storage } = await holding('chromium', big);
+  const used = [...store.entries()].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+  expect(used).toBeGreaterThan(2_600_000);
+  // Everything else the origin holds leaves free room for little more than one part.
+  const free = PART_BYTES + 40_000;
+  await store.setItem('elsewhere', 'e'.repeat(5_242_880 - used - free - 'elsewhere'.length));
+
+  const changed = retitled(big, 'hw-2026-300');
+  await storage.save(changed);
+  const removed = {
+    ...changed,
+    homework: changed.homework.filter((item) => item.id !== 'hw-2026-5'),
+  };
+  await storage.save(removed);
+  await expect(reloaded(store)).resolves.toEqual(removed);
+});
+
+test('a copy whose keeping was cut short leaves no parts behind once the next start has kept it', async () => {
+  const store = createDeviceStore('android');
+  const found = 'x'.repeat(1.2 * 1024 * 1024);
+  await store.setItem(DATASET_KEY, found);
+  store.stopAfter(2);
+  await expect(storageOver(store).load()).rejects.toThrow();
+  const next = store.restarted();
+  const storage = storageOver(next);
+  await storage.load();
+  await expect(storage.unreadable?.()).resolves.toEqual([
+    { foundAt: expect.any(String), text: found },
+  ]);
+  const index = next.peek(UNREADABLE_KEY) ?? '';
+  const copyParts = [...next.entries().keys()].filter((key) => key.includes('.unreadable.part.'));
+  expect(copyParts.length).toBeGreaterThan(0);
+  expect(copyParts.filter((key) => !index.includes(`"${key}"`))).toEqual([]);
 });
 
 test('the timetable lives in the part that is not split by school year', async () => {

@@ -2,11 +2,14 @@
 export { watchAlerts, type ShownAlert } from './alerts';
 export { damagedDocuments, type DamagedCase } from './damagedDocuments';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
-export { createDeviceStore, type DeviceStore, type DeviceStoreKind } from './deviceStores';
 export {
+  createDeviceStore,
   createFakeKeyValueStore,
+  createSharedTurns,
   storedDocument,
   storeHolding,
+  type DeviceStore,
+  type DeviceStoreKind,
   type FakeKeyValueStore,
 } from './keyValueStore';
 export {
@@ -38,3 +41,4 @@ export {
 } from './screenQueries';
 export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
 export { createTestRepository, type TestRepository } from './testRepository';
+export { contrastRatio } from './contrast';

@@ -57,7 +57,10 @@ function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRo
   ));
 }
 
-/** "Hari ini" with its count, then its rows, or a notice when there are none. */
+/**
+ * "Hari ini" with its count, then its rows; a day without duty, homework or exam says so above
+ * its uniform row.
+ */
 export const TodayAgenda = memo(function TodayAgenda({
   agenda,
   onOpen,
@@ -65,19 +68,19 @@ export const TodayAgenda = memo(function TodayAgenda({
   return (
     <>
       <SectionHeader title="Hari ini" aside={agenda.aside} />
-      <AgendaRows rows={agenda.rows} onOpen={onOpen} />
       {agenda.count === 0 ? (
         <EmptyState
           icon="checkmark-done-outline"
-          title="Tidak ada agenda hari ini"
+          title="Tidak ada piket, PR, atau ujian hari ini"
           hint="Tambahkan piket, PR atau ujian dari tab di bawah."
         />
       ) : null}
+      <AgendaRows rows={agenda.rows} onOpen={onOpen} />
     </>
   );
 });
 
-/** "Besok" with its count, then its rows, or one line when nothing is planned. */
+/** "Besok" with its count, then its rows; one line first when no duty, homework or exam is due. */
 export const TomorrowAgenda = memo(function TomorrowAgenda({
   tomorrow,
   onOpen,
@@ -86,7 +89,9 @@ export const TomorrowAgenda = memo(function TomorrowAgenda({
   return (
     <>
       <SectionHeader title="Besok" aside={tomorrow.aside} />
-      {tomorrow.count === 0 ? <Text style={styles.quiet}>Besok tidak ada agenda</Text> : null}
+      {tomorrow.count === 0 ? (
+        <Text style={styles.quiet}>Tidak ada piket, PR, atau ujian besok</Text>
+      ) : null}
       <AgendaRows rows={tomorrow.rows} onOpen={onOpen} />
     </>
   );

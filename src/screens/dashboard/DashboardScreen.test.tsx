@@ -75,9 +75,8 @@ describe('before the first load', () => {
     expect(button('Ujian: —. belum ada')).toBeOnTheScreen();
     // Today and tomorrow both count nothing yet.
     expect(screen.getAllByText('0 item')).toHaveLength(2);
-    expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();
-    expect(screen.getByText('Besok tidak ada agenda')).toBeOnTheScreen();
-    expect(button('Belum diatur. Atur pengingat seragam')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian besok')).toBeOnTheScreen();
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();
     expect(screen.getByText('Morvela (MVL) · semua data tersimpan di HP ini, tanpa internet'));
 
@@ -97,7 +96,7 @@ describe('before the first load', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
     expect(button('Piket: —. belum ada')).toBeOnTheScreen();
-    expect(screen.getByText('Tidak ada agenda hari ini')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
   });
 });
 
@@ -176,7 +175,7 @@ const dataset = (fields: Partial<Dataset>): Dataset => ({
 });
 
 describe("today's agenda", () => {
-  test('shows at most three open homework due by today, in stored order, and an exam of today', async () => {
+  test('shows three open homework due by today in stored order, a row for the rest, the exam', async () => {
     await renderDashboard(
       stored(
         dataset({
@@ -201,10 +200,24 @@ describe("today's agenda", () => {
     expect(screen.queryByText(/tenggat 11 Nov 2026/)).toBeNull();
     expect(screen.queryByText('PR e')).toBeNull();
     expect(toneOf('Ulangan harian. 07:30–09:00 · Ruang 12')).toBe(colors.secondary);
-    expect(screen.getByText('4 item')).toBeOnTheScreen();
-    // Five not handed in; late are b, e and the handed-in f.
-    expect(toneOf('PR: 5. 3 terlambat')).toBe(colors.danger);
+    // Every homework of the day counts, shown or not.
+    expect(screen.getByText('5 item')).toBeOnTheScreen();
+    // Five not handed in; late are b and e, not the handed-in f.
+    expect(toneOf('PR: 5. 2 terlambat')).toBe(colors.danger);
     expect(button('Ujian: Hari ini. Matematika')).toBeOnTheScreen();
+  });
+
+  test('the row for the rest opens the homework tab', async () => {
+    const { user } = await renderDashboard(
+      stored(
+        dataset({
+          homework: ['a', 'b', 'c', 'd', 'e'].map((id) => homework(id, '2026-11-09')),
+        }),
+      ),
+    );
+    expect(screen.getByText('5 item')).toBeOnTheScreen();
+    await user.press(button('+2 PR lainnya'));
+    expect(await screen.findByRole('header', { name: 'Pekerjaan rumah' })).toBeOnTheScreen();
   });
 
   test.each([
@@ -347,7 +360,7 @@ describe('the settings sheet', () => {
 
     await user.press(button('Kosongkan semua data'));
     await answerAlert('Kosongkan');
-    expect(await screen.findByText('Tidak ada agenda hari ini')).toBeOnTheScreen();
+    expect(await screen.findByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
     expect(settingsOpen()).toBe(false);
     expect(button('Piket: —. belum ada')).toBeOnTheScreen();
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();

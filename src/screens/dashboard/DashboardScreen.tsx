@@ -9,6 +9,7 @@ import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
 import { PackingSheet } from './PackingSheet';
 import { buildTomorrowSection } from './tomorrowViewModel';
+import { useClockTurns } from './useClockTurns';
 import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
@@ -21,17 +22,18 @@ const ROUTES: Readonly<Record<Exclude<DashboardTarget, 'packing'>, TabRoute>> = 
   schedule: 'Schedule',
 };
 
-/** The first tab: today's counters and agenda, the uniform, links, and the settings sheet. */
+/** The first tab: today's counters, today's and tomorrow's agenda, links, and the settings sheet. */
 export function DashboardScreen() {
   const styles = stylesFor(useTheme());
   const navigation = useNavigation<TabNavigation>();
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectDashboard);
   const settings = useSettingsSheet();
-  const { open, openUniform, packing } = useTargets(navigation, entry.data);
+  const { open, packing } = useTargets(navigation, entry.data);
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(refresh, [refresh]);
+  useClockTurns(refresh);
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
   // when the summary, the day or the hour changes, not when a refresh only starts or ends.
@@ -78,15 +80,6 @@ export function DashboardScreen() {
       <TodayAgenda agenda={view.agenda} onOpen={open} />
       {tomorrow.first ? null : <TomorrowAgenda tomorrow={tomorrow} onOpen={open} />}
 
-      <SectionHeader title="Seragam" />
-      <ListRow
-        title={view.uniform.title}
-        meta={view.uniform.meta}
-        detail={view.uniform.detail}
-        accessibilityHint="Membuka pengingat seragam"
-        onPress={openUniform}
-      />
-
       <SectionHeader title="Kelola" />
       <ListRow
         title="Mata pelajaran"
@@ -122,10 +115,6 @@ function useTargets(navigation: TabNavigation, summary: DashboardSummary | undef
     },
     [navigation],
   );
-  const openUniform = useCallback(
-    () => navigation.navigate('Schedule', { day: new Date().getDay() }),
-    [navigation],
-  );
   const closePacking = useCallback(() => setPackingOpen(false), []);
   const packing = summary ? (
     <PackingSheet
@@ -135,7 +124,7 @@ function useTargets(navigation: TabNavigation, summary: DashboardSummary | undef
       onClose={closePacking}
     />
   ) : null;
-  return { open, openUniform, packing };
+  return { open, packing };
 }
 
 const MINUTE_MS = 60_000;

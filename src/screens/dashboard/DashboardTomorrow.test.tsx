@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createEmptyDataset, type Dataset } from '../../model';
 import { DATASET_KEY } from '../../storage';
@@ -61,16 +61,16 @@ async function dashboardAt(at: Date, document: Dataset = alike) {
 
 /** The section titles as drawn, top to bottom. */
 const sections = () =>
-  screen.getAllByText(/^(HARI INI|BESOK|SERAGAM|KELOLA)$/).map((node) => node.props.children);
+  screen.getAllByText(/^(HARI INI|BESOK|KELOLA)$/).map((node) => node.props.children);
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the "Besok" section', () => {
   test.each([
-    ['09:00', new Date(2026, 10, 10, 9, 0), ['HARI INI', 'BESOK', 'SERAGAM', 'KELOLA']],
-    ['14:59', new Date(2026, 10, 10, 14, 59), ['HARI INI', 'BESOK', 'SERAGAM', 'KELOLA']],
-    ['15:00', new Date(2026, 10, 10, 15, 0), ['BESOK', 'HARI INI', 'SERAGAM', 'KELOLA']],
-    ['19:30', new Date(2026, 10, 10, 19, 30), ['BESOK', 'HARI INI', 'SERAGAM', 'KELOLA']],
+    ['09:00', new Date(2026, 10, 10, 9, 0), ['HARI INI', 'BESOK', 'KELOLA']],
+    ['14:59', new Date(2026, 10, 10, 14, 59), ['HARI INI', 'BESOK', 'KELOLA']],
+    ['15:00', new Date(2026, 10, 10, 15, 0), ['BESOK', 'HARI INI', 'KELOLA']],
+    ['19:30', new Date(2026, 10, 10, 19, 30), ['BESOK', 'HARI INI', 'KELOLA']],
   ])('at %s the sections come in their order', async (_, at, order) => {
     await dashboardAt(at);
     expect(sections()).toEqual(order);
@@ -112,7 +112,10 @@ describe('the "Besok" section', () => {
     const saturday = new Date(2026, 10, 14, 19, 30);
     const monday = aDuty({ id: 'duty-mon', date: '2026-11-16' });
     await dashboardAt(saturday, { ...createEmptyDataset(), duties: [monday] });
-    expect(screen.getByText('Besok tidak ada agenda')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian besok')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
+    // The coming turn is Monday's, even with tomorrow free.
+    expect(button('Piket: H-2. Senin')).toBeOnTheScreen();
     expect(screen.getAllByText('0 item')).toHaveLength(2);
     expect(screen.queryByText(/^Piket besok/)).toBeNull();
   });
@@ -195,5 +198,43 @@ describe('the timetable on the dashboard', () => {
     expect(
       screen.getByRole('button', { name: 'Ulangan. Besok 07:30–09:00 · Ruang 12' }),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('an open dashboard follows the clock', () => {
+  /** The app drawn at `at` with timers that can be run ahead; the clock runs with them. */
+  async function leftOpenAt(at: Date, document: Dataset) {
+    jest.useFakeTimers({ now: at, advanceTimers: true });
+    renderApp({
+      kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+      theme: lightTheme,
+    });
+    await screen.findByText(/ · \d+ Nov 2026$/);
+  }
+  const minutesPass = (minutes: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(minutes * 60_000);
+    });
+
+  test('at 15:00 tomorrow moves first without a touch', async () => {
+    await leftOpenAt(new Date(2026, 10, 10, 14, 59), alike);
+    expect(sections()).toEqual(['HARI INI', 'BESOK', 'KELOLA']);
+    await minutesPass(2);
+    expect(sections()).toEqual(['BESOK', 'HARI INI', 'KELOLA']);
+  });
+
+  test('at midnight the day is worked out anew: homework due yesterday is now late', async () => {
+    const due = aHomework({ id: 'hw', title: 'Esai', due: '2026-11-10', subject: MATH });
+    await leftOpenAt(new Date(2026, 10, 10, 23, 59), { ...createEmptyDataset(), homework: [due] });
+    expect(button('Esai. Matematika · tenggat 10 Nov 2026')).toBeOnTheScreen();
+    expect(button('PR: 1. belum selesai')).toBeOnTheScreen();
+    await minutesPass(2);
+    expect(await screen.findByText('Siswa · 11 Nov 2026')).toBeOnTheScreen();
+    expect(button('Esai. Matematika · terlambat 10 Nov 2026')).toBeOnTheScreen();
+    expect(button('PR: 1. 1 terlambat')).toBeOnTheScreen();
+    // The next turn is set as well: 15:00 of the new day.
+    expect(sections()).toEqual(['HARI INI', 'BESOK', 'KELOLA']);
+    await minutesPass(15 * 60);
+    expect(sections()).toEqual(['BESOK', 'HARI INI', 'KELOLA']);
   });
 });

@@ -31,7 +31,7 @@ function holidayRow(agenda: Pick<DayAgenda, 'holiday'>, date: string): AgendaRow
 }
 
 /** "Sekarang: …" during a lesson, "Berikutnya: …" before or between, "Pelajaran selesai" after. */
-export function lessonLine(lessons: DayAgenda['lessons'], now: Date): string | undefined {
+function lessonLine(lessons: DayAgenda['lessons'], now: Date): string | undefined {
   const moment = lessonMoment(lessons, clockOf(now));
   if (!moment) return undefined;
   if (moment.kind === 'now') {

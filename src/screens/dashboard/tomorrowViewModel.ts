@@ -3,7 +3,6 @@ import type { AgendaRow, DashboardTone } from './viewModel';
 import { dutyTone } from './viewModel';
 import { packingRows, tomorrowTimetableRows } from './timetableRows';
 import {
-  parseDateKey,
   shiftLabel,
   tomorrowComesFirst,
   type DashboardSummary,
@@ -70,7 +69,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       ...(uniform.detail ? { detail: uniform.detail } : {}),
       tone: colour('primary'),
       opens: 'uniform',
-      day: parseDateKey(tomorrow.date).getDay(),
+      day: uniform.dayOfWeek,
     });
   }
   return rows;

@@ -23,7 +23,6 @@ describe('the dashboard before the first summary', () => {
       ['—', 'belum ada', { colour: 'secondary' }],
     ]);
     expect(view.agenda).toEqual({ count: 0, aside: '0 item', rows: [] });
-    expect(view.uniform).toEqual({ title: 'Belum diatur', meta: 'Atur pengingat seragam' });
     expect(view.subjectsMeta).toBe('0 mapel terdaftar');
   });
 
@@ -54,8 +53,24 @@ describe('the tiles', () => {
       { value: 'Hari ini', tone: { status: 'TODAY' } },
     ],
     [
-      'a duty of another day is not today’s',
-      { duties: [aDuty({ id: 'd', date: '2026-11-11' })] },
+      'without one today, the coming turn: its countdown and weekday',
+      {
+        duties: [
+          aDuty({ id: 'later', date: '2026-11-20' }),
+          aDuty({ id: 'next', date: '2026-11-13' }),
+          aDuty({ id: 'missed', date: '2026-11-09' }),
+        ],
+      },
+      { value: 'H-3', hint: 'Jumat', tone: { status: 'UPCOMING' } },
+    ],
+    [
+      'no turn coming: a missed one and one ahead already done',
+      {
+        duties: [
+          aDuty({ id: 'missed', date: '2026-11-09' }),
+          aDuty({ id: 'done', date: '2026-11-12', completedAt: '2026-11-09T01:00:00.000Z' }),
+        ],
+      },
       { value: '—', hint: 'belum ada', tone: { status: undefined } },
     ],
   ])('duty: %s', (_, lists, expected) => {
@@ -74,12 +89,16 @@ describe('the tiles', () => {
     expect(viewOf({ homework }).tiles[1]).toMatchObject({ value, hint, tone: { colour: tone } });
   });
 
-  test('homework handed in counts as late but not as open', () => {
+  test('homework handed in after its day is neither late nor open', () => {
     const homework = [
       aHomework({ id: 'done', due: '2026-11-02', assignment: { status: 'SUBMITTED' } }),
       aHomework({ id: 'open', due: '2026-11-17' }),
     ];
-    expect(viewOf({ homework }).tiles[1]).toMatchObject({ value: '1', hint: '1 terlambat' });
+    expect(viewOf({ homework }).tiles[1]).toMatchObject({
+      value: '1',
+      hint: 'belum selesai',
+      tone: { colour: 'accent' },
+    });
   });
 
   test.each([
@@ -100,7 +119,7 @@ describe('today’s agenda', () => {
   const rowsOf = (view: DashboardView) =>
     view.agenda.rows.map(({ title, meta, detail, tone }) => ({ title, meta, detail, tone }));
 
-  test('holds the duty, the first three homework due by today, and the exam of today', () => {
+  test('holds the duty, three homework due by today and a row for the rest, the exam', () => {
     const view = viewOf({
       duties: [aDuty({ id: 'd', date: '2026-11-10', notes: 'Bawa sapu' })],
       homework: [
@@ -112,8 +131,8 @@ describe('today’s agenda', () => {
       ],
       exams: [anExam({ id: 'e', title: 'UTS', examDate: '2026-11-10', room: 'Ruang 12' })],
     });
-    expect(view.agenda.aside).toBe('5 item');
-    expect(view.agenda.count).toBe(5);
+    expect(view.agenda.aside).toBe('6 item');
+    expect(view.agenda.count).toBe(6);
     expect(rowsOf(view)).toEqual([
       { title: 'Piket', meta: 'Bertugas · Rani', detail: 'Bawa sapu', tone: { status: 'TODAY' } },
       {
@@ -134,6 +153,7 @@ describe('today’s agenda', () => {
         detail: undefined,
         tone: { colour: 'danger' },
       },
+      { title: '+1 PR lainnya', meta: undefined, detail: undefined, tone: { colour: 'primary' } },
       {
         title: 'UTS',
         meta: '07:30–09:00 · Ruang 12',
@@ -141,9 +161,10 @@ describe('today’s agenda', () => {
         tone: { colour: 'secondary' },
       },
     ]);
-    expect(new Set(view.agenda.rows.map((row) => row.key)).size).toBe(5);
+    expect(new Set(view.agenda.rows.map((row) => row.key)).size).toBe(6);
     expect(view.agenda.rows.map((row) => row.opens)).toEqual([
       'duty',
+      'homework',
       'homework',
       'homework',
       'homework',
@@ -177,21 +198,35 @@ describe('today’s agenda', () => {
   });
 });
 
-test('today’s uniform and the subject count', () => {
+describe('today’s uniform', () => {
+  const uniformPlans = [
+    { id: 'u1', dayOfWeek: 1, label: 'Putih abu', detail: null },
+    { id: 'u2', dayOfWeek: 2, label: 'Batik', detail: 'Sepatu hitam' },
+  ];
+
+  test('is the last row of today, not counted', () => {
+    const view = viewOf({ uniformPlans, exams: [anExam({ id: 'e', examDate: '2026-11-10' })] });
+    expect(view.agenda.count).toBe(1);
+    expect(
+      view.agenda.rows.map(({ title, meta, detail, opens }) => [title, meta, detail, opens]),
+    ).toEqual([
+      ['Ulangan', '07:30–09:00', undefined, 'exam'],
+      ['Batik', 'Seragam hari ini', 'Sepatu hitam', 'uniform'],
+    ]);
+  });
+
+  test('a day without a plan has no uniform row', () => {
+    // Monday's plan only, on a Tuesday.
+    expect(viewOf({ uniformPlans: uniformPlans.slice(0, 1) }).agenda.rows).toEqual([]);
+  });
+});
+
+test('the subject count', () => {
   const view = viewOf({
-    uniformPlans: [
-      { id: 'u1', dayOfWeek: 1, label: 'Putih abu', detail: null },
-      { id: 'u2', dayOfWeek: 2, label: 'Batik', detail: 'Sepatu hitam' },
-    ],
     subjects: [
       { id: 's1', code: 'MAT', name: 'Matematika', teacher: null },
       { id: 's2', code: 'BIN', name: 'Bahasa Indonesia', teacher: null },
     ],
-  });
-  expect(view.uniform).toEqual({
-    title: 'Batik',
-    meta: 'Seragam hari ini',
-    detail: 'Sepatu hitam',
   });
   expect(view.subjectsMeta).toBe('2 mapel terdaftar');
 });

@@ -7,6 +7,8 @@ import {
   formatDateKey,
   formatIndonesianDate,
   greetingForHour,
+  parseDateKey,
+  WEEKDAY_NAMES,
   type DashboardSummary,
   type DerivedDuty,
   type DerivedExam,
@@ -35,7 +37,7 @@ export type AgendaRow = {
   /** Unique among the rows of one agenda. */
   readonly key: string;
   readonly title: string;
-  readonly meta: string;
+  readonly meta?: string;
   readonly detail?: string;
   readonly tone: DashboardTone;
   readonly opens: DashboardTarget;
@@ -47,13 +49,15 @@ export type DashboardView = {
   readonly title: string;
   readonly subtitle: string;
   readonly tiles: readonly [DashboardTile, DashboardTile, DashboardTile];
-  /** Today's agenda: the duty, at most three homework rows, the exam of today. */
+  /**
+   * Today's agenda: the duty, at most three homework rows and a row for the rest, the exams of
+   * today, then its uniform. The count is of every duty, homework and exam of the day.
+   */
   readonly agenda: {
     readonly count: number;
     readonly aside: string;
     readonly rows: readonly AgendaRow[];
   };
-  readonly uniform: { readonly title: string; readonly meta: string; readonly detail?: string };
   readonly subjectsMeta: string;
   /** What the student must know about the stored data: records left out, text kept aside. */
   readonly notices: readonly DashboardNotice[];
@@ -76,8 +80,13 @@ export function dutyTone(duty: DerivedDuty | null): DashboardTone {
   return { status: duty.completedAt ? 'COMPLETED' : duty.status };
 }
 
-function dutyTile(duty: DerivedDuty | null): DashboardTile {
-  const tile = { label: 'Piket', tone: dutyTone(duty), opens: 'duty' } as const;
+/** Today's duty; without one, the coming turn's countdown and weekday. */
+function dutyTile(duty: DerivedDuty | null, next: DerivedDuty | null): DashboardTile {
+  const tile = { label: 'Piket', tone: dutyTone(duty ?? next), opens: 'duty' } as const;
+  if (!duty && next) {
+    const weekday = WEEKDAY_NAMES[parseDateKey(next.date).getDay()];
+    return { ...tile, value: next.countdown.label, ...(weekday ? { hint: weekday } : {}) };
+  }
   if (!duty) return { ...tile, value: NONE, hint: 'belum ada' };
   const value = duty.completedAt ? 'Selesai' : 'Hari ini';
   return duty.assignedStudentName
@@ -106,10 +115,11 @@ function examTile(exam: DerivedExam | null): DashboardTile {
   };
 }
 
-function agendaRows(summary: DashboardSummary | undefined, today: string): AgendaRow[] {
-  const detail = summary?.detail;
+function agendaRows(summary: DashboardSummary | undefined): AgendaRow[] {
+  const today = summary?.today;
+  if (!today) return [];
   const rows: AgendaRow[] = [];
-  const duty = detail?.duty ?? null;
+  const { duty, homework, exams, uniform } = today;
   if (duty) {
     const name = duty.assignedStudentName;
     rows.push({
@@ -121,25 +131,43 @@ function agendaRows(summary: DashboardSummary | undefined, today: string): Agend
       opens: 'duty',
     });
   }
-  const due = (detail?.homework.pending ?? []).filter((homework) => dueDay(homework) <= today);
-  for (const homework of due.slice(0, AGENDA_HOMEWORK_ROWS)) {
-    const word = homework.isLate ? 'terlambat' : 'tenggat';
+  for (const item of homework.slice(0, AGENDA_HOMEWORK_ROWS)) {
+    const word = item.isOverdue ? 'terlambat' : 'tenggat';
     rows.push({
-      key: `homework:${homework.id}`,
-      title: homework.title,
-      meta: `${homework.subject?.name ?? 'Tanpa mapel'} · ${word} ${formatIndonesianDate(dueDay(homework))}`,
-      tone: colour(homework.isLate ? 'danger' : 'primary'),
+      key: `homework:${item.id}`,
+      title: item.title,
+      meta: `${item.subject?.name ?? 'Tanpa mapel'} · ${word} ${formatIndonesianDate(dueDay(item))}`,
+      tone: colour(item.isOverdue ? 'danger' : 'primary'),
       opens: 'homework',
     });
   }
-  const exam = detail?.exam ?? null;
-  if (exam && exam.examDate === today) {
+  const more = homework.length - AGENDA_HOMEWORK_ROWS;
+  if (more > 0) {
     rows.push({
-      key: 'exam',
+      key: 'homework:more',
+      title: `+${more} PR lainnya`,
+      tone: colour('primary'),
+      opens: 'homework',
+    });
+  }
+  for (const exam of exams) {
+    rows.push({
+      key: `exam:${exam.id}`,
       title: exam.title,
       meta: `${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`,
       tone: colour('secondary'),
       opens: 'exam',
+    });
+  }
+  if (uniform) {
+    rows.push({
+      key: 'uniform',
+      title: uniform.label,
+      meta: 'Seragam hari ini',
+      ...(uniform.detail ? { detail: uniform.detail } : {}),
+      tone: colour('primary'),
+      opens: 'uniform',
+      day: uniform.dayOfWeek,
     });
   }
   return rows;
@@ -177,27 +205,22 @@ export function buildDashboardView(
 ): DashboardView {
   const today = formatDateKey(now);
   const detail = summary?.detail;
-  const counted = agendaRows(summary, today);
-  const rows = [...todayTimetableRows(summary, now), ...counted];
-  const uniform = detail?.uniform ?? null;
+  const count = summary?.today.count ?? 0;
   return {
     title: summary?.greeting ?? greetingForHour(now.getHours()),
     subtitle: summary
       ? `${summary.user.fullName} · ${formatIndonesianDate(today)}`
       : 'Menyiapkan data…',
     tiles: [
-      dutyTile(detail?.duty ?? null),
+      dutyTile(detail?.duty ?? null, detail?.nextDuty ?? null),
       homeworkTile(detail?.homework.pending.length ?? 0, detail?.homework.lateCount ?? 0),
       examTile(detail?.exam ?? null),
     ],
-    agenda: { count: counted.length, aside: `${counted.length} item`, rows },
-    uniform: uniform
-      ? {
-          title: uniform.label,
-          meta: 'Seragam hari ini',
-          ...(uniform.detail ? { detail: uniform.detail } : {}),
-        }
-      : { title: 'Belum diatur', meta: 'Atur pengingat seragam' },
+    agenda: {
+      count,
+      aside: `${count} item`,
+      rows: [...todayTimetableRows(summary, now), ...agendaRows(summary)],
+    },
     subjectsMeta: `${detail?.subjects.length ?? 0} mapel terdaftar`,
     notices: notices(summary),
   };

@@ -92,7 +92,7 @@ function toneOf(rowName: string): unknown {
 }
 
 describe('the duty list', () => {
-  test('groups the duties into agenda buckets, each headed by its count', async () => {
+  test('groups the duties into sections, missed first and done last, each with its count', async () => {
     await renderDuties();
 
     const headersCountsAndDays = drawnTexts().filter(
@@ -101,8 +101,7 @@ describe('the duty list', () => {
     expect(headersCountsAndDays).toEqual([
       'MORVELA',
       'TERLEWAT',
-      '2',
-      'Minggu, 8 Nov 2026',
+      '1',
       'Senin, 9 Nov 2026',
       'HARI INI',
       '1',
@@ -110,6 +109,9 @@ describe('the duty list', () => {
       'MINGGU INI',
       '1',
       'Kamis, 12 Nov 2026',
+      'SELESAI',
+      '1',
+      'Minggu, 8 Nov 2026',
     ]);
     expect(screen.queryByText('Belum ada jadwal piket')).toBeNull();
   });
@@ -293,7 +295,8 @@ describe('"Tandai selesai"', () => {
       }),
     ).toBeOnTheScreen();
     expect(sheetTitle('Ubah piket')).toBeNull();
-    expect(screen.getByText('BERIKUTNYA')).toBeOnTheScreen();
+    // Friday of next week.
+    expect(screen.getByText('MINGGU DEPAN')).toBeOnTheScreen();
     const stored = storedDocument(kv)?.duties[0];
     expect(stored?.date).toBe('2026-11-20');
     expect(stored?.completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);

@@ -1,6 +1,12 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, isRealDayKey, shiftLabel, type DerivedDuty } from '../../model';
+import {
+  DUTY_PAST,
+  formatIndonesianDay,
+  isRealDayKey,
+  shiftLabel,
+  type DerivedDuty,
+} from '../../model';
 import {
   completeDuty,
   removeDuty,
@@ -61,6 +67,7 @@ export function DutyScreen() {
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dutyDay,
+    past: DUTY_PAST,
     Row: DutyRow,
     onOpen: sheet.openEditById,
   });

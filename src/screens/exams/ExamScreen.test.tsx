@@ -56,6 +56,39 @@ const bareExam: Exam = {
 };
 
 describe('ExamScreen rows and views', () => {
+  test('exams that took place go last, latest first; the weeks come before them', async () => {
+    const exam = (id: string, examDate: string): Exam => ({
+      ...bareExam,
+      id,
+      title: `Ujian ${id}`,
+      examDate,
+    });
+    await renderExams({
+      ...createEmptyDataset(),
+      exams: [
+        exam('a', '2026-10-30'),
+        exam('b', '2026-11-06'),
+        exam('c', '2026-11-13'),
+        exam('d', '2026-11-17'),
+      ],
+    });
+    await row(/^Ujian a\./);
+    const drawn = screen
+      .getAllByText(/^(Ujian \w|[A-Z ]+)$/)
+      .map((node) => String(node.props.children))
+      .filter((text) => text !== 'MORVELA');
+    expect(drawn).toEqual([
+      'MINGGU INI',
+      'Ujian c',
+      'MINGGU DEPAN',
+      'Ujian d',
+      'SUDAH LEWAT',
+      'Ujian b',
+      'Ujian a',
+    ]);
+    expect(screen.queryByText('TERLEWAT')).toBeNull();
+  });
+
   test('a published exam is drawn in the accent tone and opens read-only', async () => {
     const { user } = await renderExams();
     const draft = await row(DRAFT_ROW);

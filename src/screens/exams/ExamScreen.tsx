@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
+import { EXAM_PAST, formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
 import { alert } from '../../platform';
 import {
   publishExam,
@@ -61,6 +61,7 @@ export function ExamScreen() {
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: examDay,
+    past: EXAM_PAST,
     Row: ExamRow,
     onOpen: sheet.openEditById,
   });

@@ -61,6 +61,7 @@ describe('HomeworkScreen rows and sheet', () => {
     {
       case: 'due yesterday, not submitted',
       stored: homework('a', '2026-11-09', 'PENDING'),
+      meta: 'Matematika',
       trailing: 'Terlambat',
       tone: brand.danger,
       lateNote: true,
@@ -68,10 +69,11 @@ describe('HomeworkScreen rows and sheet', () => {
       complete: true,
     },
     {
-      case: 'due yesterday, already submitted',
+      case: 'due yesterday, already submitted: done with its day, never red',
       stored: homework('a', '2026-11-09', 'SUBMITTED'),
-      trailing: 'Terlambat',
-      tone: brand.danger,
+      meta: 'Matematika · 9 Nov 2026',
+      trailing: 'Selesai',
+      tone: darkTheme.colors.primary,
       lateNote: true,
       remove: false,
       complete: false,
@@ -79,6 +81,7 @@ describe('HomeworkScreen rows and sheet', () => {
     {
       case: 'due today, not submitted',
       stored: homework('a', '2026-11-10', 'PENDING'),
+      meta: 'Matematika',
       trailing: '10 Nov 2026',
       tone: darkTheme.colors.primary,
       lateNote: false,
@@ -88,15 +91,16 @@ describe('HomeworkScreen rows and sheet', () => {
     {
       case: 'due tomorrow, submitted',
       stored: homework('a', '2026-11-11', 'SUBMITTED'),
+      meta: 'Matematika · 11 Nov 2026',
       trailing: 'Selesai',
       tone: darkTheme.colors.primary,
       lateNote: false,
       remove: true,
       complete: false,
     },
-  ])('$case', async ({ stored, trailing, tone, lateNote, remove, complete }) => {
+  ])('$case', async ({ stored, meta, trailing, tone, lateNote, remove, complete }) => {
     const { user } = await renderHomework(withHomework(stored));
-    const homeworkRow = await row(`PR a. Matematika. ${trailing}`);
+    const homeworkRow = await row(`PR a. ${meta}. ${trailing}`);
     // Late rows keep the brand red, not the dark palette's own danger colour.
     expect(toneOf(homeworkRow)).toContainEqual(expect.objectContaining({ backgroundColor: tone }));
 
@@ -125,7 +129,7 @@ describe('HomeworkScreen rows and sheet', () => {
         homework('a', '2026-11-09', 'SUBMITTED'),
         homework('b', '2026-11-08', 'PENDING'),
       ),
-      subtitle: '2 tugas · 2 terlambat',
+      subtitle: '2 tugas · 1 terlambat',
     },
     {
       list: 'nothing late',
@@ -147,11 +151,43 @@ describe('HomeworkScreen rows and sheet', () => {
 
     await renderHomework();
     await row(/^Latihan pecahan halaman 42/);
-    expect(screen.getByText('TERLEWAT')).toBeOnTheScreen();
+    expect(screen.getByText('TERLAMBAT')).toBeOnTheScreen();
     expect(screen.getByText('MINGGU INI')).toBeOnTheScreen();
     // Two homework due in 3 and 5 days share one bucket.
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(screen.getByText('Kerjakan soal 1–10 di buku tulis.')).toBeOnTheScreen();
+  });
+
+  test('handed-in homework whose day has passed goes last, latest due first', async () => {
+    await renderHomework(
+      withHomework(
+        homework('old', '2026-11-02', 'SUBMITTED'),
+        homework('late', '2026-11-05', 'PENDING'),
+        homework('recent', '2026-11-08', 'SUBMITTED'),
+        homework('today', '2026-11-10', 'SUBMITTED'),
+        homework('monday', '2026-11-16', 'PENDING'),
+        homework('far', '2026-11-30', 'PENDING'),
+      ),
+    );
+    await row(/^PR old/);
+    const drawn = screen
+      .getAllByText(/^(PR \w+|[A-Z ]+)$/)
+      .map((node) => String(node.props.children))
+      .filter((text) => text !== 'MORVELA');
+    expect(drawn).toEqual([
+      'TERLAMBAT',
+      'PR late',
+      'HARI INI',
+      'PR today',
+      'MINGGU DEPAN',
+      'PR monday',
+      'BERIKUTNYA',
+      'PR far',
+      'SELESAI',
+      'PR recent',
+      'PR old',
+    ]);
+    expect(screen.getByText('6 tugas · 1 terlambat')).toBeOnTheScreen();
   });
 
   test('moving a late homework to today makes it removable after the refresh', async () => {
@@ -195,7 +231,7 @@ describe('HomeworkScreen changes', () => {
     await user.press(added);
     await user.type(screen.getByLabelText('Catatan (opsional)'), 'Tulis tangan');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
-    const done = await row('Ringkasan bab 2. Sejarah. Selesai');
+    const done = await row('Ringkasan bab 2. Sejarah · 11 Nov 2026. Selesai');
     expect(within(done).getByText('Ringkasan bab 2')).toHaveStyle({
       color: darkTheme.colors.textMuted,
     });

@@ -1,6 +1,12 @@
 import { memo, useMemo } from 'react';
 
-import { dueDay, formatIndonesianDate, type DerivedHomework } from '../../model';
+import {
+  dueDay,
+  formatIndonesianDate,
+  HOMEWORK_PAST,
+  isSubmitted,
+  type DerivedHomework,
+} from '../../model';
 import {
   completeHomework,
   removeHomework,
@@ -22,18 +28,22 @@ const EMPTY = {
   hint: 'Catat tugas beserta tenggatnya agar tidak terlewat.',
 } as const;
 
-const isSubmitted = (homework: DerivedHomework) => homework.assignment?.status === 'SUBMITTED';
-
 function homeworkSubtitle(list: readonly DerivedHomework[]): string {
   if (list.length === 0) return 'Belum ada tugas tercatat';
-  const late = list.filter((homework) => homework.isLate).length;
+  const late = list.filter((homework) => homework.isOverdue).length;
   return `${list.length} tugas · ${late > 0 ? `${late} terlambat` : 'semua aman'}`;
 }
 
+// Late is what was not handed in on time: handed-in homework says so and keeps its due day.
 function trailing(homework: DerivedHomework): string {
-  if (homework.isLate) return 'Terlambat';
+  if (homework.isOverdue) return 'Terlambat';
   if (isSubmitted(homework)) return 'Selesai';
   return formatIndonesianDate(dueDay(homework));
+}
+
+function meta(homework: DerivedHomework): string {
+  const subject = homework.subject?.name ?? 'Tanpa mapel';
+  return isSubmitted(homework) ? `${subject} · ${formatIndonesianDate(dueDay(homework))}` : subject;
 }
 
 const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
@@ -43,7 +53,7 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
 };
 
-/** Homework by the agenda bucket of its due day; late homework is kept and cannot be removed. */
+/** Homework by the section of its due day; handed-in homework whose day has passed goes last. */
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
@@ -53,6 +63,7 @@ export function HomeworkScreen() {
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dueDay,
+    past: HOMEWORK_PAST,
     Row: HomeworkRow,
     onOpen: sheet.openEditById,
   });
@@ -99,12 +110,12 @@ const HomeworkRow = memo(function HomeworkRow({
       id={homework.id}
       onOpen={onOpen}
       title={homework.title}
-      meta={homework.subject?.name ?? 'Tanpa mapel'}
+      meta={meta(homework)}
       detail={homework.description ?? undefined}
       trailing={trailing(homework)}
       done={isSubmitted(homework)}
       // Late rows keep the brand's red in both palettes.
-      tone={homework.isLate ? brand.danger : theme.colors.primary}
+      tone={homework.isOverdue ? brand.danger : theme.colors.primary}
       accessibilityHint="Membuka detail PR"
     />
   );

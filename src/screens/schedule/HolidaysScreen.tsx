@@ -38,7 +38,7 @@ const SHEET: EditSheetConfig<HolidayInput, Holiday> = {
 const NO_HOLIDAYS: readonly Holiday[] = [];
 
 /** "5 Nov 2026" or "22 Des 2026 – 3 Jan 2027". */
-export function holidaySpan(holiday: Pick<Holiday, 'from' | 'to'>): string {
+function holidaySpan(holiday: Pick<Holiday, 'from' | 'to'>): string {
   const from = formatIndonesianDate(holiday.from);
   return holiday.from === holiday.to ? from : `${from} – ${formatIndonesianDate(holiday.to)}`;
 }

@@ -41,7 +41,7 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         {...form.field('name')}
       />
       <TextField
-        label="Kode"
+        label="Kode (opsional)"
         placeholder="MTK"
         autoCapitalize="characters"
         maxLength={6}

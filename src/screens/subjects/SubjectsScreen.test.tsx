@@ -126,8 +126,8 @@ describe('SubjectsScreen changes', () => {
     });
     await user.type(screen.getByLabelText('Nama mapel'), 'Sejarah');
     // The code field takes six characters at most.
-    await user.type(screen.getByLabelText('Kode'), 'sjrh1234');
-    expect(screen.getByLabelText('Kode')).toHaveDisplayValue('sjrh12');
+    await user.type(screen.getByLabelText('Kode (opsional)'), 'sjrh1234');
+    expect(screen.getByLabelText('Kode (opsional)')).toHaveDisplayValue('sjrh12');
     await user.type(screen.getByLabelText('Guru (opsional)'), 'Pak Darmo');
     await user.type(screen.getByLabelText('Email guru (opsional)'), 'darmo@example.com');
     await user.press(screen.getByRole('button', { name: 'Simpan mapel' }));

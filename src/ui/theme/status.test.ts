@@ -1,35 +1,37 @@
+import { contrastRatio } from '../../testing';
 import { STATUS_LABEL, darkTheme, lightTheme, statusTone } from './index';
 
 describe('statusTone', () => {
-  const { colors } = lightTheme;
+  // Status words by what they tell the student; any other word is no status of these.
+  const KINDS = {
+    done: ['COMPLETED', 'COMPLETE', 'SUBMITTED', 'GRADED'],
+    waiting: ['TODAY', 'UPCOMING', 'PENDING', 'PARTIAL'],
+    late: ['OVERDUE', 'LATE'],
+    none: ['HOLIDAY', 'completed', 'constructor', '', undefined, null],
+  } as const;
 
   test.each([
-    ['COMPLETED', colors.accent, colors.onAccent],
-    ['COMPLETE', colors.accent, colors.onAccent],
-    ['SUBMITTED', colors.accent, colors.onAccent],
-    ['GRADED', colors.accent, colors.onAccent],
-    ['TODAY', colors.secondary, colors.onSecondary],
-    ['UPCOMING', colors.secondary, colors.onSecondary],
-    ['PENDING', colors.secondary, colors.onSecondary],
-    ['PARTIAL', colors.secondary, colors.onSecondary],
-    ['OVERDUE', colors.danger, colors.onDanger],
-    ['LATE', colors.danger, colors.onDanger],
-    ['HOLIDAY', colors.primary, colors.onPrimary],
-    ['completed', colors.primary, colors.onPrimary],
-    ['constructor', colors.primary, colors.onPrimary],
-    [undefined, colors.primary, colors.onPrimary],
-    [null, colors.primary, colors.onPrimary],
-  ])('%s gives %s on %s', (status, background, foreground) => {
-    expect(statusTone(lightTheme, status)).toEqual({ background, foreground });
-  });
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)(
+    'in the %s scheme, words of one kind share a tone, the kinds differ, text on each reads',
+    (_, theme) => {
+      const tones = Object.values(KINDS).map((words) => {
+        const [first, ...rest] = words.map((word) => statusTone(theme, word));
+        for (const tone of rest) expect(tone).toEqual(first);
+        return first;
+      });
+      expect(new Set(tones.map((tone) => tone?.background)).size).toBe(tones.length);
+      for (const tone of tones) {
+        expect(
+          contrastRatio(tone?.foreground ?? '', tone?.background ?? ''),
+        ).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
-  test('follows the palette it is given', () => {
-    expect(statusTone(darkTheme, 'OVERDUE').background).toBe(darkTheme.colors.danger);
-    expect(darkTheme.colors.danger).not.toBe(lightTheme.colors.danger);
-    expect(statusTone(darkTheme, 'TODAY')).toEqual({
-      background: darkTheme.colors.secondary,
-      foreground: darkTheme.colors.onSecondary,
-    });
+  test('each scheme draws the tones from its own palette', () => {
+    expect(statusTone(darkTheme, 'OVERDUE')).not.toEqual(statusTone(lightTheme, 'OVERDUE'));
   });
 });
 
@@ -58,13 +60,16 @@ describe('the two themes', () => {
     expect(Object.keys(darkTheme.colors)).toEqual(Object.keys(lightTheme.colors));
   });
 
-  test.each([
-    [0, 0],
-    [5, 20],
-    [8, 32],
-    [24, 96],
-    [0.5, 2],
-  ])('spacing(%p) is %p', (n, expected) => {
-    expect(lightTheme.spacing(n)).toBe(expected);
+  test('space grows in even steps from none, so gaps of one rhythm line up', () => {
+    const { spacing } = lightTheme;
+    expect(spacing(0)).toBe(0);
+    expect(spacing(1)).toBeGreaterThan(0);
+    const pairs: readonly (readonly [number, number])[] = [
+      [1, 1],
+      [2, 3],
+      [0.5, 0.5],
+      [5, 19],
+    ];
+    for (const [a, b] of pairs) expect(spacing(a + b)).toBe(spacing(a) + spacing(b));
   });
 });
