@@ -116,7 +116,7 @@ export function ScheduleScreen() {
         <EmptyState
           icon="book-outline"
           title="Belum ada pelajaran"
-          hint="Tambahkan pelajaran hari ini dengan tombol Tambah pelajaran."
+          hint={`Pakai tombol Tambah pelajaran untuk mengisi hari ${WEEKDAY_NAMES[day] ?? ''}.`}
         />
       ) : (
         lessons.map((lesson) => (

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { normaliseTime, PERIOD_MINUTES, periodsOf, type SchoolDay } from '../../model';
+import {
+  isTimeOfDay,
+  MAX_PERIODS,
+  normaliseTime,
+  PERIOD_MINUTES,
+  periodsOf,
+  type SchoolDay,
+} from '../../model';
 import { saveSchoolDay, useAppDispatch, type SchoolDayInput } from '../../state';
 import { PrimaryButton, SegmentedControl, Sheet, TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
@@ -27,7 +34,7 @@ const toInput = (schoolDay: SchoolDay): SchoolDayInput => ({
 /** The last period's end for what the form holds, when it can be worked out. */
 function lastEnd(input: SchoolDayInput): string | undefined {
   const periods = Number(input.periods);
-  if (!Number.isInteger(periods) || periods < 1 || periods > 14) return undefined;
+  if (!Number.isInteger(periods) || periods < 1 || periods > MAX_PERIODS) return undefined;
   const template: SchoolDay = {
     startsAt: normaliseTime(input.startsAt),
     periodMinutes: Number(input.periodMinutes),
@@ -37,7 +44,7 @@ function lastEnd(input: SchoolDayInput): string | undefined {
       minutes: Number(pause.minutes) || 0,
     })),
   };
-  if (!/^[0-9]{2}:[0-9]{2}$/.test(template.startsAt)) return undefined;
+  if (!isTimeOfDay(template.startsAt)) return undefined;
   return periodsOf(template).at(-1)?.end;
 }
 
