@@ -1,7 +1,8 @@
 // `npm run bench`: the app's data path in Node (storage over files, repository, state) against
 // plain JSON and one derivation, on one school year and on ten. Every change is dispatched as a
-// screen dispatches it and timed with the refresh it starts. Prints a table and exits non-zero
-// when a ratio is above its printed target.
+// screen dispatches it and timed with the refresh it starts. Prints a table to read, not a
+// verdict: a year's derivation takes well under a millisecond, so these ratios tell where the
+// time of a save goes, while what the student waits for is judged in the browser.
 import './nodeShims';
 import { deriveDataset, type Dataset } from '../src/model';
 import {
@@ -16,14 +17,13 @@ import {
 import { createOfflineStorage } from '../src/storage';
 import { buildSchoolYear, buildTenYears, type BenchDataset } from './datasets';
 import { createFileStore, type FileStore } from './fileStore';
-import { meets, printTable, summarise, verdict, type Pair, type Paired } from './measure';
+import { printTable, summarise, type Pair, type Paired } from './measure';
 
 const SEED = 20_261_110;
 
 type Case = {
   readonly measurement: string;
   readonly baselineName: string;
-  readonly target: number;
   /** Runs before each pair, untimed; `run` counts from 0, warm-up included. */
   readonly prepare?: (run: number) => Promise<void>;
   readonly subject: (run: number) => Promise<unknown>;
@@ -34,7 +34,6 @@ type Row = Paired & {
   readonly dataset: string;
   readonly measurement: string;
   readonly baselineName: string;
-  readonly target: number;
 };
 
 // No forced collection between runs: it leaves the heap cold and makes every figure noisier.
@@ -107,7 +106,6 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
     {
       measurement: 'first load (read, parse, accept; one text written back)',
       baselineName: 'read + parse + stringify + write',
-      target: 1.2,
       prepare: async () => {
         fresh = createOfflineStorage(files.reopen());
       },
@@ -121,7 +119,6 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
     {
       measurement: 'refresh (loaded, never derived)',
       baselineName: oneDerivation,
-      target: 1.3,
       prepare: async () => {
         fresh = createOfflineStorage(files.reopen());
         loaded = await fresh.load();
@@ -135,7 +132,6 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
     {
       measurement: 'saveHomework (edit) + its refresh',
       baselineName: changeBaseline,
-      target: 2.5,
       subject: (run) => {
         const item = at(homework, run);
         const input = {
@@ -151,14 +147,12 @@ async function casesFor(files: FileStore, document: Dataset): Promise<readonly C
     {
       measurement: 'completeDuty + its refresh',
       baselineName: changeBaseline,
-      target: 2.5,
       subject: (run) => store.dispatch(completeDuty(at(duties, run).id)).unwrap(),
       baseline: deriveAndStringify,
     },
     {
       measurement: 'removeExam + its refresh',
       baselineName: changeBaseline,
-      target: 2.5,
       // Each run removes an exam added just before it, untimed.
       prepare: async () => {
         examId = (await store.dispatch(saveExam({ input: newExam })).unwrap()).id;
@@ -206,40 +200,22 @@ async function main() {
     rows.push(...(await rowsFor(data, plan.warmUp, plan.runs)));
   }
   console.log('');
-  let passed = true;
   printTable(
-    [
-      'dataset',
-      'measurement',
-      'median ms',
-      'baseline',
-      'baseline ms',
-      'ratio (±half IQR)',
-      'target',
-      'result',
-    ],
-    rows.map((row) => {
-      const ok = meets(row.ratio, row.target);
-      passed &&= ok;
-      return [
-        row.dataset,
-        row.measurement,
-        fixed(row.subjectMs, 3),
-        row.baselineName,
-        fixed(row.baselineMs, 3),
-        `${fixed(row.ratio, 2)}× ±${Math.round(row.ratioSpread * 100)}%`,
-        `≤ ${fixed(row.target, 1)}×`,
-        verdict(ok),
-      ];
-    }),
+    ['dataset', 'measurement', 'median ms', 'baseline', 'baseline ms', 'ratio (±half IQR)'],
+    rows.map((row) => [
+      row.dataset,
+      row.measurement,
+      fixed(row.subjectMs, 3),
+      row.baselineName,
+      fixed(row.baselineMs, 3),
+      `${fixed(row.ratio, 2)}× ±${Math.round(row.ratioSpread * 100)}%`,
+    ]),
   );
   console.log('');
   console.log(
     'The store keeps each key in a file, so every write is timed. Each ratio is the median of ' +
-      'per-run ratios, subject and baseline timed side by side; a ratio above its target fails.',
+      'per-run ratios, subject and baseline timed side by side.',
   );
-  console.log(passed ? 'All targets met.' : 'Some targets missed.');
-  process.exitCode = passed ? 0 : 1;
 }
 
 main().catch((error: unknown) => {

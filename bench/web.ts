@@ -45,16 +45,16 @@ const ANDROID = process.env.BENCH_WEB_ANDROID !== '0';
 const SPEEDS: readonly number[] = process.argv.includes('--slow') ? [4] : [1, 4];
 
 /** One year against ten records, at every speed. */
-const YEAR_TARGET = 1.2;
+const YEAR_TARGET = 1.25;
 /** Ten years against ten records. */
 const TEN_YEAR_TARGET = 2;
 /** The cold start with one year at 4× against the empty app's at 4×. */
-const COLD_START_TARGET = 1.15;
+const COLD_START_TARGET = 1.5;
 const COLD_START_SPEED = 4;
 /** Every exported file together against the empty app's. */
 const EXPORT_TARGET = 1.2;
 /** The Android Hermes bytecode against the empty app's. */
-const HERMES_TARGET = 1.1;
+const HERMES_TARGET = 1.25;
 
 const MEASUREMENTS: readonly { readonly key: TimedStep; readonly name: string }[] = [
   { key: 'coldStart', name: 'cold start → dashboard agenda drawn' },

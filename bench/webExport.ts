@@ -202,22 +202,36 @@ const TYPES: Readonly<Record<string, string>> = {
   '.css': 'text/css',
 };
 
-/** A static server for one export on 127.0.0.1; paths without a file get the page itself. */
-export async function serveExport(outputDir: string, port: number): Promise<Server> {
+/**
+ * A static server for one export on 127.0.0.1; paths without a file get the page itself.
+ * `pages` adds pages of the benchmark's own at given paths, outside the export; `compress`
+ * gzips every answer for a browser that takes it, as a static host does.
+ */
+export async function serveExport(
+  outputDir: string,
+  port: number,
+  pages: Readonly<Record<string, string>> = {},
+  compress = false,
+): Promise<Server> {
   const root = resolve(outputDir);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    const page = pages[path];
     let file = resolve(join(root, path));
-    if (relative(root, file).startsWith(`..${sep}`)) {
+    if (page === undefined && relative(root, file).startsWith(`..${sep}`)) {
       response.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const body = page === undefined ? readFileSync(file) : Buffer.from(page);
+    const gzip = compress && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type':
+        TYPES[page === undefined ? extname(file) : '.html'] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    response.end(readFileSync(file));
+    response.end(gzip ? gzipSync(body) : body);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

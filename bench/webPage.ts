@@ -146,11 +146,15 @@ function installProbe({ ready }: Pick<ProbeSetup, 'ready'>): void {
         if (met || !holds(condition)) return;
         met = true;
         observer.disconnect();
+        clearInterval(poll);
         const { firstCommit } = counter;
         const sofar = drawn();
         afterPaint((at) => resolve({ ...sofar, at, firstCommit }));
       };
       const observer = new MutationObserver(check);
+      // A condition can come true with no change to the page, as rows reach the bottom of the
+      // window once a font has loaded; the timer catches it.
+      const poll = setInterval(check, 250);
       observer.observe(document, {
         subtree: true,
         childList: true,
@@ -180,10 +184,32 @@ function installProbe({ ready }: Pick<ProbeSetup, 'ready'>): void {
 
 const STEP_TIMEOUT_MS = 120_000;
 
-async function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+/** What the page shows, for a step that never came: each screen's heading, text and rows. */
+async function pageSummary(page: Page): Promise<string> {
+  try {
+    return await page.evaluate(() =>
+      [...document.querySelectorAll('main')]
+        .map((main) => {
+          const rows = main.querySelectorAll('button[aria-label]').length;
+          return `${rows} buttons: ${(main.textContent ?? '').slice(0, 160)}`;
+        })
+        .join('\n'),
+    );
+  } catch (error) {
+    return `(the page did not answer: ${String(error)})`;
+  }
+}
+
+async function withTimeout<T>(work: Promise<T>, what: string, page?: Page): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: no result in time`)), STEP_TIMEOUT_MS);
+    timer = setTimeout(() => {
+      const silent = new Promise<string>((done) => {
+        setTimeout(() => done('(the page did not answer)'), 5_000);
+      });
+      const shown = page ? Promise.race([pageSummary(page), silent]) : Promise.resolve('');
+      void shown.then((text) => fail(new Error(`${what}: no result in time\n${text}`)));
+    }, STEP_TIMEOUT_MS);
   });
   try {
     return await Promise.race([work, timeout]);
@@ -362,6 +388,7 @@ async function sincePointerDown(page: Page, name: string): Promise<Timed> {
       return { start: probe.pointerDown, end, before: probe.drawnAtPointerDown };
     }, name),
     name,
+    page,
   );
   if (!Number.isFinite(start)) throw new Error(`${name}: no pointerdown seen`);
   return { ms: end.at - start, ...drawnBetween(before, end) };

@@ -1,60 +1,119 @@
-import { dialog, expect, sheet, sheetSettled, storedDocument, test } from './support';
+import {
+  button,
+  dialog,
+  expect,
+  field,
+  sheet,
+  sheetSettled,
+  storedDocument,
+  test,
+} from './support';
 import { shoot, startWithDemo } from './journeys';
 
 type StoredDocument = {
-  homework: { id: string; assignment: { status: string } }[];
+  homework: { id: string; title: string; assignment: { status: string } }[];
 };
 
-const LATE_ROW = 'Latihan pecahan halaman 42. Matematika. Terlambat';
-const LATE_NOTE = 'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.';
+// Late while open; once handed in, its row names its day and "Selesai".
+const LATE_ROW = /^Latihan pecahan halaman 42\. Matematika/;
 
-test('homework is marked done, late homework cannot be removed, other homework can', async ({
+const stored = async (page: Parameters<typeof startWithDemo>[0]) =>
+  ((await storedDocument(page)) as StoredDocument).homework.map((each) => [
+    each.id,
+    each.assignment.status,
+  ]);
+
+test('homework is marked done and back, and handed-in late homework is removed and restored', async ({
   page,
 }) => {
   await startWithDemo(page);
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await expect(page.getByRole('heading', { name: 'Pekerjaan rumah' })).toBeVisible();
   await expect(page.getByText('3 tugas · 1 terlambat')).toBeVisible();
-  await expect(page.getByRole('button', { name: LATE_ROW })).toBeVisible();
   await shoot(page, 'homework-list');
 
-  // Mark the short story summary done.
-  await page
-    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
-    .click();
+  // Marking done offers to take it back.
+  await button(page, 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026').click();
   await sheetSettled(page, 'Ubah PR');
   await shoot(page, 'homework-sheet');
-  await page.getByRole('button', { name: 'Tandai selesai' }).click();
+  await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
-  await expect(
-    page.getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia · 13 Nov 2026. Selesai' }),
-  ).toBeVisible();
+  await expect(page.getByText('PR ditandai selesai')).toBeVisible();
+  await button(page, 'Urungkan').click();
+  await expect(button(page, 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026')).toBeVisible();
 
-  // The late one offers no removal and says why.
-  await page.getByRole('button', { name: LATE_ROW }).click();
+  // The late one is handed in, then "Tandai belum selesai" is offered in its sheet.
+  await button(page, LATE_ROW).click();
   await sheetSettled(page, 'Ubah PR');
-  await expect(page.getByText(LATE_NOTE)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Hapus', exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeVisible();
-  await shoot(page, 'homework-late-sheet');
-  await page.keyboard.press('Escape');
+  await expect(page.getByText(/PR terlambat tidak bisa dihapus/)).toHaveCount(0);
+  await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
+  await button(page, LATE_ROW).click();
+  const handedIn = await sheetSettled(page, 'Ubah PR');
+  await expect(handedIn.getByRole('button', { name: 'Tandai belum selesai' })).toBeVisible();
+  await expect(handedIn.getByRole('button', { name: 'Tandai selesai', exact: true })).toHaveCount(
+    0,
+  );
+  await shoot(page, 'homework-handed-in-sheet');
 
-  // One that is not late can be removed, after the confirmation.
-  await page.getByRole('button', { name: 'Laporan praktikum. IPA Terpadu. 15 Nov 2026' }).click();
-  await sheetSettled(page, 'Ubah PR');
-  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  // Removing it asks as every removal does, and "Urungkan" brings it back, still handed in.
+  await handedIn.getByRole('button', { name: 'Hapus', exact: true }).click();
   await expect(dialog(page)).toContainText('Hapus PR?');
-  await expect(dialog(page)).toContainText('Laporan praktikum');
+  await expect(dialog(page)).toContainText('Latihan pecahan halaman 42');
   await dialog(page).getByRole('button', { name: 'Hapus' }).click();
-  await expect(page.getByText('2 tugas · 1 terlambat')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Laporan praktikum/ })).toHaveCount(0);
+  await expect(page.getByText('PR dihapus')).toBeVisible();
+  await expect(button(page, LATE_ROW)).toHaveCount(0);
+  expect((await stored(page)).map(([id]) => id)).not.toContain('hw-late');
+  await button(page, 'Urungkan').click();
+  await expect(button(page, LATE_ROW)).toBeVisible();
+  expect(await stored(page)).toContainEqual(['hw-late', 'SUBMITTED']);
+});
 
-  const stored = (await storedDocument(page)) as StoredDocument;
-  expect(stored.homework.map((each) => [each.id, each.assignment.status])).toEqual([
-    ['hw-late', 'PENDING'],
-    ['hw-upcoming', 'SUBMITTED'],
-  ]);
+test('a half-filled sheet asks before it is thrown away, by the dimmed area, Escape or Back', async ({
+  page,
+}) => {
+  await startWithDemo(page);
+  await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
+  await expect(page).toHaveURL(/\/pr$/);
+
+  await button(page, 'Tambah PR').click();
+  const opened = await sheetSettled(page, 'PR baru');
+  await field(page, 'Judul').fill('Rangkuman bab 4');
+  // The dimmed area above the sheet.
+  await opened
+    .getByRole('button', { name: 'Tutup', exact: true })
+    .click({ position: { x: 20, y: 20 } });
+  await expect(dialog(page)).toContainText('Buang perubahan?');
+  await expect(dialog(page)).toContainText('Yang sudah kamu tulis belum disimpan.');
+  await shoot(page, 'homework-discard-dialog');
+  await dialog(page).getByRole('button', { name: 'Lanjut mengisi' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(field(page, 'Judul')).toHaveValue('Rangkuman bab 4');
+
+  // The browser's Back asks too, and the screen stays where it was.
+  await page.goBack();
+  await expect(dialog(page)).toContainText('Buang perubahan?');
+  await dialog(page).getByRole('button', { name: 'Lanjut mengisi' }).click();
+  await expect(field(page, 'Judul')).toHaveValue('Rangkuman bab 4');
+  await expect(page).toHaveURL(/\/pr$/);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toContainText('Buang perubahan?');
+  await dialog(page).getByRole('button', { name: 'Buang' }).click();
+  await expect(sheet(page, 'PR baru')).toBeHidden();
+  expect((await stored(page)).map(([id]) => id)).toEqual(['hw-late', 'hw-upcoming', 'hw-ipa']);
+
+  // Unchanged, one Back closes the sheet at once and stays on the screen; the next leaves it.
+  await button(page, 'Tambah PR').click();
+  await sheetSettled(page, 'PR baru');
+  await page.goBack();
+  await expect(sheet(page, 'PR baru')).toBeHidden();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/pr$/);
+  await expect(page.getByRole('heading', { name: 'Pekerjaan rumah' })).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/pr$/);
+  await expect(page.getByText(/^Nelka Pomaruti · /)).toBeVisible();
 });
 
 test('homework handed in, two days after its day, is under "Selesai" and not late', async ({

@@ -78,12 +78,16 @@ function sheet(title: string, opener: string | RegExp, name = `sheet "${title}"`
   };
 }
 
-/** A sheet as it is after a step inside it: a switch turned on, a field entered. */
+/**
+ * A sheet as it is after a step inside it: a switch turned on, a field entered. Closed with
+ * Escape; a step that changed the form is then thrown away when the sheet asks.
+ */
 function sheetAfter(
   base: Layer,
   title: string,
   name: string,
   step: (sheet: Locator) => Promise<void>,
+  changes = true,
 ): Layer {
   return {
     name,
@@ -93,7 +97,36 @@ function sheetAfter(
       await settled(page);
       return sheetSettled(page, title);
     },
-    close: base.close,
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      if (changes) {
+        const asked = page.getByRole('alertdialog', { name: 'Buang perubahan?' });
+        await asked.getByRole('button', { name: 'Buang' }).click();
+      }
+      await expect(heading(page, title)).toBeHidden();
+      await settled(page);
+    },
+  };
+}
+
+/** The question a changed sheet asks when it is closed; "Lanjut mengisi" leads back to it. */
+function discardOver(layer: Layer, sheetTitle: string): Layer {
+  return {
+    name: `alert "Buang perubahan?" over the ${layer.name}`,
+    open: async (page) => {
+      await layer.open(page);
+      await page.keyboard.press('Escape');
+      const asked = page.getByRole('alertdialog', { name: 'Buang perubahan?' });
+      await expect(asked).toBeVisible();
+      await settled(page);
+      return asked;
+    },
+    close: async (page) => {
+      await dialog(page).getByRole('button', { name: 'Lanjut mengisi' }).click();
+      await expect(dialog(page)).toBeHidden();
+      await sheetSettled(page, sheetTitle);
+      await layer.close(page);
+    },
   };
 }
 
@@ -130,6 +163,19 @@ const settings = sheet('Pengaturan', 'Pengaturan', 'settings sheet');
 const dutyEdit = sheet('Ubah piket', /^Selasa, 10 Nov 2026\. /);
 const dutyCreate = sheet('Piket baru', 'Tambah piket');
 const homeworkCreate = sheet('PR baru', 'Tambah PR');
+const homeworkTyped = sheetAfter(
+  homeworkCreate,
+  'PR baru',
+  'sheet "PR baru" half filled',
+  (opened) => opened.getByLabel('Judul', { exact: true }).fill('Rangkuman bab 4'),
+);
+const homeworkLate = sheet(
+  'Ubah PR',
+  /^Latihan pecahan halaman 42\. /,
+  'sheet "Ubah PR" of late homework',
+);
+const examDetail = sheet('Detail ujian', /^Ulangan harian Matematika\. /);
+const examCreate = sheet('Ujian baru', 'Tambah ujian');
 
 /** Saturday has no uniform in the demo: its "Tambah seragam" adds one for Saturday. */
 const uniformOnSaturday: Layer = {
@@ -175,6 +221,7 @@ export const PLACES: readonly Place[] = [
       ),
       dutyEdit,
       alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
+      sheet('Ubah piket', /^Senin, 9 Nov 2026\. /, 'sheet "Ubah piket" of a completed duty'),
     ],
   },
   {
@@ -183,11 +230,18 @@ export const PLACES: readonly Place[] = [
     fab: 'Tambah PR',
     layers: [
       homeworkCreate,
-      sheetAfter(homeworkCreate, 'PR baru', 'sheet "PR baru" with subject chips', (opened) =>
-        opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
+      sheetAfter(
+        homeworkCreate,
+        'PR baru',
+        'sheet "PR baru" with subject chips',
+        (opened) => opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
+        false,
       ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
-      sheet('Ubah PR', /^Latihan pecahan halaman 42\. /, 'sheet "Ubah PR" of late homework'),
+      homeworkLate,
+      alertOver(homeworkLate, 'Ubah PR', 'Hapus', 'Hapus PR?'),
+      homeworkTyped,
+      discardOver(homeworkTyped, 'PR baru'),
     ],
   },
   {
@@ -195,9 +249,13 @@ export const PLACES: readonly Place[] = [
     reach: tab('Jadwal ujian', 'Ujian'),
     fab: 'Tambah ujian',
     layers: [
-      sheet('Ujian baru', 'Tambah ujian'),
+      examCreate,
+      sheetAfter(examCreate, 'Ujian baru', 'sheet "Ujian baru" with a clash', (opened) =>
+        opened.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true }).fill('2026-11-12'),
+      ),
       sheet('Ubah ujian', /^UTS IPA Terpadu\. /),
-      sheet('Detail ujian', /^Ulangan harian Matematika\. /),
+      examDetail,
+      alertOver(examDetail, 'Detail ujian', 'Buka kunci', 'Buka kunci ujian?'),
     ],
   },
   {

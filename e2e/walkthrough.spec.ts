@@ -128,7 +128,7 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   expect((await stored(page)).duties).toEqual([]);
 });
 
-test('homework: each rule refused, then late, moved, done and removed over reloads', async ({
+test('homework: each rule refused, then late, moved, done, not done, done and removed over reloads', async ({
   page,
 }) => {
   await start(page);
@@ -162,10 +162,8 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
   await expect(button(page, 'Mata pelajaran. 1 mapel terdaftar')).toBeVisible();
   await openTab(page, 'homework');
   await openSheet(page, late, 'Ubah PR');
-  await expect(
-    shown(page, 'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.'),
-  ).toBeVisible();
-  await expect(button(page, 'Hapus')).toHaveCount(0);
+  // Late homework can be removed like any other.
+  await expect(button(page, 'Hapus')).toBeVisible();
   await expect(button(page, 'Tandai selesai')).toBeVisible();
 
   await due.fill('2026-11-12');
@@ -187,8 +185,17 @@ test('homework: each rule refused, then late, moved, done and removed over reloa
   await openTab(page, 'homework');
   await expect(submitted).toBeVisible();
 
+  // Taken back, and handed in again.
   await openSheet(page, submitted, 'Ubah PR');
   await expect(button(page, 'Tandai selesai')).toHaveCount(0);
+  await button(page, 'Tandai belum selesai').click();
+  await expect(onTime).toBeVisible();
+  await reloadTo(page, 'homework');
+  await openSheet(page, onTime, 'Ubah PR');
+  await button(page, 'Tandai selesai').click();
+  await expect(submitted).toBeVisible();
+
+  await openSheet(page, submitted, 'Ubah PR');
   await button(page, 'Hapus').click();
   await confirm(page, 'Hapus PR?', 'Latihan soal', 'Hapus');
   await expect(shown(page, 'Belum ada PR')).toBeVisible();
@@ -282,9 +289,10 @@ test('exams: each rule refused, then saved, changed, published and locked over r
 
   await reloadTo(page, 'exam');
   await openSheet(page, published, 'Detail ujian');
-  await expect(
-    shown(page, 'Terkunci setelah dipublikasikan: Kamis, 12 Nov 2026 · 08:00–10:30'),
-  ).toBeVisible();
+  for (const line of ['UTS Matematika', 'Kamis, 12 Nov 2026', '08:00–10:30']) {
+    await expect(sheet(page, 'Detail ujian').getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(shown(page, 'Terkunci setelah dipublikasikan.')).toBeVisible();
   await expect(field(page, 'Judul')).toHaveCount(0);
   for (const absent of ['Simpan ujian', 'Publikasikan', 'Hapus']) {
     await expect(button(page, absent)).toHaveCount(0);
@@ -571,7 +579,10 @@ test.describe('when the storage fails', () => {
     await field(page, 'Judul').fill('Tugas baru');
     await refused(page, 'Simpan PR', STORE_MESSAGE);
     await expect(field(page, 'Judul')).toHaveValue('Tugas baru');
-    await escapeSheet(page, 'PR baru');
+    // What was typed is still unsaved, so closing asks first.
+    await page.keyboard.press('Escape');
+    await confirm(page, 'Buang perubahan?', 'Yang sudah kamu tulis belum disimpan.', 'Buang');
+    await expect(sheet(page, 'PR baru')).toBeHidden();
 
     await openSheet(page, button(page, /^Laporan praktikum\. /), 'Ubah PR');
     await button(page, 'Hapus').click();

@@ -1,18 +1,31 @@
-// `npm run build:web [-- <dir>]`: the production web export in one step. Expo exports the app,
-// then the export gets its web app manifest, the app icons and a Workbox service worker that
-// precaches every file of it, so the app opens with no connection after the first visit.
+// `npm run build:web [-- <dir>]`: the production web export in one step. The icon font is cut
+// to the icons the app draws, Expo exports the app, then the export gets its web app manifest,
+// the app icons and a Workbox service worker that precaches every file of it, so the app opens
+// with no connection after the first visit.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeIconSubset } from './icon-font.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const ICON_SIZES = [192, 512];
 
-function exportApp() {
+/** The cut icon font, when there are app sources to read the icon names from. */
+async function iconSubset() {
+  if (!existsSync('src')) return undefined;
+  const { dir, names, bytes } = await writeIconSubset(process.cwd());
+  console.log(`Icon font: ${names.length} icons, ${(bytes / 1024).toFixed(1)} KiB`);
+  return dir;
+}
+
+/** @param {string | undefined} icons the folder of the cut icon font */
+function exportApp(icons) {
+  const env = icons ? { ...process.env, MORVELA_ICON_SUBSET: icons } : process.env;
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
+    env,
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }
@@ -66,7 +79,7 @@ function linkFromPage() {
   writeFileSync(path, html.replace('</head>', `${head}\n</head>`));
 }
 
-exportApp();
+exportApp(await iconSubset());
 writeManifest();
 linkFromPage();
 const { count, size } = await writeServiceWorker(dist);

@@ -1,6 +1,9 @@
-// Runs the whole Jest suite once, then the calendar-sensitive suites again under
-// time zones with and without daylight saving (Chile and historic Brazil change at midnight).
+// Runs the build scripts' own tests, then the whole Jest suite once, then the calendar-sensitive
+// suites again under time zones with and without daylight saving (Chile and historic Brazil
+// change at midnight).
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const jest = (args, tz) => {
   const label = tz ? `TZ=${tz}` : 'default time zone';
@@ -11,6 +14,13 @@ const jest = (args, tz) => {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
+
+const scriptTests = readdirSync('scripts')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => join('scripts', name));
+console.log(`\n── node --test ${scriptTests.join(' ')}`);
+const scripts = spawnSync('node', ['--test', ...scriptTests], { stdio: 'inherit' });
+if (scripts.status !== 0) process.exit(scripts.status ?? 1);
 
 const extra = process.argv.slice(2);
 jest(['--ci', ...extra], 'Asia/Jakarta');

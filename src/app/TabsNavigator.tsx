@@ -33,7 +33,7 @@ type TabSpec = {
   readonly getComponent: () => ComponentType;
 };
 
-export const TABS: readonly TabSpec[] = [
+const TABS: readonly TabSpec[] = [
   {
     route: 'Dashboard',
     title: 'Beranda',

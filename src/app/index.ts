@@ -1,7 +1,9 @@
-export { App, startedApp } from './App';
+export { startedApp } from './App';
 export { AppProviders } from './AppProviders';
 export { ErrorBoundary } from './ErrorBoundary';
 export { loadIconFont } from './iconFont';
+/** @public The navigation's colours, named for readers of the shell. */
 export { navTheme } from './navTheme';
 export { RootNavigator } from './RootNavigator';
-export { TABS, TabsNavigator } from './TabsNavigator';
+/** @public The tab bar, named for readers of the shell. */
+export { TabsNavigator } from './TabsNavigator';

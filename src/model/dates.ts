@@ -1,7 +1,7 @@
 import type { DateKey, TimeOfDay } from './types';
 
 /** Month abbreviations, January first. */
-export const MONTH_ABBREVIATIONS = [
+const MONTH_ABBREVIATIONS = [
   'Jan',
   'Feb',
   'Mar',

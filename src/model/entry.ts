@@ -3,7 +3,7 @@
 import { addDaysKey, clockMinutes, daysBetween, formatDateKey, isRealDayKey } from './dates';
 import type { DateKey, TimeOfDay } from './types';
 
-export const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
+const QUICK_DAY_LABELS = ['Hari ini', 'Besok', 'Lusa'] as const;
 
 export type QuickDayLabel = (typeof QUICK_DAY_LABELS)[number];
 
@@ -53,7 +53,7 @@ export function timeOfMinutes(minutes: number): TimeOfDay {
 }
 
 /** How long a new exam lasts until its end is set by hand. */
-export const EXAM_MINUTES = 90;
+const EXAM_MINUTES = 90;
 
 const LAST_MINUTE = 23 * 60 + 59;
 
@@ -69,7 +69,7 @@ export function endAfter(start: string): TimeOfDay | undefined {
 }
 
 export const MAX_WEEKLY_TURNS = 52;
-export const DEFAULT_REPEAT_WEEKS = 12;
+const DEFAULT_REPEAT_WEEKS = 12;
 
 /** The default last day of a weekly duty: twelve weeks on; empty while the date is no day. */
 export function defaultRepeatUntil(date: string): string {

@@ -7,13 +7,15 @@ export {
   backupSummary,
   type Backup,
 } from './backup';
+export { firstClash, type DaySpan } from './clash';
 export { buildOfflineDashboard } from './dashboard';
 export { createEmptyDataset, dueDay, isSubmitted, usableUser } from './records';
 export { hasMessage, isObject, withoutByteOrderMark, type JsonObject } from './json';
+/** @public daysBetween: the date functions are named together for every reader. */
+export { daysBetween } from './dates';
 export {
   addDaysKey,
   countdownLabel,
-  daysBetween,
   digitsAt,
   formatDateKey,
   foundOn,

@@ -30,7 +30,7 @@ export type PlannedNotification = {
 
 export const REMINDER_ID_PREFIX = 'morvela-';
 /** How far ahead reminders are planned; the app plans again whenever it is opened. */
-export const REMINDER_PLAN_DAYS = 7;
+const REMINDER_PLAN_DAYS = 7;
 /** iOS keeps 64 pending notifications per app; a few stay free. */
 export const REMINDER_LIMIT = 60;
 

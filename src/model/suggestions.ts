@@ -1,7 +1,7 @@
 import type { Exam, Homework, Subject } from './types';
 
 /** How many subject chips a form shows at once. */
-export const SUGGESTION_LIMIT = 6;
+const SUGGESTION_LIMIT = 6;
 
 type Sources = {
   readonly subjects: readonly Subject[];

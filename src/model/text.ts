@@ -57,7 +57,10 @@ function fallbackGraphemes(text: string): string[] {
   return clusters;
 }
 
-/** The characters of `text` as a person sees them. */
+/**
+ * The characters of `text` as a person sees them.
+ * @public Its test reads it from a module loaded afresh.
+ */
 export function graphemes(text: string): string[] {
   if (NativeSegmenter) {
     return Array.from(

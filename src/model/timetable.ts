@@ -1,3 +1,4 @@
+import { firstWeeklyClash } from './clash';
 import { clockMinutes, isRealDayKey, isTimeOfDay } from './dates';
 import { MAX_WEEKLY_TURNS, timeOfMinutes, weeklyDates, weeklyTurnCount } from './entry';
 import type {
@@ -114,20 +115,16 @@ const byStart = (a: Lesson, b: Lesson) =>
 export const lessonsOn = (lessons: readonly Lesson[], dayOfWeek: number): readonly Lesson[] =>
   lessons.filter((lesson) => lesson.dayOfWeek === dayOfWeek).sort(byStart);
 
-/** Whether two spans of one day share a minute; each end is exclusive. */
-const overlaps = (
-  a: { readonly startTime: TimeOfDay; readonly endTime: TimeOfDay },
-  b: { readonly startTime: TimeOfDay; readonly endTime: TimeOfDay },
-): boolean => a.startTime < b.endTime && b.startTime < a.endTime;
-
-/** The first other lesson of that day, by start time, that the span overlaps. */
+/** The earliest other lesson of that weekday that the span overlaps (the end is exclusive). */
 export function lessonClash(
   lessons: readonly Lesson[],
-  span: { readonly dayOfWeek: number; readonly startTime: TimeOfDay; readonly endTime: TimeOfDay },
+  span: { readonly dayOfWeek: number; readonly startTime: string; readonly endTime: string },
   exceptId?: string,
 ): Lesson | undefined {
-  return lessonsOn(lessons, span.dayOfWeek).find(
-    (lesson) => lesson.id !== exceptId && overlaps(lesson, span),
+  return firstWeeklyClash(
+    { dayOfWeek: span.dayOfWeek, start: span.startTime, end: span.endTime },
+    lessons.filter((lesson) => lesson.id !== exceptId),
+    (lesson) => ({ dayOfWeek: lesson.dayOfWeek, start: lesson.startTime, end: lesson.endTime }),
   );
 }
 

@@ -4,7 +4,7 @@ import { holidayOn, lessonsOn } from './timetable';
 import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
 
 /** From this local hour on, tomorrow matters more than today. */
-export const TOMORROW_FIRST_HOUR = 15;
+const TOMORROW_FIRST_HOUR = 15;
 
 const byStartTime = <E extends Exam>(a: E, b: E) =>
   a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0;

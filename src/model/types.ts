@@ -9,8 +9,6 @@ export type TimeOfDay = string;
 /** ISO 8601 in UTC with milliseconds and a trailing "Z", e.g. 2026-11-01T01:00:00.000Z. */
 export type Timestamp = string;
 
-export type Shift = 'MORNING' | 'AFTERNOON';
-
 export type AssignmentStatus = 'PENDING' | 'SUBMITTED';
 
 export type User = {
@@ -41,10 +39,6 @@ export type SubjectRef = {
   /** The subject's stored name when the homework or exam was saved: a snapshot. */
   readonly name: string;
   readonly code: string;
-};
-
-export type Assignment = {
-  readonly status: AssignmentStatus;
 };
 
 export type Homework = {

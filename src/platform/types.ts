@@ -33,3 +33,9 @@ export type NotificationScheduler = {
   /** Replaces the app's own pending notifications with these; others' stay. */
   readonly replace: (plan: readonly PlannedNotification[]) => Promise<void>;
 };
+
+/**
+ * Lets the system's Back ask `onBack` to close what is open (`open`), instead of leaving the
+ * screen under it.
+ */
+export type BackCloses = (open: boolean, onBack: () => void) => void;

@@ -305,3 +305,22 @@ describe('saveWeeklyDuties', () => {
     expect(kv.document()?.duties).toHaveLength(1);
   });
 });
+
+describe('reopenDuty', () => {
+  test('takes the completion back: no timestamp, and the turn can be completed again', async () => {
+    const { kv, repository } = createTestRepository(createDemoDataset());
+    const reopened = await repository.reopenDuty('duty-yesterday');
+    expect(reopened).toMatchObject({ completedAt: null, canComplete: true });
+    expect(reopened.status).not.toBe('COMPLETED');
+    expect(kv.document()?.duties[0]).toMatchObject({ id: 'duty-yesterday', completedAt: null });
+  });
+
+  test('an unknown id fails and saves nothing', async () => {
+    const { kv, repository } = withDuty();
+    const before = kv.peek();
+    await expect(repository.reopenDuty('duty-x')).rejects.toThrow(
+      new Error('Jadwal piket tidak ditemukan.'),
+    );
+    expect(kv.peek()).toBe(before);
+  });
+});

@@ -66,11 +66,12 @@ export function saveWeeklyDuties(
   return { document: { ...loaded, duties: [...loaded.duties, ...records] }, value: records };
 }
 
-export function completeDuty(loaded: DerivedDataset, id: string, now: Date): Edit<Duty> {
+/** Marks the duty done at `now`, or, with `now` null, not done. */
+export function setDutyCompleted(loaded: DerivedDataset, id: string, now: Date | null): Edit<Duty> {
   const at = loaded.duties.findIndex((duty) => duty.id === id);
   const existing = loaded.duties[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Duty = { ...existing, completedAt: now.toISOString() };
+  const record: Duty = { ...existing, completedAt: now === null ? null : now.toISOString() };
   return {
     document: { ...loaded, duties: placed<Duty>(loaded.duties, at, record) },
     value: record,

@@ -176,6 +176,36 @@ describe('publishExam', () => {
   });
 });
 
+describe('unlockExam', () => {
+  test('unpublishes the exam, which can then be changed and removed', async () => {
+    const { kv, repository } = withExams();
+    const unlocked = await repository.unlockExam('exam-locked');
+    expect(unlocked).toMatchObject({ isPublished: false, isLocked: false });
+    expect(kv.document()?.exams[1]).toMatchObject({ isPublished: false, isLocked: false });
+    const moved = await repository.saveExam(
+      {
+        title: unlocked.title,
+        subjectName: '',
+        examDate: unlocked.examDate,
+        startTime: '13:00',
+        endTime: '14:00',
+        room: '',
+      },
+      'exam-locked',
+    );
+    expect(moved).toMatchObject({ startTime: '13:00', isLocked: false });
+    await repository.removeExam('exam-locked');
+    expect(kv.document()?.exams.map((exam) => exam.id)).toEqual(['exam-draft']);
+  });
+
+  test('an unknown id fails', async () => {
+    const { repository } = withExams();
+    await expect(repository.unlockExam('exam-x')).rejects.toThrow(
+      new Error('Ujian tidak ditemukan.'),
+    );
+  });
+});
+
 describe('removeExam', () => {
   test('a published exam stays', async () => {
     const { kv, repository } = withExams();

@@ -39,12 +39,15 @@ export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string):
   };
 }
 
-/** Publishing is final; publishing again succeeds and changes nothing. */
-export function publishExam(loaded: DerivedDataset, id: string): Edit<Exam> {
+/**
+ * Publishing locks the exam against edits and removal until it is unlocked again; doing
+ * either twice succeeds and changes nothing more.
+ */
+export function setExamLocked(loaded: DerivedDataset, id: string, locked: boolean): Edit<Exam> {
   const at = loaded.exams.findIndex((exam) => exam.id === id);
   const existing = loaded.exams[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Exam = { ...existing, isPublished: true, isLocked: true };
+  const record: Exam = { ...existing, isPublished: locked, isLocked: locked };
   return { document: { ...loaded, exams: placed<Exam>(loaded.exams, at, record) }, value: record };
 }
 

@@ -147,6 +147,30 @@ describe('saveHomework', () => {
   });
 });
 
+describe('reopenHomework', () => {
+  test('takes a hand-in back, late or not, and keeps every other field', async () => {
+    const { kv, repository } = createTestRepository(createDemoDataset());
+    await repository.completeHomework('hw-late');
+    const reopened = await repository.reopenHomework('hw-late');
+    expect(reopened).toMatchObject({ isLate: true, isOverdue: true });
+    expect(kv.document()?.homework[0]).toMatchObject({
+      id: 'hw-late',
+      accentColor: '#C0392B',
+      title: 'Latihan pecahan halaman 42',
+      assignment: { status: 'PENDING' },
+    });
+  });
+
+  test('an unknown id fails and saves nothing', async () => {
+    const { kv, repository } = withHomework();
+    const before = kv.peek();
+    await expect(repository.reopenHomework('hw-x')).rejects.toThrow(
+      new Error('PR tidak ditemukan.'),
+    );
+    expect(kv.peek()).toBe(before);
+  });
+});
+
 describe('completeHomework', () => {
   test('hands the homework in and keeps every other field, the colour included', async () => {
     const { kv, repository } = createTestRepository(createDemoDataset());
@@ -187,14 +211,15 @@ describe('removeHomework', () => {
       }),
     );
 
-  test.each(['hw-yesterday', 'hw-yesterday-done'])('%s is late and stays', async (id) => {
-    const { kv, repository } = removable();
-    const before = kv.peek();
-    await expect(repository.removeHomework(id)).rejects.toThrow(
-      new Error('PR terlambat tidak bisa dihapus.'),
-    );
-    expect(kv.peek()).toBe(before);
-  });
+  test.each(['hw-yesterday', 'hw-yesterday-done'])(
+    'late homework %s goes too, handed in or not',
+    async (id) => {
+      const { kv, repository } = removable();
+      await repository.removeHomework(id);
+      expect(kv.document()?.homework.map((item) => item.id)).not.toContain(id);
+      expect(kv.document()?.homework).toHaveLength(3);
+    },
+  );
 
   test('homework due today or later goes, the others keep their order', async () => {
     const { kv, repository } = removable();

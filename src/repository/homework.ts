@@ -39,22 +39,25 @@ export function saveHomework(
   };
 }
 
-export function completeHomework(loaded: DerivedDataset, id: string): Edit<Homework> {
+/** Hands the homework in ("SUBMITTED") or takes that back ("PENDING"); every other field stays. */
+export function setHomeworkStatus(
+  loaded: DerivedDataset,
+  id: string,
+  status: 'SUBMITTED' | 'PENDING',
+): Edit<Homework> {
   const at = loaded.homework.findIndex((homework) => homework.id === id);
   const existing = loaded.homework[at];
   if (!existing) fail(NOT_FOUND);
-  const record: Homework = { ...existing, assignment: { status: 'SUBMITTED' } };
+  const record: Homework = { ...existing, assignment: { status } };
   return {
     document: { ...loaded, homework: placed<Homework>(loaded.homework, at, record) },
     value: record,
   };
 }
 
-/** An unknown id ends without saving; late homework stays, handed in or not. */
+/** Any homework can go, late or not; an unknown id ends without saving. */
 export function removeHomework(loaded: DerivedDataset, id: string): Edit<void> {
-  const existing = loaded.homework.find((homework) => homework.id === id);
-  if (!existing) return { value: undefined };
-  if (existing.isLate) fail('PR terlambat tidak bisa dihapus.');
+  if (!loaded.homework.some((homework) => homework.id === id)) return { value: undefined };
   return {
     document: { ...loaded, homework: withoutId<Homework>(loaded.homework, id) },
     value: undefined,

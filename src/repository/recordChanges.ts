@@ -1,8 +1,8 @@
 import { withoutControls } from '../model';
 import type { Changes } from './changes';
-import { completeDuty, removeDuty, saveDuty, saveWeeklyDuties } from './duties';
-import { publishExam, removeExam, saveExam } from './exams';
-import { completeHomework, removeHomework, saveHomework } from './homework';
+import { removeDuty, saveDuty, saveWeeklyDuties, setDutyCompleted } from './duties';
+import { removeExam, saveExam, setExamLocked } from './exams';
+import { removeHomework, saveHomework, setHomeworkStatus } from './homework';
 import {
   clearAll,
   removeSubject,
@@ -22,13 +22,21 @@ import {
 } from './timetable';
 import type { Repository } from './types';
 
-// The changes of each kind of record. Removals, a duty's completion and clearing can be undone.
+// The changes of each kind of record. Removals, completions and their reversal, publishing,
+// unlocking and clearing can be undone.
 
 export function dutyChanges({
   change,
   changeWithoutResult,
   foundAgain,
-}: Changes): Pick<Repository, 'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'removeDuty'> {
+}: Changes): Pick<
+  Repository,
+  'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'reopenDuty' | 'removeDuty'
+> {
+  const completed = async (id: string, now: Date | null) => {
+    const { document, value } = await change((loaded) => setDutyCompleted(loaded, id, now), true);
+    return foundAgain(document, value.id, (derived) => derived.duties);
+  };
   return {
     saveDuty: async (input, id) => {
       const { document, value } = await change((loaded) =>
@@ -44,13 +52,8 @@ export function dutyChanges({
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
     },
-    completeDuty: async (id) => {
-      const { document, value } = await change(
-        (loaded) => completeDuty(loaded, id, new Date()),
-        true,
-      );
-      return foundAgain(document, value.id, (derived) => derived.duties);
-    },
+    completeDuty: (id) => completed(id, new Date()),
+    reopenDuty: (id) => completed(id, null),
     removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
   };
 }
@@ -59,7 +62,14 @@ export function homeworkChanges({
   change,
   changeWithoutResult,
   foundAgain,
-}: Changes): Pick<Repository, 'saveHomework' | 'completeHomework' | 'removeHomework'> {
+}: Changes): Pick<
+  Repository,
+  'saveHomework' | 'completeHomework' | 'reopenHomework' | 'removeHomework'
+> {
+  const status = async (id: string, next: 'SUBMITTED' | 'PENDING') => {
+    const { document, value } = await change((loaded) => setHomeworkStatus(loaded, id, next), true);
+    return foundAgain(document, value.id, (derived) => derived.homework);
+  };
   return {
     saveHomework: async (input, id) => {
       const { document, value } = await change((loaded) =>
@@ -67,10 +77,8 @@ export function homeworkChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.homework);
     },
-    completeHomework: async (id) => {
-      const { document, value } = await change((loaded) => completeHomework(loaded, id));
-      return foundAgain(document, value.id, (derived) => derived.homework);
-    },
+    completeHomework: (id) => status(id, 'SUBMITTED'),
+    reopenHomework: (id) => status(id, 'PENDING'),
     removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
   };
 }
@@ -79,7 +87,11 @@ export function examChanges({
   change,
   changeWithoutResult,
   foundAgain,
-}: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'removeExam'> {
+}: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'unlockExam' | 'removeExam'> {
+  const locked = async (id: string, next: boolean) => {
+    const { document, value } = await change((loaded) => setExamLocked(loaded, id, next), true);
+    return foundAgain(document, value.id, (derived) => derived.exams);
+  };
   return {
     saveExam: async (input, id) => {
       const { document, value } = await change((loaded) =>
@@ -87,10 +99,8 @@ export function examChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.exams);
     },
-    publishExam: async (id) => {
-      const { document, value } = await change((loaded) => publishExam(loaded, id));
-      return foundAgain(document, value.id, (derived) => derived.exams);
-    },
+    publishExam: (id) => locked(id, true),
+    unlockExam: (id) => locked(id, false),
     removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
   };
 }

@@ -92,14 +92,20 @@ export type Repository = {
   /** A new duty every week from the input's date to `until`, both included; all or none. */
   readonly saveWeeklyDuties: (input: DutyInput, until: string) => Promise<readonly DerivedDuty[]>;
   readonly completeDuty: (id: string) => Promise<DerivedDuty>;
+  /** Takes a completion back: the duty is not done again. */
+  readonly reopenDuty: (id: string) => Promise<DerivedDuty>;
   readonly removeDuty: (id: string) => Promise<void>;
   readonly homework: () => Promise<Items<DerivedHomework>>;
   readonly saveHomework: (input: HomeworkInput, id?: string) => Promise<DerivedHomework>;
   readonly completeHomework: (id: string) => Promise<DerivedHomework>;
+  /** Takes a hand-in back: the homework is pending again. */
+  readonly reopenHomework: (id: string) => Promise<DerivedHomework>;
   readonly removeHomework: (id: string) => Promise<void>;
   readonly exams: () => Promise<Items<DerivedExam>>;
   readonly saveExam: (input: ExamInput, id?: string) => Promise<DerivedExam>;
   readonly publishExam: (id: string) => Promise<DerivedExam>;
+  /** Unpublishes the exam, so that it can be changed and removed again. */
+  readonly unlockExam: (id: string) => Promise<DerivedExam>;
   readonly removeExam: (id: string) => Promise<void>;
   readonly subjects: () => Promise<Items<Subject>>;
   readonly saveSubject: (input: SubjectInput, id?: string) => Promise<Subject>;
@@ -130,8 +136,9 @@ export type Repository = {
   /** Replaces the whole document with a checked one, such as a backup's. */
   readonly restore: (dataset: Dataset) => Promise<void>;
   /**
-   * Puts back the document as it was before the latest removal, duty completion, clearing,
-   * demo load or restore, unless another change was saved since.
+   * Puts back the document as it was before the latest removal, completion or its reversal,
+   * publication, unlocking, clearing, demo load or restore, unless another change was saved
+   * since.
    */
   readonly undo: () => Promise<void>;
 };

@@ -7,13 +7,18 @@ beforeEach(() => freezeClock());
 afterEach(() => jest.useRealTimers());
 
 const DUTY = { date: '2026-11-12', shift: 'MORNING', studentName: 'Rani', notes: '' };
+const HOMEWORK = { title: 'Ringkasan', subjectName: '', dueDate: '2026-11-12', description: '' };
 const BACKUP = documentWith({ user: { ...createDemoDataset().user, fullName: 'Budi' } });
 
 const UNDOABLE: readonly [string, (repository: Repository) => Promise<unknown>][] = [
   ['removeDuty', (r) => r.removeDuty('duty-today')],
   ['completeDuty', (r) => r.completeDuty('duty-today')],
+  ['reopenDuty', (r) => r.reopenDuty('duty-yesterday')],
+  ['completeHomework', (r) => r.completeHomework('hw-ipa')],
   ['removeHomework', (r) => r.removeHomework('hw-ipa')],
   ['removeExam', (r) => r.removeExam('exam-ipa')],
+  ['publishExam', (r) => r.publishExam('exam-ipa')],
+  ['unlockExam', (r) => r.unlockExam('exam-mtk')],
   ['removeSubject', (r) => r.removeSubject('subject-ipa')],
   ['removeUniformPlan', (r) => r.removeUniformPlan('uniform-fri')],
   ['clearAll', (r) => r.clearAll()],
@@ -77,7 +82,7 @@ describe('undo', () => {
 
   test.each([
     ['a name save', (r: Repository) => r.updateProfile('Rani')],
-    ['a completed homework', (r: Repository) => r.completeHomework('hw-upcoming')],
+    ['a homework save', (r: Repository) => r.saveHomework(HOMEWORK)],
   ])('is refused after %s', async (_case, other) => {
     const { repository } = createTestRepository(createDemoDataset());
     await repository.removeDuty('duty-today');

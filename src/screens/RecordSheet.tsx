@@ -10,6 +10,7 @@ type SheetState = {
   readonly editingId: string | undefined;
   readonly busy: boolean;
   readonly close: () => void;
+  readonly dismiss: () => void;
   readonly submit: () => Promise<void>;
   readonly saveThen: (next: Mutation<string>, failureTitle: string) => Promise<void>;
   readonly remove: () => void;
@@ -80,6 +81,8 @@ type RecordSheetProps = Omit<SheetFooterProps, 'children'> & {
   readonly actions?: ReactNode;
   /** "Tandai selesai" after the fields: saves the form, then applies this to the record. */
   readonly complete?: Mutation<string>;
+  /** "Tandai belum selesai" after the fields, for a record marked done: as `complete`. */
+  readonly reopen?: Mutation<string>;
   /** Takes the place of every button (a read-only view). */
   readonly footer?: ReactNode;
   /** The form. */
@@ -92,6 +95,7 @@ export function RecordSheet({
   buttons = 'footer',
   actions,
   complete,
+  reopen,
   footer,
   children,
   ...footerProps
@@ -102,7 +106,7 @@ export function RecordSheet({
     <Sheet
       visible={sheet.visible}
       title={sheet.editingId === undefined ? title.create : title.edit}
-      onClose={sheet.close}
+      onClose={sheet.dismiss}
       footer={buttons === 'footer' ? bar : undefined}
     >
       {children}
@@ -111,6 +115,13 @@ export function RecordSheet({
           sheet={sheet}
           label="Tandai selesai"
           onPress={() => void sheet.saveThen(complete, SAVE_FAILED)}
+        />
+      ) : null}
+      {reopen ? (
+        <SheetAction
+          sheet={sheet}
+          label="Tandai belum selesai"
+          onPress={() => void sheet.saveThen(reopen, SAVE_FAILED)}
         />
       ) : null}
       {buttons === 'body' ? bar : null}

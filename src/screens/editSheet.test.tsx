@@ -303,3 +303,85 @@ test.each<RefusedSave>([
     expect(app.kv.peek(DATASET_KEY)).toBe(before);
   },
 );
+
+describe('closing a sheet', () => {
+  const DISCARD = {
+    title: 'Buang perubahan?',
+    message: 'Yang sudah kamu tulis belum disimpan.',
+    buttons: [
+      expect.objectContaining({ text: 'Lanjut mengisi', style: 'cancel' }),
+      expect.objectContaining({ text: 'Buang', style: 'destructive' }),
+    ],
+  };
+  // The dimmed area above the panel is announced as "Tutup".
+  const pressDimmedArea = (app: RenderedApp) =>
+    app.user.press(screen.getAllByRole('button', { name: 'Tutup' })[0]!);
+
+  test.each<{ on: ScreenName; row?: RegExp; label: string; text: string }>([
+    { on: 'duty', label: 'Catatan (opsional)', text: 'Sapu kelas' },
+    { on: 'homework', row: /^Ringkasan cerpen\./, label: 'Judul', text: 'Ringkasan bab 3' },
+    { on: 'exam', label: 'Judul', text: 'Kuis' },
+    { on: 'subjects', label: 'Nama mapel', text: 'Seni Budaya' },
+    { on: 'uniform', row: /^Batik\. Selasa$/, label: 'Rincian (opsional)', text: 'Topi' },
+  ])(
+    'on the $on screen with a change asks first; "Lanjut mengisi" keeps the typing',
+    async ({ on, row, label, text }) => {
+      const { open, add, createTitle, editTitle } = SCREENS[on];
+      const app = await open();
+      await app.user.press(
+        row
+          ? await screen.findByRole('button', { name: row })
+          : screen.getByRole('button', { name: add }),
+      );
+      await app.user.clear(field(label));
+      await app.user.type(field(label), text);
+      await pressDimmedArea(app);
+      expect(lastAlert()).toEqual(DISCARD);
+
+      await answerAlert('Lanjut mengisi');
+      const title = row ? editTitle : createTitle;
+      expect(sheetTitle(title)).toBeOnTheScreen();
+      expect(field(label)).toHaveDisplayValue(text);
+
+      await pressDimmedArea(app);
+      await answerAlert('Buang');
+      expect(sheetTitle(title)).toBeNull();
+      expect(alerts()).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['untouched', [] as readonly string[]],
+    ['changed back', ['Ringkasan cerpen!', 'Ringkasan cerpen']],
+    ['changed by spaces at the ends only', ['  Ringkasan cerpen ']],
+  ])('closes at once when the form is %s', async (_case, titles) => {
+    const app = await SCREENS.homework.open();
+    await app.user.press(await screen.findByRole('button', { name: /^Ringkasan cerpen\./ }));
+    for (const title of titles) {
+      await app.user.clear(field('Judul'));
+      await app.user.type(field('Judul'), title);
+    }
+    await pressDimmedArea(app);
+    expect(sheetTitle('Ubah PR')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  test('an exam time typed loosely as it would be sent is no change', async () => {
+    const app = await SCREENS.exam.open();
+    await app.user.press(await screen.findByRole('button', { name: /^UTS IPA Terpadu\./ }));
+    await app.user.clear(field('Mulai (HH:MM)'));
+    await app.user.type(field('Mulai (HH:MM)'), '10.00');
+    await pressDimmedArea(app);
+    expect(sheetTitle('Ubah ujian')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  test('saving a changed form never asks', async () => {
+    const app = await SCREENS.homework.open();
+    await app.user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+    await app.user.type(field('Judul'), 'Ringkasan bab 3');
+    await app.user.press(screen.getByRole('button', { name: 'Simpan PR' }));
+    expect(sheetTitle('PR baru')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+});

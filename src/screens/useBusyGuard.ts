@@ -22,17 +22,24 @@ export async function runChange(
   onSuccess();
 }
 
-/** Runs one change at a time: a second start while one is under way does nothing. */
+/**
+ * Runs one change at a time: a second start while one is under way does nothing. After success
+ * comes `onSuccess`, or the change's own `after`.
+ */
 export function useBusyGuard(onSuccess: () => void) {
   const [busy, setBusy] = useState(false);
   // The state value lags one drawing behind; the ref stops a second press in the same frame.
   const busyRef = useRef(false);
-  const guarded = async (work: () => Promise<unknown>, failureTitle: string) => {
+  const guarded = async (
+    work: () => Promise<unknown>,
+    failureTitle: string,
+    after: () => void = onSuccess,
+  ) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      await runChange(work, onSuccess, failureTitle);
+      await runChange(work, after, failureTitle);
     } finally {
       busyRef.current = false;
       setBusy(false);

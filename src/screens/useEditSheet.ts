@@ -33,6 +33,11 @@ export type FormKind<Form, Rec> = {
 
 /** What a screen's sheet does with its records; one constant per screen. */
 export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
+  /**
+   * The form as it is sent to `save`, where what was typed is rewritten first ("9.30" as
+   * "09:30"); closing compares this, with the text trimmed, to tell whether anything changed.
+   */
+  readonly sent?: (form: Form) => Form;
   readonly save: SheetChange<SaveArgs<Form>>;
   readonly remove: Mutation<string>;
   /**
@@ -57,9 +62,16 @@ type EditSheet<Form, Rec extends WithId> = {
   /** `openEdit` with the record of that id in the latest list; the same function at every drawing. */
   readonly openEditById: (id: string) => void;
   readonly close: () => void;
+  /**
+   * Closing asked for by the person (the dimmed area, Escape, Back): at once when the form is as
+   * it opened, else after asking whether to throw the changes away.
+   */
+  readonly dismiss: () => void;
   readonly submit: () => Promise<void>;
   /** Saves the form, then applies `next` to the edited record; one alert titled `failureTitle`. */
   readonly saveThen: (next: Mutation<string>, failureTitle: string) => Promise<void>;
+  /** Applies `next` to the edited record as stored, and the sheet stays open with the form. */
+  readonly apply: (next: Mutation<string>, failureTitle: string) => Promise<void>;
   readonly remove: () => void;
 };
 
@@ -80,6 +92,12 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
   return { values, set, field };
 }
 
+/** The form's values with every text trimmed, in a form that compares as text. */
+const comparable = <Form>(form: Form, sent: ((form: Form) => Form) | undefined): string =>
+  JSON.stringify(sent ? sent(form) : form, (_key, value: unknown) =>
+    typeof value === 'string' ? value.trim() : value,
+  );
+
 /** Whether the sheet shows, which record it edits and the form's values, with the openings. */
 function useSheetOpening<Form, Rec extends WithId>(
   records: readonly Rec[],
@@ -89,23 +107,20 @@ function useSheetOpening<Form, Rec extends WithId>(
   const [visible, setVisible] = useState(false);
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
   const [values, setValues] = useState<Form>(emptyForm);
+  // The values the sheet opened with, which closing compares the form to.
+  const [opened, setOpened] = useState<Form>(values);
 
+  const open = useCallback((id: string | undefined, form: Form) => {
+    setEditingId(id);
+    setValues(form);
+    setOpened(form);
+    setVisible(true);
+  }, []);
   const openCreate = useCallback(
-    (initial?: Form) => {
-      setEditingId(undefined);
-      setValues(initial ?? emptyForm());
-      setVisible(true);
-    },
-    [emptyForm],
+    (initial?: Form) => open(undefined, initial ?? emptyForm()),
+    [emptyForm, open],
   );
-  const openEdit = useCallback(
-    (record: Rec) => {
-      setEditingId(record.id);
-      setValues(toForm(record));
-      setVisible(true);
-    },
-    [toForm],
-  );
+  const openEdit = useCallback((record: Rec) => open(record.id, toForm(record)), [toForm, open]);
 
   // Rows hold on to one press handler while the list around them changes.
   const latestRecords = useRef(records);
@@ -124,8 +139,27 @@ function useSheetOpening<Form, Rec extends WithId>(
   const editing =
     editingId === undefined ? undefined : records.find((record) => record.id === editingId);
   return {
-    ...{ visible, editingId, editing, values, setValues },
+    ...{ visible, editingId, editing, values, setValues, opened },
     ...{ openCreate, openEdit, openEditById, close },
+  };
+}
+
+/** Asks before a changed form is thrown away; an unchanged one closes at once. */
+function useDismiss<Form>(
+  values: Form,
+  opened: Form,
+  sent: ((form: Form) => Form) | undefined,
+  close: () => void,
+) {
+  return () => {
+    if (comparable(values, sent) === comparable(opened, sent)) {
+      close();
+      return;
+    }
+    alert('Buang perubahan?', 'Yang sudah kamu tulis belum disimpan.', [
+      { text: 'Lanjut mengisi', style: 'cancel' },
+      { text: 'Buang', style: 'destructive', onPress: close },
+    ]);
   };
 }
 
@@ -138,26 +172,38 @@ export function useEditSheet<Form, Rec extends WithId>(
   records: readonly Rec[],
   config: EditSheetConfig<Form, Rec>,
 ): EditSheet<Form, Rec> {
-  const { values, setValues, ...opening } = useSheetOpening(
+  const { values, setValues, opened, ...opening } = useSheetOpening(
     records,
     config.emptyForm,
     config.toForm,
   );
   const { editingId, editing, close } = opening;
   const form = useFormBinding(values, setValues);
+  const dismiss = useDismiss(values, opened, config.sent, close);
   const { busy, guarded } = useBusyGuard(close);
   const dispatch = useAppDispatch();
   const run = <Arg>(change: SheetChange<Arg>, arg: Arg) => dispatch(change(arg)).unwrap();
 
-  const submit = () => guarded(() => run(config.save, saveArgs(values, editingId)), SAVE_FAILED);
+  const sent = config.sent ? config.sent(values) : values;
+  const submit = () => guarded(() => run(config.save, saveArgs(sent, editingId)), SAVE_FAILED);
 
   const saveThen = async (next: Mutation<string>, failureTitle: string) => {
     const id = editingId;
     if (id === undefined) return;
     await guarded(async () => {
-      await run(config.save, saveArgs(values, id));
+      await run(config.save, saveArgs(sent, id));
       await run(next, id);
     }, failureTitle);
+  };
+
+  const apply = async (next: Mutation<string>, failureTitle: string) => {
+    const id = editingId;
+    if (id === undefined) return;
+    await guarded(
+      () => run(next, id),
+      failureTitle,
+      () => undefined,
+    );
   };
 
   const remove = () => {
@@ -179,5 +225,5 @@ export function useEditSheet<Form, Rec extends WithId>(
     ]);
   };
 
-  return { ...opening, form, busy, submit, saveThen, remove };
+  return { ...opening, form, busy, dismiss, submit, saveThen, apply, remove };
 }

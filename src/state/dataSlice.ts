@@ -5,7 +5,7 @@ import { refreshAll, type Refreshed } from './refreshAll';
 import type { DataState, Loadable } from './types';
 import { unchangedRecords, unchangedValue } from './unchanged';
 
-export const initialDataState: DataState = {
+const initialDataState: DataState = {
   dashboard: { data: undefined, status: 'loading' },
   duties: { data: [], status: 'loading' },
   homework: { data: [], status: 'loading' },

@@ -10,6 +10,8 @@ export type {
   Timetable,
   UniformPlanInput,
 } from '../repository';
+/** @public The one slice's reducer, named for readers of the state. */
+export { dataReducer } from './dataSlice';
 export { errorMessage, failureText, STORE_FULL_TEXT } from './failure';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
@@ -28,6 +30,8 @@ export {
   removeLesson,
   removeSubject,
   removeUniformPlan,
+  reopenDuty,
+  reopenHomework,
   restoreBackup,
   saveDuty,
   saveExam,
@@ -40,6 +44,7 @@ export {
   saveUniformPlan,
   unreadableText,
   saveWeeklyDuties,
+  unlockExam,
   undoLastChange,
   updateProfile,
   type PackedArgs,

@@ -62,6 +62,11 @@ export const completeDuty = mutation(
   (repository, id: string) => repository.completeDuty(id),
   'Piket ditandai selesai',
 );
+export const reopenDuty = mutation(
+  'data/reopenDuty',
+  (repository, id: string) => repository.reopenDuty(id),
+  'Piket ditandai belum selesai',
+);
 export const removeDuty = mutation(
   'data/removeDuty',
   (repository, id: string) => repository.removeDuty(id),
@@ -71,8 +76,15 @@ export const saveHomework = mutation(
   'data/saveHomework',
   (repository, { input, id }: SaveArgs<HomeworkInput>) => repository.saveHomework(input, id),
 );
-export const completeHomework = mutation('data/completeHomework', (repository, id: string) =>
-  repository.completeHomework(id),
+export const completeHomework = mutation(
+  'data/completeHomework',
+  (repository, id: string) => repository.completeHomework(id),
+  'PR ditandai selesai',
+);
+export const reopenHomework = mutation(
+  'data/reopenHomework',
+  (repository, id: string) => repository.reopenHomework(id),
+  'PR ditandai belum selesai',
 );
 export const removeHomework = mutation(
   'data/removeHomework',
@@ -83,8 +95,15 @@ export const saveExam = mutation(
   'data/saveExam',
   (repository, { input, id }: SaveArgs<ExamInput>) => repository.saveExam(input, id),
 );
-export const publishExam = mutation('data/publishExam', (repository, id: string) =>
-  repository.publishExam(id),
+export const publishExam = mutation(
+  'data/publishExam',
+  (repository, id: string) => repository.publishExam(id),
+  'Ujian dipublikasikan',
+);
+export const unlockExam = mutation(
+  'data/unlockExam',
+  (repository, id: string) => repository.unlockExam(id),
+  'Kunci ujian dibuka',
 );
 export const removeExam = mutation(
   'data/removeExam',

@@ -15,11 +15,14 @@ import {
   removeHomework,
   removeSubject,
   removeUniformPlan,
+  reopenDuty,
+  reopenHomework,
   restoreBackup,
   saveDuty,
   selectUndoOffer,
   undoExpired,
   undoLastChange,
+  unlockExam,
   updateProfile,
   type AppStore,
 } from '.';
@@ -41,7 +44,12 @@ describe('the offer to undo', () => {
   test.each<[string, Run, string]>([
     ['removeDuty', (s) => s.dispatch(removeDuty('duty-today')), 'Jadwal piket dihapus'],
     ['completeDuty', (s) => s.dispatch(completeDuty('duty-today')), 'Piket ditandai selesai'],
+    ['reopenDuty', (s) => s.dispatch(reopenDuty('duty-yesterday')), 'Piket ditandai belum selesai'],
     ['removeHomework', (s) => s.dispatch(removeHomework('hw-ipa')), 'PR dihapus'],
+    ['completeHomework', (s) => s.dispatch(completeHomework('hw-ipa')), 'PR ditandai selesai'],
+    ['reopenHomework', (s) => s.dispatch(reopenHomework('hw-ipa')), 'PR ditandai belum selesai'],
+    ['publishExam', (s) => s.dispatch(publishExam('exam-ipa')), 'Ujian dipublikasikan'],
+    ['unlockExam', (s) => s.dispatch(unlockExam('exam-mtk')), 'Kunci ujian dibuka'],
     ['removeExam', (s) => s.dispatch(removeExam('exam-ipa')), 'Ujian dihapus'],
     ['removeSubject', (s) => s.dispatch(removeSubject('subject-ipa')), 'Mata pelajaran dihapus'],
     [
@@ -68,8 +76,6 @@ describe('the offer to undo', () => {
           }),
         ),
     ],
-    ['a completed homework', (s) => s.dispatch(completeHomework('hw-ipa'))],
-    ['a publication', (s) => s.dispatch(publishExam('exam-ipa'))],
     ['a name save', (s) => s.dispatch(updateProfile('Rani'))],
     ['a refused removal', (s) => s.dispatch(removeDuty('duty-today'))],
   ])('is not made after %s', async (name, run) => {

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RootState, UndoState } from './types';
 
-export const initialUndoState: UndoState = { offer: undefined, offered: 0 };
+const initialUndoState: UndoState = { offer: undefined, offered: 0 };
 
 const undoSlice = createSlice({
   name: 'undo',

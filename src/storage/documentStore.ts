@@ -12,7 +12,7 @@ import {
 } from './parts';
 import { writeParts, writeWhole, type StoredPart } from './partWriter';
 
-export const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
+const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
 
 const INDEX_START = `{"${PARTS_FORMAT}":`;
 
@@ -77,6 +77,10 @@ function createIndexReader(io: ItemIo, cell: KnownCell) {
   };
 }
 
+// A part's text is its records and a few fields around them (its name, the three list names):
+// the parts' texts, each less this, never add up to more than the whole document's text.
+const PART_WRAPPING = 1024;
+
 /**
  * Reads and writes the one document under `key`: as one text while it is small, else in parts
  * (see parts.ts) beside an index under `key`. A write puts every part whose text changed under a
@@ -110,9 +114,18 @@ export function createDocumentStore(io: ItemIo, key: string) {
     /** The key's text as this app knows it, read again from the store. */
     current: (): Promise<string | null | undefined> => io.getItem(key),
     write: async (dataset: Dataset): Promise<void> => {
-      const text = JSON.stringify(dataset);
-      if (sizeOf(text) <= SPLIT_BYTES) return writeDocument(text);
+      // A document stored whole is measured whole; one stored in parts is split at once, and
+      // measured whole only when its parts come close to the size that splits it.
+      if (cell.known.parts.length === 0) {
+        const text = JSON.stringify(dataset);
+        if (sizeOf(text) <= SPLIT_BYTES) return writeDocument(text);
+      }
       const { head, texts, order } = splitIntoParts(dataset);
+      const partsSize = texts.reduce((sum, part) => sum + sizeOf(part.text) - PART_WRAPPING, 0);
+      if (partsSize <= SPLIT_BYTES) {
+        const text = JSON.stringify(dataset);
+        if (sizeOf(text) <= SPLIT_BYTES) return writeDocument(text);
+      }
       try {
         const written = await writeParts(io, key, cell.known.parts, texts, (parts) =>
           indexText(
@@ -127,7 +140,7 @@ export function createDocumentStore(io: ItemIo, key: string) {
         // characters): the one text is then replaced in place.
         const whole = cell.known.text !== undefined && cell.known.parts.length === 0;
         if (!whole || !isStorageFailure(failure) || failure.code !== 'storage/full') throw failure;
-        await writeDocument(text);
+        await writeDocument(JSON.stringify(dataset));
       }
     },
     remove: async (): Promise<void> => {

@@ -1,31 +1,11 @@
-export { BACKUP_MESSAGES, createBackupText, readBackup, type BackupReading } from './backup';
+export { createBackupText, readBackup, type BackupReading } from './backup';
+/** @public The storage's check and conversion of a stored document, named for every reader. */
 export { isDataset, migrate } from './migrate';
-export {
-  isStorageFailure,
-  isStoreFull,
-  storageFailure,
-  type StorageFailure,
-  type StorageFailureCode,
-} from './failures';
-export { SPLIT_BYTES, TOO_LARGE_MESSAGE, utf8Length } from './documentIo';
-export { MISSING_PART_MESSAGE } from './documentStore';
-export {
-  ANDROID_MAX_BYTES,
-  createOfflineStorage,
-  DATASET_KEY,
-  UNREADABLE_KEY,
-} from './offlineStorage';
+export type { StorageFailureCode } from './failures';
+export { createOfflineStorage, DATASET_KEY, UNREADABLE_KEY } from './offlineStorage';
 export {
   createReminderSettingsStorage,
-  readReminderSettings,
   REMINDER_SETTINGS_KEY,
   type ReminderSettingsStorage,
 } from './reminderSettings';
-export type {
-  Exclusive,
-  KeyValueStore,
-  OfflineStorage,
-  StorageOptions,
-  UnreadableCopy,
-  Watch,
-} from './types';
+export type { Exclusive, KeyValueStore, OfflineStorage, Watch } from './types';

@@ -27,7 +27,7 @@ import type { PartText } from './partWriter';
 
 export const PARTS_FORMAT = 'morvela.parts';
 
-export const SPLIT_LISTS = ['duties', 'homework', 'exams'] as const;
+const SPLIT_LISTS = ['duties', 'homework', 'exams'] as const;
 export type SplitList = (typeof SPLIT_LISTS)[number];
 
 export type PartRecords = {
@@ -94,27 +94,16 @@ function byPart(placed: readonly Placed[]): Map<string, Placed[]> {
   return parts;
 }
 
-/** `placed` with every part larger than one part may be given out anew by `rename`. */
-function refined(
-  placed: readonly Placed[],
-  rename: (records: readonly Placed[], part: string) => readonly string[],
-): Placed[] {
-  const names = new Map<Placed, string>();
-  for (const [part, records] of byPart(placed)) {
-    if (sizeOf(partText(part, records)) <= PART_BYTES) continue;
-    const renamed = rename(records, part);
-    records.forEach((record, at) => names.set(record, renamed[at] ?? part));
-  }
-  return placed.map((each) => ({ ...each, part: names.get(each) ?? each.part }));
-}
+/** How a part too large for one is given out anew: a part name per record. */
+type Splitter = (records: readonly Placed[], part: string) => readonly string[];
 
-const byMonth = (records: readonly Placed[], part: string): string[] =>
+const byMonth: Splitter = (records, part) =>
   records.map(({ list, record }) => {
     const found = yearAndMonth(DATE_OF[list](record as never));
     return found ? `${found.year}-${String(found.month).padStart(2, '0')}` : part;
   });
 
-function inRuns(records: readonly Placed[], part: string): string[] {
+const inRuns: Splitter = (records, part) => {
   let run = 1;
   let size = 0;
   return records.map(({ record }) => {
@@ -126,6 +115,25 @@ function inRuns(records: readonly Placed[], part: string): string[] {
     size += recordSize;
     return `${part}.${run}`;
   });
+};
+
+type Fitted = PartText & { readonly records: readonly Placed[] };
+
+/**
+ * The part whole when its text fits, else its records given out by the first splitter and each
+ * new part fitted by the rest. Every text is made once, and kept when it is the part's.
+ */
+function fitted(
+  name: string,
+  records: readonly Placed[],
+  splitters: readonly Splitter[],
+): Fitted[] {
+  const text = partText(name, records);
+  const [split, ...rest] = splitters;
+  if (!split || sizeOf(text) <= PART_BYTES) return [{ name, records, text }];
+  const names = split(records, name);
+  const placed = records.map((each, at) => ({ ...each, part: names[at] ?? name }));
+  return [...byPart(placed)].flatMap(([part, group]) => fitted(part, group, rest));
 }
 
 /** The document's head, its records' part texts, and the order that rebuilds it. */
@@ -141,27 +149,28 @@ export function splitIntoParts(dataset: Dataset): {
       part: schoolYearOf(DATE_OF[list](record as never)),
     })),
   );
-  const placed = refined(refined(byYear, byMonth), inRuns);
+  const parts = [...byPart(byYear)].flatMap(([year, records]) =>
+    fitted(year, records, [byMonth, inRuns]),
+  );
+  const partOf = new Map<object, string>();
+  for (const part of parts) for (const { record } of part.records) partOf.set(record, part.name);
   const runsOf = (list: SplitList): Runs => {
     const runs: [string, number][] = [];
-    for (const each of placed) {
+    for (const each of byYear) {
       if (each.list !== list) continue;
+      const part = partOf.get(each.record) ?? each.part;
       const last = runs[runs.length - 1];
-      if (last && last[0] === each.part) last[1] += 1;
-      else runs.push([each.part, 1]);
+      if (last && last[0] === part) last[1] += 1;
+      else runs.push([part, 1]);
     }
     return runs;
   };
-  const texts = [...byPart(placed)].map(([name, records]) => ({
-    name,
-    text: partText(name, records),
-  }));
   // The head keeps every field in its place, the three lists as null, so the document comes
   // back with its fields in the stored order.
   const head: Head = { ...dataset, duties: null, homework: null, exams: null };
   return {
     head,
-    texts,
+    texts: parts.map(({ name, text }) => ({ name, text })),
     order: { duties: runsOf('duties'), homework: runsOf('homework'), exams: runsOf('exams') },
   };
 }

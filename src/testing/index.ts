@@ -1,5 +1,5 @@
 // Test support, one home for every layer's tests. Production code never imports it.
-export { watchAlerts, type ShownAlert } from './alerts';
+export { watchAlerts } from './alerts';
 export { damagedDocuments, type DamagedCase } from './damagedDocuments';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
 export {
@@ -12,12 +12,7 @@ export {
   type DeviceStoreKind,
   type FakeKeyValueStore,
 } from './keyValueStore';
-export {
-  createExpoHapticsMock,
-  createExpoNotificationsMock,
-  fakePhone,
-  type FakePhone,
-} from './phoneModules';
+export { fakePhone, type FakePhone } from './phoneModules';
 export { aDuty, aHomework, aLesson, anExam, documentWith, subjectRef } from './records';
 export { schoolYears } from './schoolYears';
 export {
@@ -39,6 +34,6 @@ export {
   setUpScreenTests,
   sheetTitle,
 } from './screenQueries';
-export { createSteerableStorage, type SteerableStorage } from './steerableStorage';
-export { createTestRepository, type TestRepository } from './testRepository';
+export { createSteerableStorage } from './steerableStorage';
+export { createTestRepository } from './testRepository';
 export { contrastRatio } from './contrast';

@@ -69,7 +69,7 @@ export type DashboardNotice = {
   readonly hint: string;
 };
 
-export const AGENDA_HOMEWORK_ROWS = 3;
+const AGENDA_HOMEWORK_ROWS = 3;
 
 const NONE = '—';
 const colour = (name: PaletteTone): DashboardTone => ({ colour: name });

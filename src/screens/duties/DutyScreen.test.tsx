@@ -41,7 +41,7 @@ const ROW = {
   next: 'Kamis, 12 Nov 2026. Shift Pagi · Dorel Kusvanto. Terjadwal',
 } as const;
 
-const { shown: alerts, last: lastAlert } = watchAlerts();
+const { shown: alerts, last: lastAlert, answer: answerAlert } = watchAlerts();
 
 beforeEach(() => {
   freezeClock(NOW);
@@ -232,6 +232,7 @@ describe('adding and editing', () => {
     await user.clear(field('Nama siswa'));
     await user.type(field('Nama siswa'), 'Orang lain');
     await user.press(screen.getByRole('button', { name: 'Tutup' }));
+    await answerAlert('Buang');
     expect(sheetTitle('Ubah piket')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
@@ -279,6 +280,24 @@ describe('"Tandai selesai"', () => {
     const { user } = await renderDuties();
     await user.press(screen.getByRole('button', { name }));
     expect(screen.queryByRole('button', { name: 'Tandai selesai' }) !== null).toBe(offered);
+    // Only a completed duty can be put back.
+    expect(screen.queryByRole('button', { name: 'Tandai belum selesai' }) !== null).toBe(
+      name === ROW.done,
+    );
+  });
+
+  test('"Tandai belum selesai" puts a completed duty back and offers to undo that', async () => {
+    const { kv, user, store } = await renderDuties();
+    await user.press(screen.getByRole('button', { name: ROW.done }));
+    await user.press(screen.getByRole('button', { name: 'Tandai belum selesai' }));
+    expect(
+      await screen.findByRole('button', {
+        name: 'Minggu, 8 Nov 2026. Shift Pagi · Nelka Pomaruti. Terlewat',
+      }),
+    ).toBeOnTheScreen();
+    expect(sheetTitle('Ubah piket')).toBeNull();
+    expect(storedDocument(kv)?.duties[3]?.completedAt).toBeNull();
+    expect(store.getState().undo.offer?.text).toBe('Piket ditandai belum selesai');
   });
 
   test('saves the form first, a later date included, then marks the duty done', async () => {

@@ -10,6 +10,7 @@ import {
 import {
   completeDuty,
   removeDuty,
+  reopenDuty,
   saveDuty,
   saveWeeklyDuties,
   selectDuties,
@@ -92,6 +93,7 @@ export function DutyScreen() {
         saveLabel="Simpan piket"
         removable={sheet.editingId !== undefined}
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
+        reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
         <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>

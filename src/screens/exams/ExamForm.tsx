@@ -1,7 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { endAfter, formatIndonesianDay, todayKey, type DerivedExam } from '../../model';
+import {
+  endAfter,
+  firstClash,
+  formatIndonesianDay,
+  todayKey,
+  type DaySpan,
+  type DerivedExam,
+} from '../../model';
 import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
@@ -36,7 +43,7 @@ export const examForm: FormKind<ExamInput, DerivedExam> = {
 export const withRoom = (text: string, room: string | null | undefined) =>
   room ? `${text} · ${room}` : text;
 
-/** The day label of the locked view; a date that cannot be read is shown as stored. */
+/** The day label of the detail view; a date that cannot be read is shown as stored. */
 function dayLabel(date: string): string {
   try {
     return formatIndonesianDay(date);
@@ -47,11 +54,26 @@ function dayLabel(date: string): string {
 
 type ExamFormProps = {
   readonly form: FormBinding<ExamInput>;
-  /** A published exam: one line of what is fixed instead of the fields. */
+  /** A published exam: what is fixed, as text, instead of the fields. */
   readonly locked: boolean;
   /** A new exam: the title takes the focus, and the end follows the start until it is set. */
   readonly creating: boolean;
+  /** Every exam but the one in the sheet, to tell of one at the same time. */
+  readonly others: readonly DerivedExam[];
 };
+
+const examSpan = (exam: DerivedExam): DaySpan => ({
+  date: exam.examDate,
+  start: exam.startTime,
+  end: exam.endTime,
+});
+
+/** "Bentrok dengan …" for the first exam in time order that the form's day and times overlap. */
+function clashText(values: ExamInput, others: readonly DerivedExam[]): string | undefined {
+  const span = { date: values.examDate, start: values.startTime, end: values.endTime };
+  const clash = firstClash(span, others, examSpan);
+  return clash && `Bentrok dengan ${clash.title} (${clash.startTime}–${clash.endTime}).`;
+}
 
 /**
  * The start and end of a new exam: until the student sets the end, it lies 90 minutes after
@@ -73,20 +95,29 @@ function useExamTimes(form: FormBinding<ExamInput>, creating: boolean) {
   return { start: { ...start, onChangeText: onStart }, end: { ...end, onChangeText: onEnd } };
 }
 
-export function ExamForm({ form, locked, creating }: ExamFormProps) {
+/** A published exam as text: its title on a line of its own, then when and where it is. */
+function ExamDetail({ values }: { readonly values: ExamInput }) {
+  const styles = stylesFor(useTheme());
+  const { title, subjectName, examDate, startTime, endTime, room } = values;
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailTitle}>{title}</Text>
+      <Text style={styles.detailLine}>{subjectName.trim() || 'Mata pelajaran'}</Text>
+      <Text style={styles.detailLine}>{dayLabel(examDate)}</Text>
+      {/* On a line of its own, so the times are never broken apart. */}
+      <Text style={styles.detailLine}>{`${startTime}–${endTime}`}</Text>
+      {room.trim() ? <Text style={styles.detailLine}>{room}</Text> : null}
+      <Text style={styles.lockedText}>Terkunci setelah dipublikasikan.</Text>
+    </View>
+  );
+}
+
+export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
   const styles = stylesFor(useTheme());
   const field = useActiveField<keyof ExamInput>();
   const times = useExamTimes(form, creating);
-  const { examDate, startTime, endTime, room } = form.values;
-  if (locked)
-    return (
-      <Text style={styles.lockedText}>
-        {withRoom(
-          `Terkunci setelah dipublikasikan: ${dayLabel(examDate)} · ${startTime}–${endTime}`,
-          room,
-        )}
-      </Text>
-    );
+  if (locked) return <ExamDetail values={form.values} />;
+  const clash = clashText(form.values, others);
   return (
     <>
       <TextField
@@ -122,6 +153,11 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
         onFocus={field.enter('endTime')}
         {...times.end}
       />
+      {clash ? (
+        <Text style={styles.clash} accessibilityLiveRegion="polite">
+          {clash}
+        </Text>
+      ) : null}
       <TextField
         label="Ruang (opsional)"
         placeholder="Ruang 12"
@@ -135,5 +171,9 @@ export function ExamForm({ form, locked, creating }: ExamFormProps) {
 const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
     lockedText: { ...theme.typography.caption, color: theme.colors.textMuted },
+    detail: { gap: theme.spacing(1) },
+    detailTitle: { ...theme.typography.heading, color: theme.colors.text },
+    detailLine: { ...theme.typography.body, color: theme.colors.text },
+    clash: { ...theme.typography.caption, color: theme.colors.danger },
   }),
 );

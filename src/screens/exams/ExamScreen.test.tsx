@@ -35,6 +35,7 @@ const toneOf = (row: ReturnType<typeof screen.getByRole>) =>
   (row.children[0] as ReturnType<typeof screen.getByRole>).props.style;
 
 const row = findRow;
+const sheetTitleFound = (name: string) => screen.findByRole('header', { name });
 const button = queryButton;
 
 async function renderExams(document: Dataset = createDemoDataset(NOW)) {
@@ -89,7 +90,7 @@ describe('ExamScreen rows and views', () => {
     expect(screen.queryByText('TERLEWAT')).toBeNull();
   });
 
-  test('a published exam is drawn in the accent tone and opens read-only', async () => {
+  test('a published exam is drawn in the accent tone and opens as text', async () => {
     const { user } = await renderExams();
     const draft = await row(DRAFT_ROW);
     expect(toneOf(draft)).toContainEqual(
@@ -103,14 +104,25 @@ describe('ExamScreen rows and views', () => {
     );
     await user.press(locked);
     expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
-    expect(
-      screen.getByText(
-        'Terkunci setelah dipublikasikan: Kamis, 12 Nov 2026 · 07:30–09:00 · Ruang 12',
-      ),
-    ).toHaveStyle({ color: darkTheme.colors.textMuted });
+    // Each on a line of its own, in this order, after the sheet's heading.
+    const lines = [
+      'Ulangan harian Matematika',
+      'Matematika',
+      'Kamis, 12 Nov 2026',
+      '07:30–09:00',
+      'Ruang 12',
+      'Terkunci setelah dipublikasikan.',
+    ];
+    const texts = screen.getAllByText(/./).map((text) => text.props.children as unknown);
+    const from = texts.indexOf('Detail ujian');
+    expect(texts.slice(from + 1, from + 1 + lines.length)).toEqual(lines);
+    expect(screen.getByText('Terkunci setelah dipublikasikan.')).toHaveStyle({
+      color: darkTheme.colors.textMuted,
+    });
     expect(screen.queryByLabelText('Judul')).toBeNull();
     for (const absent of ['Simpan ujian', 'Publikasikan', 'Hapus'])
       expect(button(absent)).toBeNull();
+    expect(button('Buka kunci')).toBeOnTheScreen();
 
     // The backdrop is also announced as "Tutup"; the footer's button comes after it.
     const closeButtons = screen.getAllByRole('button', { name: 'Tutup' });
@@ -119,12 +131,18 @@ describe('ExamScreen rows and views', () => {
     expect(sheetTitle('Detail ujian')).toBeNull();
   });
 
-  test('an exam without subject or room says so in its meta and its locked text', async () => {
+  test('an exam without subject or room says so in its meta and its detail', async () => {
     const { user } = await renderExams({ ...createEmptyDataset(), exams: [bareExam] });
     await user.press(await row('Tes lisan. Mata pelajaran · 08:00–08:45. Terpublikasi'));
-    expect(
-      screen.getByText('Terkunci setelah dipublikasikan: Rabu, 11 Nov 2026 · 08:00–08:45'),
-    ).toBeOnTheScreen();
+    const texts = screen.getAllByText(/./).map((text) => text.props.children as unknown);
+    const from = texts.indexOf('Detail ujian');
+    expect(texts.slice(from + 1, from + 6)).toEqual([
+      'Tes lisan',
+      'Mata pelajaran',
+      'Rabu, 11 Nov 2026',
+      '08:00–08:45',
+      'Terkunci setelah dipublikasikan.',
+    ]);
   });
 
   test('the add button opens an editable form with today and the usual times', async () => {
@@ -213,6 +231,90 @@ describe('ExamScreen publishing', () => {
       title: 'UTS IPA Terpadu (susulan)',
       isLocked: false,
     });
+  });
+});
+
+describe('ExamScreen unlocking', () => {
+  test('asks first, then the same sheet is the edit sheet and the exam can change', async () => {
+    const { user, kv, store } = await renderExams();
+    await user.press(await row(LOCKED_ROW));
+    await user.press(screen.getByRole('button', { name: 'Buka kunci' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Buka kunci ujian?',
+      message: 'Ujian ini bisa diubah dan dihapus lagi.',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Buka kunci', style: 'default' },
+      ],
+    });
+    await answerAlert('Batal');
+    expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams[0]).toMatchObject({ isLocked: true, isPublished: true });
+
+    await user.press(screen.getByRole('button', { name: 'Buka kunci' }));
+    await answerAlert('Buka kunci');
+    expect(await sheetTitleFound('Ubah ujian')).toBeOnTheScreen();
+    expect(storedDocument(kv)?.exams[0]).toMatchObject({ isLocked: false, isPublished: false });
+    expect(store.getState().undo.offer?.text).toBe('Kunci ujian dibuka');
+    expect(screen.getByLabelText('Judul')).toHaveDisplayValue('Ulangan harian Matematika');
+    expect(button('Hapus')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Ruang (opsional)'), 'A');
+    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
+    await row('Ulangan harian Matematika. Matematika · 07:30–09:00 · Ruang 12A. Draf');
+    expect(storedDocument(kv)?.exams[0]).toMatchObject({ room: 'Ruang 12A', isLocked: false });
+  });
+
+  test('publishing offers to take it back', async () => {
+    const { user, store } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
+    await answerAlert('Publikasikan');
+    await row('UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Lab IPA. Terpublikasi');
+    expect(store.getState().undo.offer?.text).toBe('Ujian dipublikasikan');
+  });
+});
+
+describe('ExamScreen clashes', () => {
+  // The demo's exams: 12 Nov 07:30–09:00 "Ulangan harian Matematika", 17 Nov 10:00–11:30.
+  const setTimes = async (
+    user: ReturnType<typeof renderWithProviders>['user'],
+    date: string,
+    start: string,
+    end: string,
+  ) => {
+    for (const [label, text] of [
+      ['Tanggal (YYYY-MM-DD)', date],
+      ['Mulai (HH:MM)', start],
+      ['Selesai (HH:MM)', end],
+    ] as const) {
+      await user.clear(screen.getByLabelText(label));
+      await user.type(screen.getByLabelText(label), text);
+    }
+  };
+
+  test('a line under the times names the exam at the same time, and saving still works', async () => {
+    const { user, kv } = await renderExams();
+    await user.press(screen.getByRole('button', { name: 'Tambah ujian' }));
+    await user.type(screen.getByLabelText('Judul'), 'Kuis');
+    await setTimes(user, '2026-11-12', '08.30', '10:00');
+    const line = screen.getByText('Bentrok dengan Ulangan harian Matematika (07:30–09:00).');
+    expect(line).toHaveStyle({ color: darkTheme.colors.danger });
+
+    // Touching ends do not clash.
+    await setTimes(user, '2026-11-12', '09:00', '10:00');
+    expect(screen.queryByText(/^Bentrok dengan/)).toBeNull();
+
+    await setTimes(user, '2026-11-12', '08:00', '08:30');
+    await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
+    await row('Kuis. Mata pelajaran · 08:00–08:30. Draf');
+    expect(storedDocument(kv)?.exams.map((exam) => exam.title)).toContain('Kuis');
+  });
+
+  test('an exam never clashes with itself', async () => {
+    const { user } = await renderExams();
+    await user.press(await row(DRAFT_ROW));
+    expect(screen.queryByText(/^Bentrok dengan/)).toBeNull();
   });
 });
 

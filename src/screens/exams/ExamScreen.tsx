@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { EXAM_PAST, formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
 import { alert } from '../../platform';
@@ -7,6 +7,7 @@ import {
   removeExam,
   saveExam,
   selectExams,
+  unlockExam,
   useAppSelector,
   type ExamInput,
 } from '../../state';
@@ -18,6 +19,7 @@ import { RecordSheet, SheetAction } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
+const UNLOCK_FAILED = 'Gagal membuka kunci';
 
 const EMPTY = {
   icon: 'school-outline',
@@ -30,20 +32,17 @@ const examDay = (exam: DerivedExam) => exam.examDate;
 const SHEET: EditSheetConfig<ExamInput, DerivedExam> = {
   ...examForm,
   // "9.30" and the like are sent as "09:30"; the repository's rule answers any other text.
-  save: ({ input, ...args }) =>
-    saveExam({
-      ...args,
-      input: {
-        ...input,
-        startTime: normaliseTime(input.startTime),
-        endTime: normaliseTime(input.endTime),
-      },
-    }),
+  sent: (input) => ({
+    ...input,
+    startTime: normaliseTime(input.startTime),
+    endTime: normaliseTime(input.endTime),
+  }),
+  save: saveExam,
   remove: removeExam,
   removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
 };
 
-/** Asks before publishing, since a published exam can no longer change. */
+/** Asks before publishing, since a published exam cannot change until it is unlocked. */
 function confirmPublish(publish: () => void): void {
   alert('Publikasikan ujian?', 'Jadwal yang sudah dipublikasikan tidak bisa diubah atau dihapus.', [
     { text: 'Batal', style: 'cancel' },
@@ -51,12 +50,23 @@ function confirmPublish(publish: () => void): void {
   ]);
 }
 
-/** The exam timetable; a published exam is locked and opens read-only. */
+function confirmUnlock(unlock: () => void): void {
+  alert('Buka kunci ujian?', 'Ujian ini bisa diubah dan dihapus lagi.', [
+    { text: 'Batal', style: 'cancel' },
+    { text: 'Buka kunci', style: 'default', onPress: unlock },
+  ]);
+}
+
+/** The exam timetable; a published exam opens as text until it is unlocked. */
 export function ExamScreen() {
   const entry = useAppSelector(selectExams);
   const sheet = useEditSheet(entry.data, SHEET);
   const { editingId } = sheet;
   const locked = sheet.editing?.isLocked === true;
+  const others = useMemo(
+    () => entry.data.filter((exam) => exam.id !== editingId),
+    [entry.data, editingId],
+  );
 
   const list = useAgendaList(entry, {
     empty: EMPTY,
@@ -95,10 +105,24 @@ export function ExamScreen() {
           ) : null
         }
         footer={
-          locked ? <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} /> : undefined
+          locked ? (
+            <>
+              <SheetAction
+                sheet={sheet}
+                label="Buka kunci"
+                onPress={() => confirmUnlock(() => void sheet.apply(unlockExam, UNLOCK_FAILED))}
+              />
+              <PrimaryButton label="Tutup" tone="ghost" onPress={sheet.close} />
+            </>
+          ) : undefined
         }
       >
-        <ExamForm form={sheet.form} locked={locked} creating={editingId === undefined} />
+        <ExamForm
+          form={sheet.form}
+          locked={locked}
+          creating={editingId === undefined}
+          others={others}
+        />
       </RecordSheet>
     </ListScreen>
   );

@@ -1,9 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { dueDay, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
-import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
 import { DayField, SubjectNameField, useActiveField } from '../fields';
 
@@ -29,22 +26,14 @@ export const homeworkForm: FormKind<HomeworkInput, DerivedHomework> = {
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
-  /** The homework is late: a note above the fields says why it cannot be removed. */
-  readonly late: boolean;
   /** A new homework: the title takes the focus. */
   readonly creating: boolean;
 };
 
-export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
-  const styles = stylesFor(useTheme());
+export function HomeworkForm({ form, creating }: HomeworkFormProps) {
   const field = useActiveField<keyof HomeworkInput>();
   return (
     <>
-      {late ? (
-        <Text style={styles.lateNote}>
-          PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.
-        </Text>
-      ) : null}
       <TextField
         label="Judul"
         placeholder="Contoh: Latihan pecahan halaman 42"
@@ -73,9 +62,3 @@ export function HomeworkForm({ form, late, creating }: HomeworkFormProps) {
     </>
   );
 }
-
-const stylesFor = themedStyles((theme: Theme) =>
-  StyleSheet.create({
-    lateNote: { ...theme.typography.caption, color: theme.colors.danger },
-  }),
-);

@@ -64,8 +64,6 @@ describe('HomeworkScreen rows and sheet', () => {
       meta: 'Matematika',
       trailing: 'Terlambat',
       tone: brand.danger,
-      lateNote: true,
-      remove: false,
       complete: true,
     },
     {
@@ -74,8 +72,6 @@ describe('HomeworkScreen rows and sheet', () => {
       meta: 'Matematika · 9 Nov 2026',
       trailing: 'Selesai',
       tone: darkTheme.colors.primary,
-      lateNote: true,
-      remove: false,
       complete: false,
     },
     {
@@ -84,8 +80,6 @@ describe('HomeworkScreen rows and sheet', () => {
       meta: 'Matematika',
       trailing: '10 Nov 2026',
       tone: darkTheme.colors.primary,
-      lateNote: false,
-      remove: true,
       complete: true,
     },
     {
@@ -94,11 +88,9 @@ describe('HomeworkScreen rows and sheet', () => {
       meta: 'Matematika · 11 Nov 2026',
       trailing: 'Selesai',
       tone: darkTheme.colors.primary,
-      lateNote: false,
-      remove: true,
       complete: false,
     },
-  ])('$case', async ({ stored, meta, trailing, tone, lateNote, remove, complete }) => {
+  ])('$case', async ({ stored, meta, trailing, tone, complete }) => {
     const { user } = await renderHomework(withHomework(stored));
     const homeworkRow = await row(`PR a. ${meta}. ${trailing}`);
     // Late rows keep the brand red, not the dark palette's own danger colour.
@@ -110,13 +102,11 @@ describe('HomeworkScreen rows and sheet', () => {
     expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue(
       stored.dueDate.slice(0, 10),
     );
-    const note = screen.queryByText(
-      'PR terlambat tidak bisa dihapus. Ubah tenggatnya kalau memang salah input.',
-    );
-    expect(note !== null).toBe(lateNote);
-    if (note) expect(note).toHaveStyle({ color: darkTheme.colors.danger });
-    expect(button('Hapus') !== null).toBe(remove);
+    // Any homework can go, late or not, and marking it done can always be taken back.
+    expect(screen.queryByText(/PR terlambat tidak bisa dihapus/)).toBeNull();
+    expect(button('Hapus')).toBeOnTheScreen();
     expect(button('Tandai selesai') !== null).toBe(complete);
+    expect(button('Tandai belum selesai') !== null).toBe(!complete);
     expect(button('Simpan PR')).toBeOnTheScreen();
   });
 
@@ -190,21 +180,24 @@ describe('HomeworkScreen rows and sheet', () => {
     expect(screen.getByText('6 tugas · 1 terlambat')).toBeOnTheScreen();
   });
 
-  test('moving a late homework to today makes it removable after the refresh', async () => {
+  test('a late homework is removed after the question every removal asks', async () => {
     const { user, kv } = await renderHomework();
     await user.press(await row('Latihan pecahan halaman 42. Matematika. Terlambat'));
-    expect(button('Hapus')).toBeNull();
-
-    const due = screen.getByLabelText('Tenggat (YYYY-MM-DD)');
-    await user.clear(due);
-    await user.type(due, '2026-11-10');
-    await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
-    expect(screen.queryByRole('header', { name: 'Ubah PR' })).toBeNull();
-
-    await user.press(await row('Latihan pecahan halaman 42. Matematika. 10 Nov 2026'));
-    expect(screen.queryByText(/PR terlambat tidak bisa dihapus/)).toBeNull();
-    expect(button('Hapus')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.homework[0]?.dueDate).toBe('2026-11-10T17:00:00.000Z');
+    await user.press(screen.getByRole('button', { name: 'Hapus' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Hapus PR?',
+      message: 'Latihan pecahan halaman 42',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive' },
+      ],
+    });
+    await answerAlert('Hapus');
+    await refreshed();
+    expect(screen.queryByRole('button', { name: /^Latihan pecahan halaman 42/ })).toBeNull();
+    expect(storedDocument(kv)?.homework.map((item) => item.title)).not.toContain(
+      'Latihan pecahan halaman 42',
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import {
   completeHomework,
   removeHomework,
+  reopenHomework,
   saveHomework,
   selectHomework,
   useAppSelector,
@@ -53,7 +54,8 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
 };
 
-/** Homework by the section of its due day; handed-in homework whose day has passed goes last. */
+/** Homework by the section of its due day; handed-in homework whose day has passed goes last. Any of it
+ * can be handed in, taken back and removed. */
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
@@ -86,14 +88,11 @@ export function HomeworkScreen() {
         sheet={sheet}
         title={{ create: 'PR baru', edit: 'Ubah PR' }}
         saveLabel="Simpan PR"
-        removable={editing !== undefined && !editing.isLate}
+        removable={editing !== undefined}
         complete={editing && !isSubmitted(editing) ? completeHomework : undefined}
+        reopen={editing && isSubmitted(editing) ? reopenHomework : undefined}
       >
-        <HomeworkForm
-          form={sheet.form}
-          late={editing?.isLate === true}
-          creating={sheet.editingId === undefined}
-        />
+        <HomeworkForm form={sheet.form} creating={sheet.editingId === undefined} />
       </RecordSheet>
     </ListScreen>
   );

@@ -70,9 +70,7 @@ function clashOf(
   values: LessonInput,
   editingId: string | undefined,
 ): Lesson | undefined {
-  const startTime = normaliseTime(values.startTime).trim();
-  const endTime = normaliseTime(values.endTime).trim();
-  if (!(startTime < endTime)) return undefined;
+  const { startTime, endTime } = values;
   for (const dayOfWeek of values.days) {
     const clash = lessonClash(lessons, { dayOfWeek, startTime, endTime }, editingId);
     if (clash) return clash;

@@ -1,3 +1,1 @@
-export { SETTINGS_SECTIONS, type SettingsSection } from './sections';
-export { SettingsSheet, type SettingsSheetProps } from './SettingsSheet';
-export type { SettingsSectionProps } from './types';
+export { SettingsSheet } from './SettingsSheet';

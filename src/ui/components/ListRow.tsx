@@ -20,7 +20,7 @@ export type ListRowProps = {
 };
 
 /** "title. meta. trailing", leaving out what is absent or empty. */
-export function rowLabel(title: string, meta?: string, trailing?: string): string {
+function rowLabel(title: string, meta?: string, trailing?: string): string {
   return [title, meta, trailing].filter((part) => part !== undefined && part !== '').join('. ');
 }
 

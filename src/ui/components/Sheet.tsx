@@ -15,13 +15,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackCloses } from '../../platform';
 import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
 export type SheetProps = {
   readonly visible: boolean;
   readonly title: string;
-  /** Asked for by the backdrop and the system back action; the sheet stays until `visible` is off. */
+  /**
+   * Asked for by the backdrop, Escape and the system's Back (Android's, the browser's); the sheet
+   * stays until `visible` is off.
+   */
   readonly onClose: () => void;
   readonly children?: ReactNode;
   /** Stays visible below the scrolling content. */
@@ -34,6 +38,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const titleId = useId();
+  useBackCloses(visible, onClose);
   const { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more } = useKeptInView(
     theme.spacing(4),
   );

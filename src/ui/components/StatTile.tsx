@@ -12,7 +12,7 @@ export type StatTileProps = {
 };
 
 /** "{label}: {value}. {hint}", or "{label}: {value}" without a hint. */
-export function tileLabel(label: string, value: string, hint?: string): string {
+function tileLabel(label: string, value: string, hint?: string): string {
   return hint ? `${label}: ${value}. ${hint}` : `${label}: ${value}`;
 }
 

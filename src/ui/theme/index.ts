@@ -1,13 +1,5 @@
-export { darkTheme, lightTheme, type Theme, type ThemeMode } from './theme';
+export { darkTheme, lightTheme, type Theme } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { STATUS_LABEL, statusTone, type LabelledStatus, type ToneColors } from './status';
+export { STATUS_LABEL, statusTone } from './status';
 export { themedStyles } from './themedStyles';
-export {
-  brand,
-  SCRIM,
-  SHADOW,
-  type ColorToken,
-  type Palette,
-  type RadiusToken,
-  type TypographyToken,
-} from './tokens';
+export { brand, SCRIM, SHADOW } from './tokens';

@@ -43,8 +43,6 @@ const labels = {
   HOLIDAY: 'Libur',
 } as const;
 
-export type LabelledStatus = keyof typeof labels;
-
 /**
  * The Indonesian label of a status word; any other word reads as undefined, so callers give
  * their own fallback. Without a prototype, so "constructor" or "toString" have no label either.

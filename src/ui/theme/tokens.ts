@@ -100,8 +100,6 @@ export const radius = {
   pill: 999,
 } as const;
 
-export type RadiusToken = keyof typeof radius;
-
 /** The minimum height of buttons, text inputs and segments. */
 export const touchTarget = 48;
 
@@ -119,8 +117,6 @@ export const typography = {
   /** Row details, section asides, tile labels, footnotes. */
   caption: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
 } as const;
-
-export type TypographyToken = keyof typeof typography;
 
 /** The layout grid: n steps of 4. */
 export const spacing = (n: number): number => 4 * n;
