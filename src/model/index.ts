@@ -69,7 +69,6 @@ export {
   MAX_BREAK_MINUTES,
   MAX_PERIODS,
   packed,
-  packingItems,
   PERIOD_MINUTES,
   periodsOf,
   pressPeriod,

@@ -25,7 +25,7 @@ const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
 });
 
 /** How the sheet starts: empty for a new record, or filled from a stored one. */
-export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
+const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
   emptyForm: emptyUniformForm,
   toForm: uniformToForm,
 };
