@@ -110,6 +110,60 @@ for (const colorScheme of COLOR_SCHEMES) {
   });
 }
 
+// A dialog whose message is taller than the screen: the message scrolls and takes the focus, on
+// a phone held sideways with a backup of a long name.
+for (const colorScheme of COLOR_SCHEMES) {
+  test(`a dialog whose message scrolls passes the audit in the ${colorScheme} scheme`, async ({
+    page,
+  }, testInfo) => {
+    const findings: Finding[] = [];
+    await page.emulateMedia({ colorScheme });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await freezeClock(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Pengaturan' })).toBeVisible();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pulihkan dari cadangan' }).click();
+    const user = {
+      id: 'local-user',
+      email: '',
+      fullName: 'Nama panjang sekali '.repeat(10),
+      role: 'STUDENT',
+      classId: null,
+    };
+    const lists = { duties: [], homework: [], exams: [], subjects: [], uniformPlans: [] };
+    const backup = {
+      format: 'morvela.backup',
+      version: 1,
+      exportedAt: '2026-11-09T12:00:00.000Z',
+      dataset: { user, ...lists },
+    };
+    await (
+      await choosing
+    ).setFiles({
+      name: 'cadangan.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(backup)),
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Pulihkan cadangan?' });
+    await expect(dialog).toBeVisible();
+    const message = dialog.locator('[tabindex="0"]:not([role="button"])');
+    await expect(message).toHaveCount(1);
+    await settled(page);
+    await audit(page, 'alert "Pulihkan cadangan?" with a scrolling message', findings);
+    // The keyboard scrolls it, and the buttons stay in view.
+    await message.focus();
+    await page.keyboard.press('End');
+    await expect(dialog.getByRole('button', { name: 'Pulihkan', exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    keep(findings, testInfo);
+    const violations = findings.filter((finding) => finding.kind === 'violation');
+    expect(violations, 'accessibility violations').toEqual([]);
+  });
+}
+
 // A month in: more homework due than today's rows show, a coming turn instead of today's, and
 // the last sections of the lists, which the demo data on its day does not reach.
 const MONTH_IN = {

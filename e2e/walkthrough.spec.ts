@@ -616,10 +616,8 @@ test.describe('when the storage fails', () => {
     await page.goto('/');
     await expect(shown(page, 'Menyiapkan data…')).toBeVisible();
     await expect(shown(page, 'Gagal memuat data')).toBeVisible();
-    // The store's own text follows a sentence for the student.
-    await expect(
-      shown(page, 'Perangkat tidak bisa membaca data. Penyimpanan tidak bisa dibaca.'),
-    ).toBeVisible();
+    // A sentence for the student; the store's own text is not shown.
+    await expect(shown(page, 'Perangkat tidak bisa membaca data.')).toBeVisible();
     for (const [where, empty] of [
       ['duty', 'Belum ada jadwal piket'],
       ['homework', 'Belum ada PR'],

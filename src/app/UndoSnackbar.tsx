@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { alert } from '../platform';
 import {
-  errorMessage,
+  failureText,
   selectUndoOffer,
   undoExpired,
   undoLastChange,
@@ -21,10 +21,17 @@ export function UndoSnackbar() {
   const offer = useAppSelector(selectUndoOffer);
   const focused = useIsFocused();
 
+  // The offer stands while its undo runs; a second press then would undo what is already undone.
+  const running = useRef(false);
   const undo = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
     dispatch(undoLastChange())
       .unwrap()
-      .catch((failure: unknown) => alert('Gagal mengurungkan', errorMessage(failure)));
+      .catch((failure: unknown) => alert('Gagal mengurungkan', failureText(failure)))
+      .finally(() => {
+        running.current = false;
+      });
   }, [dispatch]);
   const expire = useCallback((id: number) => dispatch(undoExpired(id)), [dispatch]);
 

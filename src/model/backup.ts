@@ -1,4 +1,5 @@
 import { formatDateKey, formatIndonesianDate, twoDigits } from './dates';
+import { shortened, TEXT_LIMITS } from './text';
 import type { Dataset, Timestamp } from './types';
 
 /** The `format` field that marks a backup file. */
@@ -38,7 +39,8 @@ export function backupSummary(backup: Pick<Backup, 'exportedAt' | 'dataset'>): s
     `${dataset.subjects.length} mata pelajaran`,
     `${dataset.uniformPlans.length} jadwal seragam`,
   ];
-  const name = dataset.user.fullName.trim() === '' ? 'tanpa nama' : dataset.user.fullName;
+  const { fullName } = dataset.user;
+  const name = fullName.trim() === '' ? 'tanpa nama' : shortened(fullName, TEXT_LIMITS.name);
   return (
     `Cadangan milik ${name}, dibuat ${madeAt(backup.exportedAt)}. ` +
     `Isinya ${counts.slice(0, -1).join(', ')} dan ${counts[counts.length - 1]}. ` +

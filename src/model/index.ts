@@ -35,7 +35,15 @@ export {
 export { createDemoDataset, DEFAULT_UNIFORM_PLANS } from './demo';
 export { deriveDataset } from './derive';
 export { storedForm } from './storedForm';
-export { limitCharacters, trimmedText, withoutControls } from './text';
+export {
+  characterCount,
+  limitCharacters,
+  shortened,
+  TEXT_LIMITS,
+  trimmedText,
+  visibleName,
+  withoutControls,
+} from './text';
 export {
   RECORD_LISTS,
   rejoinDamaged,

@@ -1,5 +1,6 @@
 import { isRealDayKey, isTimeOfDay } from './dates';
 import { isObject, type JsonObject } from './json';
+import { sameWeekday, withoutTwins, type StoredAt } from './twins';
 import type {
   Dataset,
   Duty,
@@ -94,7 +95,8 @@ const homework: Reader<Homework> = (record) => {
 
 const exam: Reader<Exam> = (record) => {
   if (!isDayKey(record.examDate) || !isText(record.title)) return undefined;
-  if (!isText(record.startTime) || !isText(record.endTime)) return undefined;
+  // A time no clock shows could neither be listed in order nor be edited.
+  if (!isTimeOfDay(record.startTime) || !isTimeOfDay(record.endTime)) return undefined;
   return filled(record, {
     room: textOrNull(record.room),
     subject: subjectRef(record.subject),
@@ -150,9 +152,11 @@ type Kept = readonly { readonly at: number; readonly record: unknown }[];
 export type SetAside = {
   /** The document with only its usable records, defaults filled in. */
   readonly intact: Dataset;
-  /** How many records were left out. */
+  /** How many records were left out or given a fresh id. */
   readonly damaged: number;
   readonly kept: { readonly [list in RecordList]: Kept };
+  /** Records whose id an earlier record had, as stored; `intact` holds them under a fresh id. */
+  readonly repaired: { readonly [list in RecordList]: readonly StoredAt[] };
 };
 
 function readList<T>(list: readonly unknown[], name: RecordList) {
@@ -173,21 +177,34 @@ function readList<T>(list: readonly unknown[], name: RecordList) {
 export function setAsideDamaged(dataset: Dataset): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
   const kept: { [list in RecordList]?: Kept } = {};
+  const repaired: { [list in RecordList]?: readonly StoredAt[] } = {};
   let damaged = 0;
   let same = true;
   for (const list of RECORD_LISTS) {
     // A document from before the timetable has no lessons or holidays: that is no damage.
-    const stored: readonly unknown[] | undefined = dataset[list];
-    const read = readList<unknown>(stored ?? [], list);
-    intact[list] = read.usable;
-    kept[list] = read.kept;
-    damaged += read.kept.length;
-    same = same && read.usable === stored;
+    const stored: readonly unknown[] = dataset[list] ?? [];
+    const read = readList<{ id: string; dayOfWeek: number }>(stored, list);
+    const at = read.kept.map((record) => record.at);
+    const twins = withoutTwins(
+      stored,
+      read.usable,
+      at,
+      list === 'uniformPlans' ? sameWeekday : undefined,
+    );
+    intact[list] = twins.usable;
+    kept[list] =
+      twins.hidden.length === 0
+        ? read.kept
+        : [...read.kept, ...twins.hidden].sort((a, b) => a.at - b.at);
+    repaired[list] = twins.repaired;
+    damaged += read.kept.length + twins.hidden.length + twins.repaired.length;
+    same = same && twins.usable === dataset[list];
   }
   return {
     intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
     damaged,
     kept: kept as SetAside['kept'],
+    repaired: repaired as SetAside['repaired'],
   };
 }
 

@@ -1,4 +1,5 @@
 import { addDaysKey, clockMinutes, formatDateKey, parseDateKey } from './dates';
+import { shortened, TEXT_LIMITS } from './text';
 import { packingItems } from './timetable';
 import { buildDayAgenda, dayDigest, spokenTime } from './tomorrow';
 import type { DateKey, DayDocument, Exam, TimeOfDay } from './types';
@@ -44,7 +45,10 @@ function momentOf(date: DateKey, time: TimeOfDay): number | undefined {
   return moment.getTime();
 }
 
-const examPlace = (exam: Exam): string => (exam.room ? ` di ${exam.room}` : '');
+// A notification shows a line or two; stored text may be far longer.
+const examPlace = (exam: Exam): string =>
+  exam.room ? ` di ${shortened(exam.room, TEXT_LIMITS.name)}` : '';
+const examTitle = (exam: Exam): string => shortened(exam.title, TEXT_LIMITS.title);
 
 function eveningReminders(
   document: DayDocument,
@@ -88,14 +92,14 @@ function examReminders(
               id: `${REMINDER_ID_PREFIX}exam-eve-${exam.id}`,
               at: eve,
               title: 'Pengingat ujian',
-              body: `Besok ${exam.title} pukul ${time}${examPlace(exam)}.`,
+              body: `Besok ${examTitle(exam)} pukul ${time}${examPlace(exam)}.`,
             },
           ]),
       {
         id: `${REMINDER_ID_PREFIX}exam-hour-${exam.id}`,
         at: start - HOUR_MS,
         title: 'Pengingat ujian',
-        body: `${exam.title} mulai satu jam lagi, pukul ${time}${examPlace(exam)}.`,
+        body: `${examTitle(exam)} mulai satu jam lagi, pukul ${time}${examPlace(exam)}.`,
       },
     ];
   });

@@ -1,4 +1,4 @@
-import { trimmedText, withoutControls } from './text';
+import { shortened, trimmedText, visibleName, withoutControls } from './text';
 
 test.each([
   ['zero-width spaces only', '\u200B\u200B', ''],
@@ -59,5 +59,34 @@ describe.each([
     expect(limit('ABCDEF📚', 6)).toBe('ABCDEF');
     expect(limit('👨‍👩‍👧👨‍👩‍👧', 1)).toBe('👨‍👩‍👧');
     expect(limit('MTK', 6)).toBe('MTK');
+  });
+});
+
+test.each([
+  ['a zero-width space inside', 'Mate\u200Bmatika', 'Matematika'],
+  [
+    'a word joiner, a soft hyphen and direction marks',
+    'Ma\u2060te\u00ADma\u200Eti\u202Aka',
+    'Matematika',
+  ],
+  ['a joiner between letters', 'Ra\u200Dni', 'Rani'],
+  ['a family emoji keeps its joiners', 'Keluarga 👨‍👩‍👧', 'Keluarga 👨‍👩‍👧'],
+  ['a flag of a region keeps its tags', 'Tim 🏴󠁧󠁢󠁳󠁣󠁴󠁿', 'Tim 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
+])('visibleName: %s', (_, value, expected) => {
+  expect(visibleName(value)).toBe(expected);
+});
+
+describe('shortened', () => {
+  test.each([
+    ['as long as the limit', 'abc', 3, 'abc'],
+    ['one longer', 'abcd', 3, 'abc…'],
+    ['emoji counted as one each, none cut', '👩‍🔬👩‍🔬👩‍🔬👩‍🔬', 3, '👩‍🔬👩‍🔬👩‍🔬…'],
+    ['marks that cling to a letter', `${'e\u0301'.repeat(5)}`, 5, 'e\u0301'.repeat(5)],
+  ])('%s', (_, text, limit, expected) => {
+    expect(shortened(text, limit)).toBe(expected);
+  });
+
+  test('a megabyte is cut like any other text', () => {
+    expect(shortened('x'.repeat(1_048_576), 200)).toBe(`${'x'.repeat(200)}…`);
   });
 });

@@ -76,3 +76,55 @@ export function limitCharacters(text: string, limit: number): string {
   const parts = graphemes(text);
   return parts.length <= limit ? text : parts.slice(0, limit).join('');
 }
+
+/** The most characters, as a person sees them, that a typed text of each kind may hold. */
+export const TEXT_LIMITS = {
+  /** Titles of homework and exams. */
+  title: 200,
+  /** Names of students, subjects and teachers, and labels such as a room or a uniform. */
+  name: 200,
+  /** Notes, descriptions and details. */
+  note: 2000,
+  /** The longest e-mail address there can be. */
+  email: 254,
+} as const;
+
+/** How many characters a person sees in `text`. */
+export function characterCount(text: string): number {
+  // A character takes at least one code unit, so a short text needs no counting.
+  return text.length <= TEXT_LIMITS.title ? text.length : graphemes(text).length;
+}
+
+// Longer than any character a person would type: a flag or a family emoji is under 40 units.
+const UNITS_PER_CHARACTER = 40;
+
+/**
+ * The text as shown where room is short: cut after `limit` characters with "…" when longer.
+ * Text stored before the limits came, or brought by a backup, may be of any length.
+ */
+export function shortened(text: string, limit: number = TEXT_LIMITS.note): string {
+  if (text.length <= limit) return text;
+  // Only the beginning is split into characters: the text may be a megabyte long.
+  const head = graphemes(text.slice(0, limit * UNITS_PER_CHARACTER));
+  if (head.length > limit) return `${head.slice(0, limit).join('')}…`;
+  if (text.length <= limit * UNITS_PER_CHARACTER) return text;
+  const all = graphemes(text);
+  return all.length <= limit ? text : `${all.slice(0, limit).join('')}…`;
+}
+
+// Pictographs keep the joiners and tags that build them (a family, a subdivision flag).
+const PICTOGRAPH =
+  /[\u{00A9}\u{00AE}\u{203C}\u{2049}\u{2122}\u{2139}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{27BF}\u{2900}-\u{297F}\u{2B00}-\u{2BFF}\u{3030}\u{303D}\u{3297}\u{3299}\u{1F000}-\u{1FAFF}]/u;
+const FORMAT = /\p{Cf}/gu;
+
+/**
+ * A name as it is matched and stored: without the format characters that draw nothing
+ * (zero-width space and joiners, soft hyphen, direction marks) anywhere in it, so that two
+ * names that look the same are the same. An emoji keeps what joins it.
+ */
+export function visibleName(text: string): string {
+  if (!/\p{Cf}/u.test(text)) return text;
+  return graphemes(text)
+    .map((part) => (PICTOGRAPH.test(part) ? part : part.replace(FORMAT, '')))
+    .join('');
+}

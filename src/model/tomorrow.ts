@@ -1,7 +1,8 @@
 import { isDueOn, isSubmitted } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
+import { shortened, TEXT_LIMITS } from './text';
 import { holidayOn, lessonsOn } from './timetable';
-import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
+import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework, Lesson } from './types';
 
 /** From this local hour on, tomorrow matters more than today. */
 const TOMORROW_FIRST_HOUR = 15;
@@ -66,7 +67,12 @@ export function nextClockTurn(now: Date): Date {
 export const spokenTime = (time: string): string => time.replace(':', '.');
 
 /** How an exam is named in short texts: by its subject, or by its title without one. */
-const examName = (exam: Exam): string => `Ujian ${exam.subject?.name || exam.title}`;
+const examName = (exam: Exam): string =>
+  `Ujian ${shortened(exam.subject?.name || exam.title, TEXT_LIMITS.title)}`;
+
+/** A lesson by its subject, shortened as names are in short texts. */
+const lessonName = (lesson: Lesson): string =>
+  shortened(lesson.subject?.name ?? 'tanpa mapel', TEXT_LIMITS.name);
 
 /**
  * One line for the evening before, e.g. "Besok: piket (Pagi), 2 PR, Ujian Matematika 07.30,
@@ -81,10 +87,8 @@ export function dayDigest(agenda: DayAgenda, packing = 0): string | null {
     ...(agenda.duty ? [`piket (${shiftLabel(agenda.duty.shift)})`] : []),
     ...(agenda.homework.length > 0 ? [`${agenda.homework.length} PR`] : []),
     ...agenda.exams.map((exam) => `${examName(exam)} ${spokenTime(exam.startTime)}`),
-    ...(agenda.uniform ? [`seragam ${agenda.uniform.label}`] : []),
-    ...(first
-      ? [`pelajaran pertama ${first.subject?.name ?? 'tanpa mapel'} ${spokenTime(first.startTime)}`]
-      : []),
+    ...(agenda.uniform ? [`seragam ${shortened(agenda.uniform.label, TEXT_LIMITS.name)}`] : []),
+    ...(first ? [`pelajaran pertama ${lessonName(first)} ${spokenTime(first.startTime)}`] : []),
   ];
   const line = `Besok: ${parts.join(', ')}`;
   return packing > 0 ? `${line}. Siap besok: ${packing} hal` : line;

@@ -1,5 +1,7 @@
-import { useEffect, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { shortened } from '../model';
 
 import { SCRIM, themedStyles, useTheme, type Theme } from '../ui/theme';
 import type { AlertButton, AlertButtonStyle } from './types';
@@ -45,7 +47,8 @@ const DISMISS_ONLY: readonly AlertButton[] = [{ text: 'OK' }];
 export function alert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
   queue.push({
     title,
-    message,
+    // A message from stored text may be of any length; the dialog shows its beginning.
+    message: message === undefined ? undefined : shortened(message),
     buttons: buttons !== undefined && buttons.length > 0 ? buttons : DISMISS_ONLY,
   });
 }
@@ -108,11 +111,7 @@ export function AlertHost() {
           >
             {shown.title}
           </Text>
-          {hasMessage ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {shown.message}
-            </Text>
-          ) : null}
+          {hasMessage ? <Message id={messageId} text={shown.message ?? ''} /> : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => {
               const kind: AlertButtonStyle = button.style ?? 'default';
@@ -137,6 +136,32 @@ export function AlertHost() {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The message scrolls when it is taller than the room the title and the buttons leave, so the
+ * buttons stay on the screen. Scrolling by keyboard needs the focus: the message takes it only
+ * while there is something to scroll.
+ */
+function Message({ id, text }: { readonly id: string; readonly text: string }) {
+  const styles = stylesFor(useTheme());
+  const [room, setRoom] = useState(0);
+  const [height, setHeight] = useState(0);
+  const scrolls = height > room + 1;
+  return (
+    <ScrollView
+      style={styles.messageScroll}
+      // Not focusable at all (not even by script) while it does not scroll: the dialog's focus
+      // trap moves to the first element that takes the focus, which must be a button then.
+      focusable={scrolls ? true : undefined}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, contentHeight) => setHeight(contentHeight)}
+    >
+      <Text nativeID={id} style={styles.message}>
+        {text}
+      </Text>
+    </ScrollView>
   );
 }
 
@@ -218,6 +243,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
     dialog: {
       width: '100%',
       maxWidth: 400,
+      maxHeight: '100%',
       gap: spacing(3),
       padding: spacing(6),
       borderRadius: radius.lg,
@@ -226,6 +252,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
       backgroundColor: colors.background,
     },
     title: { ...typography.heading, color: colors.text },
+    messageScroll: { flexGrow: 0, flexShrink: 1 },
     message: { ...typography.body, color: colors.textMuted },
     buttons: {
       flexDirection: 'row',

@@ -1,5 +1,6 @@
 import {
   deriveDataset,
+  RECORD_LISTS,
   rejoinDamaged,
   setAsideDamaged,
   storedForm,
@@ -56,7 +57,13 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
         if (undoable) undo.offer(source, source, Promise.resolve());
         return { saving: Promise.resolve(), value: edited };
       }
-      // The edit worked on today's derived records; the damaged ones stay as they were.
+      // The damaged records stay in the stored document as they were; a record saved under a
+      // fresh id is kept as it was stored first.
+      const twins = RECORD_LISTS.flatMap((list) =>
+        aside.repaired[list].map(({ record }) => ({ list, record })),
+      );
+      if (twins.length > 0) await storage.keepCopy?.(JSON.stringify(twins));
+      // The edit worked on today's derived records.
       const stored = storedForm(edited.document, { source: aside.intact, derived });
       const document = rejoinDamaged(stored, aside, edited.replaces);
       const saving = storage.save(document);

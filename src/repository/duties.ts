@@ -1,14 +1,14 @@
 import {
   holidayOn,
   MAX_WEEKLY_TURNS,
-  trimmedText,
+  TEXT_LIMITS,
   weeklyDates,
   weeklyTurnCount,
   type DerivedDataset,
   type Duty,
 } from '../model';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText } from './inputRules';
+import { fail, limitedText, requireDate, requireName } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import type { Edit } from './edit';
 import type { DutyInput } from './types';
@@ -19,11 +19,11 @@ const present = <T>(value: T | null | undefined, fallback: T): T => value ?? fal
 
 export function saveDuty(loaded: DerivedDataset, input: DutyInput, id?: string): Edit<Duty> {
   const date = requireDate(input.date, 'Tanggal');
-  const assignedStudentName = requireText(input.studentName, 'Nama siswa');
+  const assignedStudentName = requireName(input.studentName, 'Nama siswa', TEXT_LIMITS.name);
   const at = isGiven(id) ? loaded.duties.findIndex((duty) => duty.id === id) : -1;
   const existing = loaded.duties[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
-  const notes = trimmedText(input.notes);
+  const notes = limitedText(input.notes, 'Catatan', TEXT_LIMITS.note);
   // Built field by field: an edit carries nothing else over, derived fields included.
   const record: Duty = {
     id: existing ? existing.id : newId('duty', loaded.duties),
@@ -54,7 +54,7 @@ export function saveWeeklyDuties(
   until: string,
 ): Edit<readonly Duty[]> {
   const first = requireDate(input.date, 'Tanggal');
-  requireText(input.studentName, 'Nama siswa');
+  requireName(input.studentName, 'Nama siswa', TEXT_LIMITS.name);
   const last = requireDate(until, 'Sampai tanggal');
   const count = weeklyTurnCount(first, last);
   if (count === 0) fail('Sampai tanggal tidak boleh sebelum tanggal piket.');

@@ -1,7 +1,7 @@
-import { trimmedText, type DerivedDataset, type Exam } from '../model';
+import { TEXT_LIMITS, type DerivedDataset, type Exam } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText, requireTime } from './inputRules';
+import { fail, limitedText, requireDate, requireText, requireTime } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { resolveSubject } from './resolveSubject';
 import type { ExamInput } from './types';
@@ -9,7 +9,7 @@ import type { ExamInput } from './types';
 const NOT_FOUND = 'Ujian tidak ditemukan.';
 
 export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string): Edit<Exam> {
-  const title = requireText(input.title, 'Judul ujian');
+  const title = requireText(input.title, 'Judul ujian', TEXT_LIMITS.title);
   const examDate = requireDate(input.examDate, 'Tanggal ujian');
   const startTime = requireTime(input.startTime, 'Jam mulai');
   const endTime = requireTime(input.endTime, 'Jam selesai');
@@ -20,7 +20,7 @@ export function saveExam(loaded: DerivedDataset, input: ExamInput, id?: string):
   if (existing?.isLocked) fail('Ujian terpublikasi tidak bisa diubah.');
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const room = trimmedText(input.room);
+  const room = limitedText(input.room, 'Ruang', TEXT_LIMITS.name);
   // Built field by field: an edit drops the derived `daysUntil`.
   const record: Exam = {
     id: existing ? existing.id : newId('exam', loaded.exams),

@@ -1,7 +1,7 @@
-import { trimmedText, type DerivedDataset, type Homework } from '../model';
+import { TEXT_LIMITS, type DerivedDataset, type Homework } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText } from './inputRules';
+import { fail, limitedText, requireDate, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { resolveSubject } from './resolveSubject';
 import type { HomeworkInput } from './types';
@@ -16,13 +16,13 @@ export function saveHomework(
   input: HomeworkInput,
   id?: string,
 ): Edit<Homework> {
-  const title = requireText(input.title, 'Judul PR');
+  const title = requireText(input.title, 'Judul PR', TEXT_LIMITS.title);
   const dueDay = requireDate(input.dueDate, 'Tenggat');
   const at = isGiven(id) ? loaded.homework.findIndex((homework) => homework.id === id) : -1;
   const existing = loaded.homework[at];
   if (isGiven(id) && !existing) fail(NOT_FOUND);
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const description = trimmedText(input.description);
+  const description = limitedText(input.description, 'Catatan', TEXT_LIMITS.note);
   // Built field by field: an edit drops `accentColor` and the derived fields.
   const record: Homework = {
     id: existing ? existing.id : newId('hw', loaded.homework),

@@ -1,5 +1,6 @@
-import { trimmedText, type Dataset, type Subject, type SubjectRef } from '../model';
+import { TEXT_LIMITS, visibleName, type Dataset, type Subject, type SubjectRef } from '../model';
 import { codeFrom, newId } from './identifiers';
+import { limitedText } from './inputRules';
 
 export type ResolvedSubject = {
   /** What the homework or exam stores as its subject; null when the name was left empty. */
@@ -8,8 +9,12 @@ export type ResolvedSubject = {
   readonly subjects: readonly Subject[];
 };
 
-/** Names compared as the student means them: Unicode lower case on both sides. */
-export const sameName = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+/**
+ * Names compared as the student means them: Unicode lower case on both sides, and nothing that
+ * draws nothing (a stored name may hold a zero-width character from before).
+ */
+export const sameName = (a: string, b: string): boolean =>
+  visibleName(a).toLowerCase() === visibleName(b).toLowerCase();
 
 /**
  * Finds the subject typed into a homework or exam form by name, ignoring case, or adds one.
@@ -19,7 +24,7 @@ export function resolveSubject(
   dataset: Pick<Dataset, 'subjects'>,
   subjectName: string,
 ): ResolvedSubject {
-  const name = trimmedText(subjectName);
+  const name = limitedText(visibleName(subjectName), 'Mata pelajaran', TEXT_LIMITS.name);
   if (name === '') return { ref: null, subjects: dataset.subjects };
   const found = dataset.subjects.find((subject) => sameName(subject.name, name));
   if (found) {

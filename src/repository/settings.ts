@@ -1,13 +1,15 @@
 import {
   createEmptyDataset,
+  TEXT_LIMITS,
   trimmedText,
+  visibleName,
   type DerivedDataset,
   type Subject,
   type UniformPlan,
 } from '../model';
 import type { Edit } from './edit';
 import { codeFrom, newId } from './identifiers';
-import { fail, requireText } from './inputRules';
+import { fail, limitedText, requireName, requireText } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { sameName } from './resolveSubject';
 import type { SubjectInput, UniformPlanInput } from './types';
@@ -24,7 +26,7 @@ export function saveSubject(
   input: SubjectInput,
   id?: string,
 ): Edit<Subject> {
-  const name = requireText(input.name, 'Nama mapel');
+  const name = requireName(input.name, 'Nama mapel', TEXT_LIMITS.name);
   // Left empty, the code is made as it is for a subject typed into homework or an exam.
   const typedCode = trimmedText(input.code);
   const code = typedCode === '' ? codeFrom(name) : typedCode.toUpperCase();
@@ -34,8 +36,9 @@ export function saveSubject(
   if (loaded.subjects.some((subject) => !isSame(subject.id, id) && sameName(subject.name, name))) {
     fail('Mapel dengan nama itu sudah ada.');
   }
-  const teacherName = trimmedText(input.teacherName);
-  const bring = trimmedText(input.bring ?? '');
+  const teacherName = limitedText(visibleName(input.teacherName), 'Guru', TEXT_LIMITS.name);
+  const teacherEmail = limitedText(input.teacherEmail, 'Email guru', TEXT_LIMITS.email);
+  const bring = limitedText(input.bring ?? '', 'Yang dibawa', TEXT_LIMITS.note);
   const record: Subject = {
     id: existing ? existing.id : newId('subject', loaded.subjects),
     code,
@@ -47,7 +50,7 @@ export function saveSubject(
         : {
             id: existing?.teacher?.id ?? newId('teacher', teachersOf(loaded.subjects)),
             fullName: teacherName,
-            email: trimmedText(input.teacherEmail),
+            email: teacherEmail,
           },
     bring: bring === '' ? null : bring,
   };
@@ -72,7 +75,7 @@ export function saveUniformPlan(
   input: UniformPlanInput,
   id?: string,
 ): Edit<UniformPlan> {
-  const label = requireText(input.label, 'Nama seragam');
+  const label = requireText(input.label, 'Nama seragam', TEXT_LIMITS.name);
   if (!isWeekday(input.dayOfWeek)) fail('Hari tidak valid.');
   const at = isGiven(id) ? loaded.uniformPlans.findIndex((plan) => plan.id === id) : -1;
   const existing = loaded.uniformPlans[at];
@@ -82,7 +85,7 @@ export function saveUniformPlan(
   ) {
     fail('Hari itu sudah punya jadwal seragam.');
   }
-  const detail = trimmedText(input.detail);
+  const detail = limitedText(input.detail, 'Rincian', TEXT_LIMITS.note);
   const record: UniformPlan = {
     id: existing ? existing.id : newId('uniform', loaded.uniformPlans),
     dayOfWeek: input.dayOfWeek,
@@ -104,7 +107,7 @@ export function removeUniformPlan(loaded: DerivedDataset, id: string): Edit<void
 }
 
 export function updateProfile(loaded: DerivedDataset, fullName: string): Edit<void> {
-  const name = requireText(fullName, 'Nama');
+  const name = requireName(fullName, 'Nama', TEXT_LIMITS.name);
   return { document: { ...loaded, user: { ...loaded.user, fullName: name } }, value: undefined };
 }
 

@@ -5,7 +5,7 @@ import {
   MAX_PERIODS,
   packed,
   PERIOD_MINUTES,
-  trimmedText,
+  TEXT_LIMITS,
   type DerivedDataset,
   type Holiday,
   type Lesson,
@@ -13,7 +13,7 @@ import {
 } from '../model';
 import type { Edit } from './edit';
 import { newId } from './identifiers';
-import { fail, requireDate, requireText, requireTime } from './inputRules';
+import { fail, limitedText, requireDate, requireText, requireTime } from './inputRules';
 import { isGiven, placed, withoutId } from './lists';
 import { resolveSubject } from './resolveSubject';
 import type { HolidayInput, LessonInput, SchoolDayInput } from './types';
@@ -44,7 +44,7 @@ export function saveLessons(
   const existing = loaded.lessons[at];
   if (isGiven(id) && !existing) fail('Pelajaran tidak ditemukan.');
   const { ref, subjects } = resolveSubject(loaded, input.subjectName);
-  const room = trimmedText(input.room);
+  const room = limitedText(input.room, 'Ruang', TEXT_LIMITS.name);
   const made: Lesson[] = [];
   for (const dayOfWeek of days) {
     made.push({
@@ -74,7 +74,7 @@ export function saveHoliday(
   input: HolidayInput,
   id?: string,
 ): Edit<Holiday> {
-  const name = requireText(input.name, 'Nama libur');
+  const name = requireText(input.name, 'Nama libur', TEXT_LIMITS.name);
   const from = requireDate(input.from, 'Dari tanggal');
   const to = requireDate(input.to, 'Sampai tanggal');
   if (to < from) fail('Sampai tanggal tidak boleh sebelum dari tanggal.');

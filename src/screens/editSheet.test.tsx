@@ -182,7 +182,7 @@ describe.each<{ on: ScreenName; row: RegExp; id: string; title: string; message:
     expect(sheetTitle(editTitle)).toBeNull();
     expect(lastAlert()).toEqual({
       title: 'Gagal menghapus',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
       buttons: undefined,
     });
     expect(storedIds(app, collection)).toContain(id);
@@ -236,7 +236,7 @@ test.each<RefusedSave>([
     row: /^Senin, 9 Nov 2026\./,
     typed: [['Catatan (opsional)', 'Bersihkan papan tulis lagi']],
     deviceRefuses: true,
-    message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+    message: 'Perangkat tidak bisa menyimpan data.',
   },
   {
     on: 'homework',

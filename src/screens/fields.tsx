@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normaliseTime, suggestSubjects } from '../model';
+import { normaliseTime, suggestSubjects, TEXT_LIMITS } from '../model';
 import { selectExams, selectHomework, selectSubjects, useAppSelector } from '../state';
 import { DateShortcuts, SuggestionChips, TextField, TimeShortcut } from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
@@ -110,7 +110,12 @@ export function SubjectNameField({ suggesting, onPicked, ...field }: SubjectName
   const names = useSuggestions(field.value, suggesting);
   return (
     <WithShortcuts>
-      <TextField label="Mata pelajaran" placeholder="Contoh: Matematika" {...field} />
+      <TextField
+        label="Mata pelajaran"
+        placeholder="Contoh: Matematika"
+        maxLength={TEXT_LIMITS.name}
+        {...field}
+      />
       <SuggestionChips
         names={names}
         onPick={(name) => {

@@ -1,3 +1,4 @@
+import { MISSING_PART_MESSAGE } from '../storage';
 import { errorMessage, failureText, STORE_FULL_TEXT, toFailure } from './failure';
 
 describe('errorMessage', () => {
@@ -34,9 +35,12 @@ describe('failureText words the failures of the device store', () => {
   test.each([
     ['a full store', { message: 'exceeded the quota', code: 'storage/full' }, STORE_FULL_TEXT],
     [
-      'another refused write, with the store’s own text',
-      { message: 'Database is locked', code: 'storage/write' },
-      'Perangkat tidak bisa menyimpan data. Database is locked',
+      'another refused write, without the engine’s English',
+      {
+        message: "Failed to execute 'setItem' on 'Storage': Database is locked",
+        code: 'storage/write',
+      },
+      'Perangkat tidak bisa menyimpan data.',
     ],
     [
       'a refused write without text',
@@ -46,7 +50,17 @@ describe('failureText words the failures of the device store', () => {
     [
       'a failed read',
       { message: 'I/O error', code: 'storage/read' },
-      'Perangkat tidak bisa membaca data. I/O error',
+      'Perangkat tidak bisa membaca data.',
+    ],
+    [
+      'a part of the document missing, in the storage’s own words',
+      { message: MISSING_PART_MESSAGE, code: 'storage/read' },
+      `Perangkat tidak bisa membaca data. ${MISSING_PART_MESSAGE}`,
+    ],
+    [
+      'what the engine raised itself',
+      toFailure(new RangeError('Maximum call stack size exceeded')),
+      'Perubahan tidak tersimpan.',
     ],
     [
       'a document too large, in its own words',

@@ -1,5 +1,5 @@
 import { hasMessage } from '../model';
-import type { StorageFailureCode } from '../storage';
+import { MISSING_PART_MESSAGE, type StorageFailureCode } from '../storage';
 import type { Failure } from './types';
 
 const codeOf = (value: unknown): string | undefined => {
@@ -8,7 +8,8 @@ const codeOf = (value: unknown): string | undefined => {
   return typeof code === 'string' ? code : undefined;
 };
 
-// The device store's own text follows, for whoever has to find out what went wrong.
+// The device store's own text is the engine's, in English, and is not shown: only the storage's
+// own sentences follow.
 const STORAGE_SENTENCE: Readonly<Record<StorageFailureCode, string | undefined>> = {
   'storage/full': undefined,
   'storage/write': 'Perangkat tidak bisa menyimpan data.',
@@ -21,14 +22,31 @@ const storageCodeOf = (value: unknown): StorageFailureCode | undefined => {
   return code !== undefined && code in STORAGE_SENTENCE ? (code as StorageFailureCode) : undefined;
 };
 
+const STORAGE_OWN_SENTENCES: readonly string[] = [MISSING_PART_MESSAGE];
+
+// Failures the script engine raised itself ("Maximum call stack size exceeded" and the like):
+// their text is for developers, in English.
+const ENGINE_ERRORS: readonly string[] = [
+  'RangeError',
+  'TypeError',
+  'ReferenceError',
+  'SyntaxError',
+  'EvalError',
+  'URIError',
+  'InternalError',
+];
+
 /**
  * What the state keeps of a failure: its message as text, or no message at all when the
- * failure carried none, and the storage's mark when it has one. An empty message stays empty.
+ * failure carried none or the script engine raised it, and the storage's mark when it has one.
+ * An empty message stays empty.
  */
 export function toFailure(failure: unknown): Failure {
   const code = storageCodeOf(failure);
   const marked = code === undefined ? {} : { code };
-  if (failure instanceof Error) return { message: failure.message, ...marked };
+  if (failure instanceof Error) {
+    return ENGINE_ERRORS.includes(failure.name) ? marked : { message: failure.message, ...marked };
+  }
   if (hasMessage(failure) && failure.message !== undefined) {
     return { message: String(failure.message), ...marked };
   }
@@ -59,5 +77,5 @@ export function failureText(failure: unknown): string {
   const own = errorMessage(failure).trim();
   const sentence = STORAGE_SENTENCE[code];
   if (sentence === undefined) return own;
-  return own === '' ? sentence : `${sentence} ${own}`;
+  return STORAGE_OWN_SENTENCES.includes(own) ? `${sentence} ${own}` : sentence;
 }

@@ -11,10 +11,10 @@ import type {
   UniformPlanInput,
 } from '../repository';
 import { createBackupText } from '../storage';
-import { toFailure } from './failure';
+import { isStorageMarked, toFailure } from './failure';
 import { refreshAll } from './refreshAll';
 import { createAppAsyncThunk } from './thunk';
-import { undoOffered, undoWithdrawn } from './undoSlice';
+import { undoExpired, undoOffered } from './undoSlice';
 
 /** The payload of a save: the form's values, and the id of the record being edited. */
 export type SaveArgs<Input> = { readonly input: Input; readonly id?: string };
@@ -175,16 +175,25 @@ export const restoreBackup = mutation(
   'Cadangan dipulihkan',
 );
 
-/** Takes back the latest undoable change; the offer goes at once, whatever the outcome. */
+/**
+ * Takes back the latest undoable change. The offer goes once that is done or refused for good;
+ * a write the device refused leaves it standing until its time is up, to be tried again once
+ * there is room.
+ */
 export const undoLastChange = createAppAsyncThunk<void, void>(
   'data/undo',
-  async (_, { extra: { repository }, dispatch, rejectWithValue }) => {
-    dispatch(undoWithdrawn());
+  async (_, { extra: { repository }, dispatch, getState, rejectWithValue }) => {
+    const offered = getState().undo.offer?.id;
+    const withdraw = () => {
+      if (offered !== undefined) dispatch(undoExpired(offered));
+    };
     try {
       await repository.undo();
     } catch (failure) {
+      if (!isStorageMarked(failure)) withdraw();
       return rejectWithValue(toFailure(failure));
     }
+    withdraw();
     await dispatch(refreshAll());
   },
 );

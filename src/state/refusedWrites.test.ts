@@ -180,13 +180,13 @@ describe('after a refusal', () => {
     const roomy: FakeKeyValueStore = {
       ...kv,
       setItem: async (key, value) => {
-        if (value.length > 5_000)
+        if (value.length > 2_000)
           throw Object.assign(new Error(QUOTA), { name: 'QuotaExceededError' });
         return setItem(key, value);
       },
     };
     const { store, data } = setup(roomy);
-    const huge = { ...DUTY, notes: 'x'.repeat(6_000) };
+    const huge = { ...DUTY, notes: 'x'.repeat(1_900) };
     await expect(store.dispatch(saveDuty({ input: huge })).unwrap()).rejects.toMatchObject({
       code: 'storage/full',
     });

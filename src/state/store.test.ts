@@ -168,7 +168,7 @@ describe('refreshAll', () => {
     const kv = createFakeKeyValueStore();
     kv.failWith('getItem', 'Tidak bisa membaca');
     // The device store's own text follows a sentence for the student.
-    const READ_FAILED = 'Perangkat tidak bisa membaca data. Tidak bisa membaca';
+    const READ_FAILED = 'Perangkat tidak bisa membaca data.';
     const { data, store } = setup(kv);
     await store.dispatch(refreshAll());
     expect(data()).toMatchObject({

@@ -6,6 +6,7 @@ import {
   completeDuty,
   completeHomework,
   createStore,
+  failureText,
   loadDemo,
   prepareBackup,
   publishExam,
@@ -99,15 +100,28 @@ describe('the offer to undo', () => {
 });
 
 describe('undoLastChange', () => {
-  test('goes from the screen at once, puts the duty back and refreshes', async () => {
+  test('puts the duty back, refreshes, and the offer goes', async () => {
     const { kv, store, offer } = setup();
     await store.dispatch(refreshAll());
     await store.dispatch(removeDuty('duty-today'));
-    const undoing = store.dispatch(undoLastChange());
+    await store.dispatch(undoLastChange()).unwrap();
     expect(offer()).toBeUndefined();
-    await undoing.unwrap();
     expect(kv.document()).toEqual(createDemoDataset());
     expect(store.getState().data.duties.data.map((duty) => duty.id)).toContain('duty-today');
+  });
+
+  test('refused by the device, keeps its offer, says so in Indonesian, and can be tried again', async () => {
+    const { kv, store, offer } = setup();
+    await store.dispatch(removeDuty('duty-today'));
+    const offered = offer();
+    kv.failWith('setItem', "Failed to execute 'setItem' on 'Storage': the disk is busy");
+    const refused = await store.dispatch(undoLastChange());
+    expect(failureText(refused.payload)).toBe('Perangkat tidak bisa menyimpan data.');
+    expect(offer()).toEqual(offered);
+    kv.failWith('setItem');
+    await store.dispatch(undoLastChange()).unwrap();
+    expect(kv.document()).toEqual(createDemoDataset());
+    expect(offer()).toBeUndefined();
   });
 
   test('after another change is refused with its message and changes nothing', async () => {

@@ -13,14 +13,13 @@ const undoSlice = createSlice({
       offer: { id: state.offered + 1, text },
       offered: state.offered + 1,
     }),
-    /** Its time is up; an offer made since stays. */
+    /** Its time is up, or it was taken up; an offer made since stays. */
     undoExpired: (state, { payload: id }: PayloadAction<number>) =>
       state.offer?.id === id ? { ...state, offer: undefined } : state,
-    undoWithdrawn: (state) => ({ ...state, offer: undefined }),
   },
 });
 
-export const { undoOffered, undoExpired, undoWithdrawn } = undoSlice.actions;
+export const { undoOffered, undoExpired } = undoSlice.actions;
 export const undoReducer = undoSlice.reducer;
 
 /** The snackbar's offer to undo the latest change, while it stands. */

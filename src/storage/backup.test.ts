@@ -11,6 +11,12 @@ const STORED = {
   settings: { compact: true },
 } as unknown as Dataset;
 
+const [exam, homework, plan] = [
+  createDemoDataset().exams[0]!,
+  createDemoDataset().homework[0]!,
+  createDemoDataset().uniformPlans[0]!,
+];
+
 const backupOf = (fields: object) => JSON.stringify({ ...JSON.parse(text()), ...fields });
 const text = () => createBackupText(STORED, NOW);
 
@@ -85,6 +91,34 @@ describe('a file that is refused', () => {
     ],
   ])('%s', (_case, file, message) => {
     expect(readBackup(file)).toEqual({ ok: false, message });
+  });
+
+  test('nested deeper than any backup, it is no backup, whatever its marks say', () => {
+    const deep = (levels: number) => `${'['.repeat(levels)}"x"${']'.repeat(levels)}`;
+    const homework = { ...createDemoDataset().homework[0]!, note: '[[[[not nesting]]]]' };
+    const shallow = { ...STORED, homework: [homework] };
+    expect(readBackup(backupOf({ dataset: shallow }))).toMatchObject({ ok: true });
+    for (const levels of [20, 100_000]) {
+      // Built as text: the test's own writer could not write it either.
+      const dataset = { ...STORED, homework: [{ ...homework, extra: 'DEEP' }] };
+      const file = backupOf({ dataset }).replace('"DEEP"', deep(levels));
+      expect(readBackup(file)).toEqual({
+        ok: false,
+        message: 'Berkas ini bukan cadangan Morvela.',
+      });
+    }
+  });
+
+  test.each([
+    ['an exam at 25:00–99:99', { exams: [{ ...exam, startTime: '25:00', endTime: '99:99' }] }],
+    ['a homework without a due day', { homework: [{ ...homework, dueDate: null }] }],
+    ['two homework under one id', { homework: [homework, { ...homework, title: 'Lagi' }] }],
+    ['two uniform plans on one weekday', { uniformPlans: [plan, { ...plan, id: 'u-2' }] }],
+  ])('with records the app would set aside (%s), it is damaged', (_, lists) => {
+    expect(readBackup(backupOf({ dataset: { ...STORED, ...lists } }))).toEqual({
+      ok: false,
+      message: BACKUP_MESSAGES.badDataset,
+    });
   });
 
   test('a file of another kind and a newer backup are told apart in the words shown', () => {

@@ -2,6 +2,7 @@ import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
   isObject,
+  setAsideDamaged,
   withoutByteOrderMark,
   type Backup,
   type Dataset,
@@ -33,6 +34,33 @@ export function createBackupText(dataset: Dataset, now: Date = new Date()): stri
 
 const refused = (message: string): BackupReading => ({ ok: false, message });
 
+// A backup holds its dataset, the dataset its lists, a list its records, and a record at most a
+// subject or teacher with plain values: five levels of objects and lists. A little room is left
+// for fields a later version may add; anything deeper is no backup of this app, and writing it
+// would run the script engine out of stack.
+const MAX_NESTING = 10;
+
+/** Whether the JSON text's objects and lists nest deeper than `limit`, read without recursion. */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at];
+    if (inString) {
+      if (char === '\\') at += 1;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '{' || char === '[') {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === '}' || char === ']') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 /**
  * Checks a picked file's text. The dataset must pass the rules a stored document passes on
  * the first load without repair, and an older document inside a backup is converted the same
@@ -41,6 +69,8 @@ const refused = (message: string): BackupReading => ({ ok: false, message });
 export function readBackup(text: string): BackupReading {
   const body = withoutByteOrderMark(text);
   if (body.trim() === '') return refused(BACKUP_MESSAGES.empty);
+  // Checked first: a phone's parser may give up on such a text as if it were no JSON at all.
+  if (nestsDeeper(body, MAX_NESTING)) return refused(BACKUP_MESSAGES.notBackup);
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -54,10 +84,13 @@ export function readBackup(text: string): BackupReading {
   }
   if (version > BACKUP_VERSION) return refused(BACKUP_MESSAGES.newer);
   if (typeof exportedAt !== 'string') return refused(BACKUP_MESSAGES.notBackup);
-  // The storage repairs a damaged stored document so as not to lose it; a damaged backup is
-  // refused instead, and the data on the device stays as it is.
+  // The storage repairs a damaged stored document so as not to lose it, and the app sets aside
+  // records it cannot show; a backup with either is refused instead, and the data on the device
+  // stays as it is.
   const found = acceptedValue(value.dataset);
-  if (!found || found.repaired) return refused(BACKUP_MESSAGES.badDataset);
+  if (!found || found.repaired || setAsideDamaged(found.dataset).damaged > 0) {
+    return refused(BACKUP_MESSAGES.badDataset);
+  }
   return {
     ok: true,
     backup: { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, dataset: found.dataset },

@@ -12,7 +12,7 @@ import {
 } from './parts';
 import { writeParts, writeWhole, type StoredPart } from './partWriter';
 
-const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
+export const MISSING_PART_MESSAGE = 'Sebagian data tidak ditemukan di perangkat.';
 
 const INDEX_START = `{"${PARTS_FORMAT}":`;
 

@@ -252,6 +252,7 @@ export function createOfflineStorage(
     unreadable: copies.readCopiesOnce,
     knownUnreadable: copies.knownUnreadable,
     discardUnreadable: copies.discardUnreadable,
+    keepCopy: copies.keepCopy,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {

@@ -45,6 +45,8 @@ export type OfflineStorage = {
    */
   readonly knownUnreadable?: () => readonly UnreadableCopy[];
   readonly discardUnreadable?: () => Promise<void>;
+  /** Keeps `text` beside the other kept copies, before the records it holds are rewritten. */
+  readonly keepCopy?: (text: string) => Promise<void>;
   /** Called whenever the document or the kept copies changed outside a save; returns the stop. */
   readonly subscribe?: (listener: () => void) => () => void;
 };

@@ -91,9 +91,7 @@ describe('before the first load', () => {
     renderApp({ kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Perangkat tidak bisa membaca data.')).toBeOnTheScreen();
     expect(screen.getByText('Menyiapkan data…')).toBeOnTheScreen();
     expect(button('Piket: —. belum ada')).toBeOnTheScreen();
     expect(screen.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeOnTheScreen();
@@ -392,7 +390,7 @@ describe('the settings sheet', () => {
 
       expect(lastAlert()).toEqual({
         title,
-        message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+        message: 'Perangkat tidak bisa menyimpan data.',
         buttons: undefined,
       });
       expect(settingsOpen()).toBe(true);

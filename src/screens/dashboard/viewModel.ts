@@ -8,6 +8,8 @@ import {
   formatIndonesianDate,
   greetingForHour,
   parseDateKey,
+  shortened,
+  TEXT_LIMITS,
   WEEKDAY_NAMES,
   type DashboardSummary,
   type DerivedDuty,
@@ -209,7 +211,7 @@ export function buildDashboardView(
   return {
     title: summary?.greeting ?? greetingForHour(now.getHours()),
     subtitle: summary
-      ? `${summary.user.fullName} · ${formatIndonesianDate(today)}`
+      ? `${shortened(summary.user.fullName, TEXT_LIMITS.name)} · ${formatIndonesianDate(today)}`
       : 'Menyiapkan data…',
     tiles: [
       dutyTile(detail?.duty ?? null, detail?.nextDuty ?? null),

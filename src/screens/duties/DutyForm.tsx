@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { defaultRepeatUntil, holidayWeeks, todayKey, type DerivedDuty } from '../../model';
+import {
+  defaultRepeatUntil,
+  holidayWeeks,
+  TEXT_LIMITS,
+  todayKey,
+  type DerivedDuty,
+} from '../../model';
 import { selectTimetable, useAppSelector, type DutyInput } from '../../state';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { SegmentedControl, TextField, Toggle } from '../../ui/components';
@@ -102,11 +108,13 @@ export function DutyForm({ form, creating }: DutyFormProps) {
       />
       <TextField
         label="Nama siswa"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nama yang bertugas"
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: sapu dan pel lantai"
         {...form.field('notes')}
       />

@@ -157,9 +157,7 @@ describe('the duty list', () => {
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
     expect(await screen.findByText('Gagal memuat data')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Perangkat tidak bisa membaca data. Penyimpanan tidak terbaca'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Perangkat tidak bisa membaca data.')).toBeOnTheScreen();
     expect(screen.getByText('Belum ada jadwal piket')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Tambah piket' }));
@@ -358,7 +356,7 @@ describe('"Tandai selesai"', () => {
 
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
     expect(storedDocument(base)?.duties[0]).toMatchObject({

@@ -5,6 +5,7 @@ import {
   endAfter,
   firstClash,
   formatIndonesianDay,
+  TEXT_LIMITS,
   todayKey,
   type DaySpan,
   type DerivedExam,
@@ -122,6 +123,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
     <>
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Ulangan harian Matematika"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -160,6 +162,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
       ) : null}
       <TextField
         label="Ruang (opsional)"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Ruang 12"
         onFocus={field.enter('room')}
         {...form.field('room')}

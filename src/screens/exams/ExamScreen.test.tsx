@@ -224,7 +224,7 @@ describe('ExamScreen publishing', () => {
 
     expect(lastAlert()).toMatchObject({
       title: 'Gagal mempublikasikan',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
     expect(storedDocument(kv)?.exams[1]).toMatchObject({

@@ -1,6 +1,13 @@
 import { memo, useMemo } from 'react';
 
-import { EXAM_PAST, formatIndonesianDay, normaliseTime, type DerivedExam } from '../../model';
+import {
+  EXAM_PAST,
+  formatIndonesianDay,
+  normaliseTime,
+  shortened,
+  TEXT_LIMITS,
+  type DerivedExam,
+} from '../../model';
 import { alert } from '../../platform';
 import {
   publishExam,
@@ -39,7 +46,10 @@ const SHEET: EditSheetConfig<ExamInput, DerivedExam> = {
   }),
   save: saveExam,
   remove: removeExam,
-  removal: (form) => ({ title: 'Hapus ujian?', message: form.title }),
+  removal: (form) => ({
+    title: 'Hapus ujian?',
+    message: shortened(form.title, TEXT_LIMITS.title),
+  }),
 };
 
 /** Asks before publishing, since a published exam cannot change until it is unlocked. */

@@ -1,4 +1,4 @@
-import { dueDay, todayKey, type DerivedHomework } from '../../model';
+import { dueDay, TEXT_LIMITS, todayKey, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
@@ -36,6 +36,7 @@ export function HomeworkForm({ form, creating }: HomeworkFormProps) {
     <>
       <TextField
         label="Judul"
+        maxLength={TEXT_LIMITS.title}
         placeholder="Contoh: Latihan pecahan halaman 42"
         autoFocus={creating}
         onFocus={field.enter('title')}
@@ -55,6 +56,7 @@ export function HomeworkForm({ form, creating }: HomeworkFormProps) {
       />
       <TextField
         label="Catatan (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Detail tugas"
         onFocus={field.enter('description')}
         {...form.field('description')}

@@ -202,6 +202,15 @@ describe('HomeworkScreen rows and sheet', () => {
 });
 
 describe('HomeworkScreen changes', () => {
+  test('a pasted title stops at 200 characters; one stored longer is listed cut', async () => {
+    const long = { ...homework('panjang', '2026-11-20', 'PENDING'), title: 'Bab '.repeat(300) };
+    const { user } = await renderHomework(withHomework(long));
+    await row(`${long.title.slice(0, 200)}…. Matematika. 20 Nov 2026`);
+    await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+    await user.paste(screen.getByLabelText('Judul'), 'x'.repeat(250));
+    expect(screen.getByLabelText('Judul')).toHaveDisplayValue('x'.repeat(200));
+  });
+
   test('add, mark done and remove a homework', async () => {
     const { user, kv } = await renderHomework(withHomework());
 
@@ -250,7 +259,7 @@ describe('HomeworkScreen changes', () => {
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',
-      message: 'Perangkat tidak bisa menyimpan data. Disk penuh',
+      message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });

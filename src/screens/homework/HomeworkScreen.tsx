@@ -5,6 +5,8 @@ import {
   formatIndonesianDate,
   HOMEWORK_PAST,
   isSubmitted,
+  shortened,
+  TEXT_LIMITS,
   type DerivedHomework,
 } from '../../model';
 import {
@@ -51,7 +53,10 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
   ...homeworkForm,
   save: saveHomework,
   remove: removeHomework,
-  removal: (form) => ({ title: 'Hapus PR?', message: form.title }),
+  removal: (form) => ({
+    title: 'Hapus PR?',
+    message: shortened(form.title, TEXT_LIMITS.title),
+  }),
 };
 
 /** Homework by the section of its due day; handed-in homework whose day has passed goes last. Any of it

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { TEXT_LIMITS } from '../../model';
 import { selectStudentName, updateProfile, useAppDispatch, useAppSelector } from '../../state';
 import { PrimaryButton, Sheet, TextField } from '../../ui/components';
 import { SAVE_FAILED } from '../reportFailure';
@@ -35,7 +36,13 @@ export function SettingsSheet({ visible, onClose }: SettingsSheetProps) {
       onClose={onClose}
       footer={<PrimaryButton label="Simpan nama" loading={busy} onPress={saveName} />}
     >
-      <TextField label="Nama siswa" placeholder="Nama kamu" value={name} onChangeText={setName} />
+      <TextField
+        label="Nama siswa"
+        placeholder="Nama kamu"
+        maxLength={TEXT_LIMITS.name}
+        value={name}
+        onChangeText={setName}
+      />
       {SETTINGS_SECTIONS.map(({ key, Section }) => (
         <Section key={key} close={onClose} />
       ))}

@@ -1,4 +1,4 @@
-import type { Subject } from '../../model';
+import { TEXT_LIMITS, type Subject } from '../../model';
 import type { SubjectInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
@@ -36,6 +36,7 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
     <>
       <TextField
         label="Nama mapel"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Contoh: Matematika"
         autoFocus={creating}
         {...form.field('name')}
@@ -47,9 +48,15 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         maxLength={6}
         {...form.field('code')}
       />
-      <TextField label="Guru (opsional)" placeholder="Nama guru" {...form.field('teacherName')} />
+      <TextField
+        label="Guru (opsional)"
+        placeholder="Nama guru"
+        maxLength={TEXT_LIMITS.name}
+        {...form.field('teacherName')}
+      />
       <TextField
         label="Email guru (opsional)"
+        maxLength={TEXT_LIMITS.email}
         placeholder="guru@example.com"
         keyboardType="email-address"
         autoCapitalize="none"

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
-import type { Subject } from '../../model';
+import { shortened, TEXT_LIMITS, type Subject } from '../../model';
 import {
   removeSubject,
   saveSubject,
@@ -26,7 +26,10 @@ const SHEET: EditSheetConfig<SubjectInput, Subject> = {
   ...subjectForm,
   save: saveSubject,
   remove: removeSubject,
-  removal: (form) => ({ title: 'Hapus mata pelajaran?', message: form.name }),
+  removal: (form) => ({
+    title: 'Hapus mata pelajaran?',
+    message: shortened(form.name, TEXT_LIMITS.name),
+  }),
 };
 
 type LetterGroup = { readonly letter: string; readonly subjects: readonly Subject[] };

@@ -1,4 +1,4 @@
-import { WEEKDAY_NAMES, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
+import { TEXT_LIMITS, WEEKDAY_NAMES, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
 import { removeUniformPlan, saveUniformPlan, type UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { EditSheetConfig, FormBinding, FormKind } from '../useEditSheet';
@@ -57,6 +57,7 @@ export function UniformForm({ form, creating }: UniformFormProps) {
       />
       <TextField
         label="Nama seragam"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Contoh: Putih–Biru, Batik, Pramuka"
         autoFocus={creating}
         autoCapitalize="words"
@@ -64,6 +65,7 @@ export function UniformForm({ form, creating }: UniformFormProps) {
       />
       <TextField
         label="Rincian (opsional)"
+        maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: kemeja putih, celana biru, dasi"
         {...form.field('detail')}
       />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shortened, TEXT_LIMITS } from '../../model';
 import { themedStyles, useTheme, type Theme } from '../theme';
 
 export type ListRowProps = {
@@ -29,15 +30,19 @@ function rowLabel(title: string, meta?: string, trailing?: string): string {
  * a long list is not drawn again when the list around it changes.
  */
 export const ListRow = memo(function ListRow({
-  title,
-  meta,
-  detail,
+  title: fullTitle,
+  meta: fullMeta,
+  detail: fullDetail,
   trailing,
   tone,
   onPress,
   accessibilityHint,
   done = false,
 }: ListRowProps) {
+  // Text stored before the limits came may be of any length; a row shows its beginning.
+  const title = shortened(fullTitle, TEXT_LIMITS.title);
+  const meta = fullMeta === undefined ? undefined : shortened(fullMeta);
+  const detail = fullDetail === undefined ? undefined : shortened(fullDetail);
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shortened, TEXT_LIMITS } from '../../model';
 import { themedStyles, useTheme, type Theme } from '../theme';
 
 export type StatTileProps = {
@@ -17,7 +18,16 @@ function tileLabel(label: string, value: string, hint?: string): string {
 }
 
 /** Tiles side by side in one row share its width equally. */
-export function StatTile({ label, value, hint, tone, onPress }: StatTileProps) {
+export function StatTile({
+  label,
+  value: fullValue,
+  hint: fullHint,
+  tone,
+  onPress,
+}: StatTileProps) {
+  // A tile shows a line or two; what it names may be stored far longer.
+  const value = shortened(fullValue, TEXT_LIMITS.title);
+  const hint = fullHint === undefined ? undefined : shortened(fullHint, TEXT_LIMITS.title);
   const theme = useTheme();
   const styles = stylesFor(theme);
   return (
