@@ -17,7 +17,9 @@ import {
   requireTime,
   type Repository,
 } from '../src/repository';
-import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from '../src/storage';
+import { createOfflineStorage, DATASET_KEY } from '../src/storage';
+// The store itself, not the test support's index, which brings the screens' test renderer.
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../src/testing/keyValueStore';
 
 /** A seeded source of fractions in [0, 1): mulberry32. */
 export function mulberry32(seed: number): () => number {
@@ -28,26 +30,6 @@ export function mulberry32(seed: number): () => number {
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
-export type MemoryStore = KeyValueStore & {
-  /** Every key and its text, as the app left them. */
-  readonly entries: () => Readonly<Record<string, string>>;
-};
-
-/** The device store kept in a Map; every operation answers on the next turn, as the device does. */
-export function createMemoryStore(entries: Readonly<Record<string, string>> = {}): MemoryStore {
-  const map = new Map(Object.entries(entries));
-  return {
-    entries: () => Object.fromEntries(map),
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => {
-      map.set(key, value);
-    },
-    removeItem: async (key) => {
-      map.delete(key);
-    },
   };
 }
 
@@ -209,13 +191,13 @@ function countsOf(dataset: Dataset): BenchDataset['counts'] {
 
 /** The document the repository left in `store`, and every key it wrote for it. */
 export async function storedForm(
-  store: MemoryStore,
+  store: FakeKeyValueStore,
 ): Promise<Pick<BenchDataset, 'text' | 'entries'>> {
   if (typeof (await store.getItem(DATASET_KEY)) !== 'string') {
     throw new Error('the repository stored nothing');
   }
-  const entries = store.entries();
-  const document = await createOfflineStorage(createMemoryStore(entries)).load();
+  const entries = Object.fromEntries(store.entries());
+  const document = await createOfflineStorage(store.restarted()).load();
   return { text: JSON.stringify(document), entries };
 }
 
@@ -229,7 +211,7 @@ export async function buildSchoolYear(
   seed: number,
   today: DateKey = todayKey(),
 ): Promise<BenchDataset> {
-  const store = createMemoryStore();
+  const store = createFakeKeyValueStore();
   const storage = createOfflineStorage(store);
   await fillSchoolYear(createRepository(storage), createRandom(seed), today);
   const { text, entries } = await storedForm(store);
@@ -304,7 +286,7 @@ export async function buildTenYears(
     }
   }
 
-  const store = createMemoryStore();
+  const store = createFakeKeyValueStore();
   const storage = createOfflineStorage(store);
   await storage.save({ ...source, duties, homework, exams });
   // One ordinary change, so the stored text is the derived document the repository saves.

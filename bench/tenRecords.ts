@@ -3,11 +3,13 @@
 import { addDaysKey, todayKey, type Dataset, type DateKey } from '../src/model';
 import { createRepository } from '../src/repository';
 import { createOfflineStorage } from '../src/storage';
-import { createMemoryStore, storedForm, type BenchDataset } from './datasets';
+// The store itself, not the test support's index, which brings the screens' test renderer.
+import { createFakeKeyValueStore } from '../src/testing/keyValueStore';
+import { storedForm, type BenchDataset } from './datasets';
 
 /** Three duties, five homework and two exams, with the subjects they name and a week of uniforms. */
 export async function buildTenRecords(today: DateKey = todayKey()): Promise<BenchDataset> {
-  const store = createMemoryStore();
+  const store = createFakeKeyValueStore();
   const repository = createRepository(createOfflineStorage(store));
   const day = (offset: number) => addDaysKey(today, offset);
 

@@ -5,12 +5,13 @@ import {
   button,
   dialog,
   expect,
-  freezeClock,
   seedDocument,
   sheetSettled,
   storedDocument,
   test,
 } from './support';
+import { openWithDemo } from './places';
+import { start } from './walk';
 
 type StoredDocument = {
   user: { fullName: string };
@@ -19,16 +20,10 @@ type StoredDocument = {
   exams: unknown[];
 };
 
-async function openDashboard(page: Page) {
-  await freezeClock(page);
-  await page.goto('/');
-  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
-}
-
 const gear = (page: Page) => button(page, 'Pengaturan');
 
 test('a first start shows an empty day and stores a new document', async ({ page }) => {
-  await openDashboard(page);
+  await start(page);
 
   await expect(page.getByRole('heading', { name: 'Selamat pagi' })).toBeVisible();
   await expect(page.getByText('Siswa · 10 Nov 2026')).toBeVisible();
@@ -48,91 +43,9 @@ test('a first start shows an empty day and stores a new document', async ({ page
   expect(stored.duties).toEqual([]);
 });
 
-test("the demo data from the settings fills today's agenda", async ({ page }) => {
-  await openDashboard(page);
-
-  await gear(page).click();
-  await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await expect(dialog(page)).toContainText('Data saat ini akan diganti dengan data contoh.');
-  await dialog(page).getByRole('button', { name: 'Batal' }).click();
-  await expect(dialog(page)).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
-
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await dialog(page).getByRole('button', { name: 'Muat' }).click();
-
-  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Piket: Hari ini. Nelka Pomaruti' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'PR: 3. 1 terlambat' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Ujian: H-2. Matematika' })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Piket. Bertugas · Nelka Pomaruti' }),
-  ).toBeVisible();
-  await expect(
-    page.getByRole('button', {
-      name: 'Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026',
-    }),
-  ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Batik. Seragam hari ini' })).toBeVisible();
-
-  const stored = (await storedDocument(page)) as StoredDocument;
-  expect(stored.user.fullName).toBe('Nelka Pomaruti');
-  expect(stored.duties.map((duty) => duty.id)).toEqual([
-    'duty-yesterday',
-    'duty-today',
-    'duty-tomorrow',
-  ]);
-
-  // The exam tile leads to the exam list, where the demo's exams are.
-  await page.getByRole('button', { name: 'Ujian: H-2. Matematika' }).click();
-  await expect(page.getByRole('heading', { name: 'Ujian', exact: true })).toBeVisible();
-  await expect(page.getByText('Ulangan harian Matematika')).toBeVisible();
-});
-
-test('clearing keeps the name and the uniform, and a new name is saved', async ({ page }) => {
-  await openDashboard(page);
-  await gear(page).click();
-  await page.getByRole('button', { name: 'Muat data contoh' }).click();
-  await dialog(page).getByRole('button', { name: 'Muat' }).click();
-  await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
-
-  await gear(page).click();
-  await page.getByRole('button', { name: 'Kosongkan semua data' }).click();
-  await expect(dialog(page)).toContainText('Namamu tetap tersimpan.');
-  await dialog(page).getByRole('button', { name: 'Kosongkan' }).click();
-  await expect(page.getByText('Tidak ada piket, PR, atau ujian hari ini')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Batik. Seragam hari ini' })).toBeVisible();
-
-  await gear(page).click();
-  const name = page.getByLabel('Nama siswa', { exact: true });
-  await expect(name).toHaveValue('Nelka Pomaruti');
-  await name.fill('   ');
-  await page.getByRole('button', { name: 'Simpan nama' }).click();
-  await expect(dialog(page)).toContainText('Gagal menyimpan');
-  await expect(dialog(page)).toContainText('Nama wajib diisi.');
-  await dialog(page).getByRole('button').click();
-  await expect(name).toHaveValue('   ');
-
-  await name.fill('Rani Sutedja');
-  await page.getByRole('button', { name: 'Simpan nama' }).click();
-  await expect(page.getByText('Rani Sutedja · 10 Nov 2026')).toBeVisible();
-
-  await page.reload();
-  await expect(page.getByText('Rani Sutedja · 10 Nov 2026')).toBeVisible();
-  const stored = (await storedDocument(page)) as StoredDocument;
-  expect(stored).toMatchObject({ duties: [], homework: [], exams: [] });
-});
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the dashboard and its settings in the ${colorScheme} scheme`, async ({ page }) => {
-    await page.emulateMedia({ colorScheme });
-    await openDashboard(page);
-    await gear(page).click();
-    await page.getByRole('button', { name: 'Muat data contoh' }).click();
-    await dialog(page).getByRole('button', { name: 'Muat' }).click();
-    await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeHidden();
+    await openWithDemo(page, colorScheme);
     await page.screenshot({ path: `test-results/dashboard-${colorScheme}.png`, fullPage: true });
 
     await gear(page).click();

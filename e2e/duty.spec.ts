@@ -1,85 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { dialog, expect, freezeClock, seedDocument, sheet, storedDocument, test } from './support';
-
-type StoredDuty = { id: string; date: string; shift: string; notes: string | null };
-type StoredDocument = { duties: (StoredDuty & { completedAt: string | null })[] };
-
-const TODAY_ROW = 'Selasa, 10 Nov 2026. Shift Siang · Siswa';
-
-async function openDuties(page: Page) {
-  await page.getByRole('tab', { name: 'Jadwal piket' }).click();
-  await expect(page.getByRole('heading', { name: 'Piket', exact: true })).toBeVisible();
-}
-
-test('a duty for today is added, marked done, kept over a reload and removed', async ({ page }) => {
-  await freezeClock(page);
-  await page.goto('/');
-  await openDuties(page);
-  await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Tambah piket' }).click();
-  await expect(sheet(page, 'Piket baru')).toBeVisible();
-  await expect(page.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true })).toHaveValue('2026-11-10');
-  await expect(page.getByLabel('Nama siswa', { exact: true })).toHaveValue('Siswa');
-  await page.getByRole('radio', { name: 'Siang' }).click();
-  await expect(page.getByRole('radio', { name: 'Siang' })).toBeChecked();
-  await page.getByLabel('Catatan (opsional)', { exact: true }).fill('Sapu dan pel lantai');
-  await page.getByRole('button', { name: 'Simpan piket' }).click();
-
-  await expect(sheet(page, 'Piket baru')).toBeHidden();
-  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Hari ini` })).toBeVisible();
-  await expect(page.getByText('1 jadwal tersimpan')).toBeVisible();
-
-  await page.getByRole('button', { name: `${TODAY_ROW}. Hari ini` }).click();
-  await expect(sheet(page, 'Ubah piket')).toBeVisible();
-  await page.getByRole('button', { name: 'Tandai selesai' }).click();
-  await expect(sheet(page, 'Ubah piket')).toBeHidden();
-  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Selesai` })).toBeVisible();
-
-  await page.reload();
-  await openDuties(page);
-  await expect(page.getByRole('button', { name: `${TODAY_ROW}. Selesai` })).toBeVisible();
-  const stored = (await storedDocument(page)) as StoredDocument;
-  expect(stored.duties).toHaveLength(1);
-  expect(stored.duties[0]).toMatchObject({
-    date: '2026-11-10',
-    shift: 'AFTERNOON',
-    notes: 'Sapu dan pel lantai',
-  });
-  expect(stored.duties[0]?.completedAt).toMatch(/Z$/);
-
-  await page.getByRole('button', { name: `${TODAY_ROW}. Selesai` }).click();
-  await expect(page.getByRole('button', { name: 'Tandai selesai' })).toBeHidden();
-  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
-  await expect(dialog(page)).toContainText('Hapus jadwal piket?');
-  await expect(dialog(page)).toContainText('Selasa, 10 Nov 2026');
-  await dialog(page).getByRole('button', { name: 'Batal' }).click();
-  await expect(sheet(page, 'Ubah piket')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
-  await dialog(page).getByRole('button', { name: 'Hapus' }).click();
-  await expect(sheet(page, 'Ubah piket')).toBeHidden();
-  await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
-  expect(((await storedDocument(page)) as StoredDocument).duties).toEqual([]);
-});
-
-test('a refused form keeps the sheet open with what was typed', async ({ page }) => {
-  await freezeClock(page);
-  await page.goto('/');
-  await openDuties(page);
-
-  await page.getByRole('button', { name: 'Tambah piket' }).click();
-  await page.getByLabel('Nama siswa', { exact: true }).fill('');
-  await page.getByLabel('Catatan (opsional)', { exact: true }).fill('Buang sampah');
-  await page.getByRole('button', { name: 'Simpan piket' }).click();
-
-  await expect(dialog(page)).toContainText('Gagal menyimpan');
-  await expect(dialog(page)).toContainText('Nama siswa wajib diisi.');
-  await dialog(page).getByRole('button').click();
-  await expect(sheet(page, 'Piket baru')).toBeVisible();
-  await expect(page.getByLabel('Catatan (opsional)', { exact: true })).toHaveValue('Buang sampah');
-});
+import { dialog, expect, freezeClock, seedDocument, test } from './support';
+import { openTab } from './walk';
 
 const WEEK = {
   user: {
@@ -116,7 +36,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await freezeClock(page);
     await seedDocument(page, WEEK);
     await page.goto('/');
-    await openDuties(page);
+    await openTab(page, 'duty');
     await expect(page.getByText('4 jadwal tersimpan')).toBeVisible();
     await page.screenshot({ path: `test-results/duty-${colorScheme}.png`, fullPage: true });
 

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   button,
   dialog,
@@ -5,10 +7,11 @@ import {
   field,
   sheet,
   sheetSettled,
+  shoot,
   storedDocument,
   test,
 } from './support';
-import { shoot, startWithDemo } from './journeys';
+import { openWithDemo } from './places';
 
 type StoredDocument = {
   exams: {
@@ -23,14 +26,14 @@ type StoredDocument = {
 const DRAFT_ROW = 'UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Lab IPA. Draf';
 const PUBLISHED_ROW = 'UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Aula. Terpublikasi';
 
-const storedExam = async (page: Parameters<typeof startWithDemo>[0]) =>
+const storedExam = async (page: Page) =>
   ((await storedDocument(page)) as StoredDocument).exams.find((exam) => exam.id === 'exam-ipa');
 
 test('an exam is published with its last edit, shown as text, then unlocked, moved and saved', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Jadwal ujian' }).click();
   await expect(page.getByRole('heading', { name: 'Ujian', exact: true })).toBeVisible();
   await expect(button(page, DRAFT_ROW)).toBeVisible();
@@ -100,7 +103,7 @@ test('an exam is published with its last edit, shown as text, then unlocked, mov
 test('the exam sheet says when the times clash with another exam, and still saves', async ({
   page,
 }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Jadwal ujian' }).click();
   await button(page, 'Tambah ujian').click();
   await sheetSettled(page, 'Ujian baru');

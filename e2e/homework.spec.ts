@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   button,
   dialog,
@@ -5,10 +7,11 @@ import {
   field,
   sheet,
   sheetSettled,
+  shoot,
   storedDocument,
   test,
 } from './support';
-import { shoot, startWithDemo } from './journeys';
+import { openWithDemo } from './places';
 
 type StoredDocument = {
   homework: { id: string; title: string; assignment: { status: string } }[];
@@ -17,7 +20,7 @@ type StoredDocument = {
 // Late while open; once handed in, its row names its day and "Selesai".
 const LATE_ROW = /^Latihan pecahan halaman 42\. Matematika/;
 
-const stored = async (page: Parameters<typeof startWithDemo>[0]) =>
+const stored = async (page: Page) =>
   ((await storedDocument(page)) as StoredDocument).homework.map((each) => [
     each.id,
     each.assignment.status,
@@ -26,7 +29,7 @@ const stored = async (page: Parameters<typeof startWithDemo>[0]) =>
 test('homework is marked done and back, and handed-in late homework is removed and restored', async ({
   page,
 }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await expect(page.getByRole('heading', { name: 'Pekerjaan rumah' })).toBeVisible();
   await expect(page.getByText('3 tugas · 1 terlambat')).toBeVisible();
@@ -72,7 +75,7 @@ test('homework is marked done and back, and handed-in late homework is removed a
 test('a half-filled sheet asks before it is thrown away, by the dimmed area, Escape or Back', async ({
   page,
 }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await expect(page).toHaveURL(/\/pr$/);
 
@@ -119,7 +122,7 @@ test('a half-filled sheet asks before it is thrown away, by the dimmed area, Esc
 test('homework handed in, two days after its day, is under "Selesai" and not late', async ({
   page,
 }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await page
     .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })

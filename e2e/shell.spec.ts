@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dialog, expect, freezeClock, heading, tab, test } from './support';
+import { openWithDemo } from './places';
+import { start } from './walk';
 
 const TABS = [
   { name: 'Beranda', label: 'Beranda', heading: 'Selamat pagi', file: 'dashboard' },
@@ -12,12 +14,6 @@ const TABS = [
 
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 const DARK_BACKGROUND = 'rgb(15, 23, 32)';
-
-async function openApp(page: Page) {
-  await freezeClock(page);
-  await page.goto('/');
-  await expect(page.getByText(/ · 10 Nov 2026$/)).toBeVisible();
-}
 
 /** The colour actually drawn behind an element: the first opaque background outwards. */
 function backgroundBehind(locator: Locator): Promise<string> {
@@ -45,7 +41,7 @@ const focusedLabel = (page: Page) =>
 test('the tab bar shows five labelled tabs and switches between their screens', async ({
   page,
 }) => {
-  await openApp(page);
+  await start(page);
   await expect(page.getByRole('tab')).toHaveCount(5);
   for (const { name, label } of TABS) {
     await expect(tab(page, name)).toContainText(label);
@@ -87,7 +83,7 @@ test('coming back to the page refreshes the data; leaving it does not', async ({
 test('the subjects page hides the tab bar and "‹ Kembali" returns to the dashboard', async ({
   page,
 }) => {
-  await openApp(page);
+  await start(page);
   await page.getByRole('button', { name: /^Mata pelajaran\./ }).click();
   await expect(heading(page, 'Mata pelajaran')).toBeVisible();
   await expect(page).toHaveTitle('Mata pelajaran · Morvela');
@@ -106,7 +102,7 @@ test('the subjects page hides the tab bar and "‹ Kembali" returns to the dashb
 test('the confirmation over the settings sheet works with the keyboard and returns focus', async ({
   page,
 }) => {
-  await openApp(page);
+  await start(page);
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
   await expect(heading(page, 'Pengaturan')).toBeVisible();
   // Once it has slid in, the sheet takes the keyboard focus.
@@ -158,7 +154,7 @@ test('the confirmation over the settings sheet works with the keyboard and retur
 test('a confirmation asked for while the sheet still slides in owns the keyboard', async ({
   page,
 }) => {
-  await openApp(page);
+  await start(page);
   // From the keyboard, with no pause: the sheet is still moving when the dialog opens (a click
   // would wait for the button to stand still).
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
@@ -179,7 +175,7 @@ test('a confirmation asked for while the sheet still slides in owns the keyboard
 test('a failure alert over a list sheet takes the clicks and leaves the sheet open', async ({
   page,
 }) => {
-  await openApp(page);
+  await start(page);
   await tab(page, 'Pekerjaan rumah').click();
   await page.getByRole('button', { name: 'Tambah PR' }).click();
   await expect(heading(page, 'PR baru')).toBeVisible();
@@ -197,7 +193,7 @@ test('a failure alert over a list sheet takes the clicks and leaves the sheet op
 
 test('switching the device scheme while the app is open restyles it at once', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await openApp(page);
+  await start(page);
   await tab(page, 'Jadwal piket').click();
   await expect(heading(page, 'Piket')).toBeVisible();
   expect(await backgroundBehind(page.getByRole('tablist'))).toBe(LIGHT_BACKGROUND);
@@ -217,11 +213,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test('the tab bar and every tab screen take the palette; one picture per tab', async ({
       page,
     }) => {
-      await openApp(page);
-      await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
-      await page.getByRole('button', { name: 'Muat data contoh' }).click();
-      await dialog(page).getByRole('button', { name: 'Muat' }).click();
-      await expect(page.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+      await openWithDemo(page, scheme);
 
       expect(await backgroundBehind(page.getByRole('tablist'))).toBe(expected);
       for (const { name, heading: title, file } of TABS) {
@@ -241,7 +233,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('the keyboard walks only the tab on show, not the tabs visited before', async ({ page }) => {
-  await openApp(page);
+  await start(page);
   await tab(page, 'Jadwal piket').click();
   await expect(heading(page, 'Piket')).toBeVisible();
 
@@ -258,7 +250,7 @@ test('the keyboard walks only the tab on show, not the tabs visited before', asy
 });
 
 test('after a refused save the keyboard focus is back on the save button', async ({ page }) => {
-  await openApp(page);
+  await start(page);
   await tab(page, 'Jadwal piket').click();
   await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
   await expect(heading(page, 'Piket baru')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { startWithDemo } from './journeys';
+import { openWithDemo } from './places';
 import { button, expect, field, sheet, sheetSettled, storedDocument, tab, test } from './support';
 
 // The faster ways in front of the typed fields: quick days, the browser's own pickers, subject
@@ -45,7 +45,7 @@ async function watchPickers(page: Page): Promise<() => Promise<string[]>> {
 test('tomorrow’s homework with "Besok" and a subject chip: five taps, only the title typed', async ({
   page,
 }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await tab(page, 'Pekerjaan rumah').click();
   const person = counted(page);
 
@@ -74,7 +74,7 @@ test('tomorrow’s homework with "Besok" and a subject chip: five taps, only the
 
 test('the browser’s date and time inputs fill the typed fields', async ({ page }) => {
   const opened = await watchPickers(page);
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await tab(page, 'Jadwal ujian').click();
   await button(page, 'Tambah ujian').click();
   const form = await sheetSettled(page, 'Ujian baru');
@@ -94,7 +94,7 @@ test('the browser’s date and time inputs fill the typed fields', async ({ page
 
 test('every field of the exam sheets can be reached and typed at 390 × 844', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await tab(page, 'Jadwal ujian').click();
 
   for (const [opener, title] of [
@@ -132,7 +132,7 @@ test('every field of the exam sheets can be reached and typed at 390 × 844', as
 });
 
 test('a weekly duty for four weeks makes four rows', async ({ page }) => {
-  await startWithDemo(page);
+  await openWithDemo(page, 'light');
   await tab(page, 'Jadwal piket').click();
   await button(page, 'Tambah piket').click();
   const form = await sheetSettled(page, 'Piket baru');

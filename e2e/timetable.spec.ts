@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { shoot } from './journeys';
 import {
   button,
   expect,
@@ -11,6 +10,7 @@ import {
   settled,
   sheet,
   sheetSettled,
+  shoot,
   storedDocument,
   tab,
   test,

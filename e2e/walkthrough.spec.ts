@@ -32,11 +32,21 @@ import {
 
 type Stored = {
   user: { fullName: string };
-  duties: unknown[];
+  duties: {
+    id: string;
+    date: string;
+    shift: string;
+    notes: string | null;
+    completedAt: string | null;
+  }[];
   homework: { title: string; assignment: { status: string } }[];
   exams: { title: string; isLocked: boolean; room: string | null }[];
-  subjects: { name: string; code: string; teacher: { fullName: string } | null }[];
-  uniformPlans: { dayOfWeek: number; label: string }[];
+  subjects: {
+    name: string;
+    code: string;
+    teacher: { fullName: string; email: string } | null;
+  }[];
+  uniformPlans: { dayOfWeek: number; label: string; detail: string | null }[];
 };
 
 const stored = async (page: Page) => (await storedDocument(page)) as Stored;
@@ -63,12 +73,14 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   await date.fill('2026-02-30');
   await refused(page, 'Simpan piket', 'Tanggal bukan tanggal yang valid.');
   await date.fill('2026-11-10');
+  await field(page, 'Catatan (opsional)').fill('Sapu lantai');
   await field(page, 'Nama siswa').fill('   ');
   await refused(page, 'Simpan piket', 'Nama siswa wajib diisi.');
+  await expect(field(page, 'Catatan (opsional)')).toHaveValue('Sapu lantai');
 
   await field(page, 'Nama siswa').fill('Rani');
   await page.getByRole('radio', { name: 'Siang' }).click();
-  await field(page, 'Catatan (opsional)').fill('Sapu lantai');
+  await expect(page.getByRole('radio', { name: 'Siang' })).toBeChecked();
   await button(page, 'Simpan piket').click();
   await expect(sheet(page, 'Piket baru')).toBeHidden();
   const today = button(page, 'Selasa, 10 Nov 2026. Shift Siang · Rani. Hari ini');
@@ -78,6 +90,9 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   await expect(today).toBeVisible();
   await expect(shown(page, '1 jadwal tersimpan')).toBeVisible();
   await expect(shown(page, 'Sapu lantai')).toBeVisible();
+  expect((await stored(page)).duties).toMatchObject([
+    { date: '2026-11-10', shift: 'AFTERNOON', notes: 'Sapu lantai', completedAt: null },
+  ]);
 
   // Moved to tomorrow it is no longer due, so it cannot be marked done.
   await openSheet(page, today, 'Ubah piket');
@@ -101,6 +116,8 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   await expect(done).toBeVisible();
 
   await reloadTo(page);
+  // The moment of completion is stored as an instant in UTC.
+  expect((await stored(page)).duties[0]?.completedAt).toMatch(/Z$/);
   await expect(button(page, 'Piket: Selesai. Rani')).toBeVisible();
   await expect(button(page, 'Piket. Bertugas · Rani')).toBeVisible();
   await openTab(page, 'duty');
@@ -180,6 +197,9 @@ test('homework: each rule refused, then late, moved, done, not done, done and re
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
   const submitted = button(page, 'Latihan soal. Matematika · 12 Nov 2026. Selesai');
   await expect(submitted).toBeVisible();
+  expect((await stored(page)).homework.map((each) => each.assignment.status)).toEqual([
+    'SUBMITTED',
+  ]);
   await reloadTo(page);
   await expect(button(page, 'PR: 0. belum selesai')).toBeVisible();
   await openTab(page, 'homework');
@@ -345,7 +365,9 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
 
   await openSheet(page, button(page, 'Tambah mapel'), 'Mapel baru');
   await field(page, 'Nama mapel').fill('  matematika ');
-  await field(page, 'Kode (opsional)').fill('MAT');
+  // A code takes six characters at the most.
+  await field(page, 'Kode (opsional)').pressSequentially('matematika');
+  await expect(field(page, 'Kode (opsional)')).toHaveValue('matema');
   await refused(page, 'Simpan mapel', 'Mapel dengan nama itu sudah ada.');
   await field(page, 'Nama mapel').fill('Biologi');
   // Left empty, the code is made from the name.
@@ -361,6 +383,10 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
   await expect(button(page, 'Mata pelajaran. 2 mapel terdaftar')).toBeVisible();
   await reloadTo(page);
   await expect(button(page, 'Mata pelajaran. 2 mapel terdaftar')).toBeVisible();
+  expect((await stored(page)).subjects.find((subject) => subject.code === 'BIO')).toMatchObject({
+    name: 'Biologi',
+    teacher: { fullName: 'Bu Sari', email: 'sari@example.com' },
+  });
   await openSubjects(page);
   await expect(shown(page, 'sari@example.com')).toBeVisible();
 
@@ -395,6 +421,8 @@ test('uniform plans in Jadwal: each rule refused, a whole week filled, moved and
 }) => {
   const day = (name: string) => page.getByRole('radio', { name, exact: true });
   await start(page);
+  // No plan for today: the dashboard has no uniform row.
+  await expect(shown(page, 'Seragam hari ini')).toHaveCount(0);
   await openTab(page, 'schedule');
   await expect(day('Selasa')).toBeChecked();
 
@@ -411,6 +439,9 @@ test('uniform plans in Jadwal: each rule refused, a whole week filled, moved and
   await expect(button(page, 'Tambah seragam')).toBeVisible();
   await day('Senin').click();
   await expect(button(page, 'Putih–Biru. Senin')).toBeVisible();
+  expect((await stored(page)).uniformPlans).toMatchObject([
+    { dayOfWeek: 1, label: 'Putih–Biru', detail: 'Kemeja putih, celana biru' },
+  ]);
 
   // "Tambah seragam" adds the plan of the day chosen above.
   for (const [name, short, label] of [
@@ -430,7 +461,15 @@ test('uniform plans in Jadwal: each rule refused, a whole week filled, moved and
     await expect(button(page, `${label}. ${name}`)).toBeVisible();
   }
 
-  // A plan moved in its sheet onto a day that has one is refused.
+  // Today's plan reaches the dashboard at once, and again after a reload.
+  await openTab(page, 'dashboard');
+  await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
+  await reloadTo(page);
+  await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
+  await openTab(page, 'schedule');
+  await day('Minggu').click();
+
+  // A plan moved in its sheet onto a day that has one is refused; renaming it is kept.
   await openSheet(page, button(page, 'Bebas. Minggu'), 'Ubah seragam');
   await day('Sab').click();
   await refused(page, 'Simpan', 'Hari itu sudah punya jadwal seragam.');
@@ -505,6 +544,11 @@ test('settings: a blank name refused, a new name, the demo data and clearing ove
   await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   await expect(button(page, 'PR: 3. 1 terlambat')).toBeVisible();
   await expect(button(page, 'Mata pelajaran. 3 mapel terdaftar')).toBeVisible();
+  expect((await stored(page)).duties.map((duty) => duty.id)).toEqual([
+    'duty-yesterday',
+    'duty-today',
+    'duty-tomorrow',
+  ]);
 
   await openSheet(page, button(page, 'Pengaturan'), 'Pengaturan');
   await button(page, 'Kosongkan semua data').click();
@@ -538,19 +582,25 @@ test('every press on the dashboard leads where it says', async ({ page }) => {
     await openTab(page, 'dashboard');
     await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   };
-  for (const [press, where] of [
-    ['Piket: Hari ini. Nelka Pomaruti', 'duty'],
-    ['PR: 3. 1 terlambat', 'homework'],
-    ['Ujian: H-2. Matematika', 'exam'],
-    ['Piket. Bertugas · Nelka Pomaruti', 'duty'],
-    ['Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026', 'homework'],
-    ['Batik. Seragam hari ini', 'schedule'],
+  // Each press, the tab it leads to, and a row of the demo that tab lists.
+  for (const [press, where, row] of [
+    ['Piket: Hari ini. Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /],
+    ['PR: 3. 1 terlambat', 'homework', /^Latihan pecahan halaman 42\. /],
+    ['Ujian: H-2. Matematika', 'exam', /^Ulangan harian Matematika\. /],
+    ['Piket. Bertugas · Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /],
+    [
+      'Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026',
+      'homework',
+      /^Latihan pecahan halaman 42\. /,
+    ],
+    ['Batik. Seragam hari ini', 'schedule', /^Batik\. /],
   ] as const) {
     await button(page, press).click();
     await expect(page.getByRole('tab', { name: TABS[where].tab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    await expect(button(page, row).first()).toBeVisible();
     await back();
   }
   await openSubjects(page);

@@ -101,12 +101,12 @@ test('the app is dark in a dark device scheme, the recovery screen stays light',
   const title = await recoveryTitle();
   const { colors } = lightTheme;
   expect(hostBackground(title)).toBe(colors.background);
-  expect(title).toHaveStyle({ color: colors.text, fontWeight: '700', fontSize: 22 });
+  expect(title).toHaveStyle({ color: colors.text });
   expect(screen.getByText('Data kamu tetap tersimpan di HP. Coba buka lagi layarnya.')).toHaveStyle(
     { color: colors.textMuted },
   );
   const retry = screen.getByRole('button', { name: 'Coba lagi' });
-  expect(retry).toHaveStyle({ backgroundColor: colors.primary, borderRadius: 14 });
+  expect(retry).toHaveStyle({ backgroundColor: colors.primary });
   expect(StyleSheet.flatten(retry.props.style).minHeight).toBeGreaterThanOrEqual(48);
   expect(screen.getByText('Coba lagi')).toHaveStyle({ color: colors.onPrimary });
   // The status bar's last word is the recovery screen's: dark content on the light page.

@@ -2,14 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createDemoDataset } from '../model';
 import { updateProfile } from '../state';
-import {
-  freezeClock,
-  renderApp,
-  selectTab,
-  storedDocument,
-  thawClock,
-  watchAlerts,
-} from '../testing';
+import { freezeClock, renderApp, selectTab, thawClock, watchAlerts } from '../testing';
 
 const { last: lastAlert, answer } = watchAlerts();
 
@@ -30,14 +23,14 @@ async function removeTodaysDuty() {
 
 test('a removed duty comes back with "Urungkan", and the snackbar goes', async () => {
   const { kv, user } = await removeTodaysDuty();
-  expect(storedDocument(kv)?.duties).toHaveLength(2);
+  expect(kv.document()?.duties).toHaveLength(2);
   expect(screen.queryByRole('button', { name: /Selasa, 10 Nov 2026/ })).toBeNull();
 
   const button = undoButton();
   if (!button) throw new Error('no undo button');
   await user.press(button);
   expect(await screen.findByRole('button', { name: /Selasa, 10 Nov 2026/ })).toBeOnTheScreen();
-  expect(storedDocument(kv)).toEqual(createDemoDataset());
+  expect(kv.document()).toEqual(createDemoDataset());
   expect(screen.queryByText('Jadwal piket dihapus')).toBeNull();
   expect(undoButton()).toBeNull();
 });
@@ -55,8 +48,8 @@ test('after another change "Urungkan" is refused with a message, and the change 
       buttons: undefined,
     }),
   );
-  expect(storedDocument(kv)?.user.fullName).toBe('Rani');
-  expect(storedDocument(kv)?.duties).toHaveLength(2);
+  expect(kv.document()?.user.fullName).toBe('Rani');
+  expect(kv.document()?.duties).toHaveLength(2);
   expect(undoButton()).toBeNull();
 });
 
@@ -70,5 +63,5 @@ test('on the subjects page, which has no tab bar, the offer shows once', async (
   await answer('Hapus');
   expect(await screen.findAllByText('Mata pelajaran dihapus')).toHaveLength(1);
   await user.press(screen.getByRole('button', { name: 'Urungkan' }));
-  await waitFor(() => expect(storedDocument(kv)).toEqual(createDemoDataset()));
+  await waitFor(() => expect(kv.document()).toEqual(createDemoDataset()));
 });

@@ -1,20 +1,13 @@
-import { createEmptyDataset } from './records';
+import { aDuty, anExam, documentWith } from '../testing';
 import { deriveDataset } from './derive';
-import type { Dataset, Duty, Exam, Homework } from './types';
+import { createEmptyDataset } from './records';
+import type { Duty, Exam, Homework } from './types';
 
 // Tuesday 10 November 2026, local time.
 const NOW = new Date(2026, 10, 10, 9, 0);
 
-const duty = (date: string, completedAt: string | null = null): Duty => ({
-  id: `duty-${date}`,
-  classId: 'kelas-saya',
-  date,
-  shift: 'MORNING',
-  assignedStudentId: 'local-user',
-  assignedStudentName: 'Siswa',
-  notes: null,
-  completedAt,
-});
+const duty = (date: string, completedAt: string | null = null): Duty =>
+  aDuty({ id: `duty-${date}`, date, completedAt });
 
 const homework = (dueDate: string, assignment?: Homework['assignment']): Homework => ({
   id: `hw-${dueDate}`,
@@ -25,19 +18,9 @@ const homework = (dueDate: string, assignment?: Homework['assignment']): Homewor
   ...(assignment ? { assignment } : {}),
 });
 
-const exam = (examDate: string): Exam => ({
-  id: `exam-${examDate}`,
-  title: 'Ulangan',
-  examDate,
-  startTime: '07:30',
-  endTime: '09:00',
-  room: null,
-  subject: null,
-  isPublished: false,
-  isLocked: false,
-});
+const exam = (examDate: string): Exam => anExam({ id: `exam-${examDate}`, examDate });
 
-const dataset = (parts: Partial<Dataset>): Dataset => ({ ...createEmptyDataset(), ...parts });
+const dataset = documentWith;
 
 describe('deriveDataset: duties', () => {
   test.each([

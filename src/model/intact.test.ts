@@ -35,7 +35,7 @@ describe('a record is damaged only when it cannot be shown or used', () => {
     const aside = setAsideDamaged(withRecord(list, record));
     expect(aside.damaged).toBe(1);
     expect(aside.intact[list]).toEqual([]);
-    expect(aside.kept[list]).toEqual([{ at: 0, record }]);
+    expect(aside.damagedRecords[list]).toEqual([{ at: 0, record }]);
   });
 
   test.each<[string, RecordList, Record<string, unknown>, Record<string, unknown>]>([

@@ -69,8 +69,8 @@ type Reader<T> = (record: Fields) => T | undefined;
 const duty: Reader<Duty> = (record) => {
   if (!isDayKey(record.date) || !isText(record.assignedStudentName)) return undefined;
   const { className, ...rest } = record;
-  const kept = className === undefined || isText(className) ? record : rest;
-  return filled(kept, {
+  const withUsableClass = className === undefined || isText(className) ? record : rest;
+  return filled(withUsableClass, {
     notes: textOrNull(record.notes),
     completedAt: textOrNull(record.completedAt),
     shift: isText(record.shift) ? record.shift : 'MORNING',
@@ -147,14 +147,14 @@ const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } 
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
-type Kept = readonly { readonly at: number; readonly record: unknown }[];
+type DamagedRecords = readonly { readonly at: number; readonly record: unknown }[];
 
 export type SetAside = {
   /** The document with only its usable records, defaults filled in. */
   readonly intact: Dataset;
   /** How many records were left out or given a fresh id. */
   readonly damaged: number;
-  readonly kept: { readonly [list in RecordList]: Kept };
+  readonly damagedRecords: { readonly [list in RecordList]: DamagedRecords };
   /** Records whose id an earlier record had, as stored; `intact` holds them under a fresh id. */
   readonly repaired: { readonly [list in RecordList]: readonly StoredAt[] };
 };
@@ -162,29 +162,29 @@ export type SetAside = {
 function readList<T>(list: readonly unknown[], name: RecordList) {
   const read = READERS[name] as Reader<T>;
   const usable: T[] = [];
-  const kept: { at: number; record: unknown }[] = [];
+  const damaged: { at: number; record: unknown }[] = [];
   list.forEach((record, at) => {
     const found = isObject(record) && isText(record.id) ? read(record) : undefined;
-    if (found === undefined) kept.push({ at, record });
+    if (found === undefined) damaged.push({ at, record });
     else usable.push(found);
   });
   // The stored list itself when every record is used as stored.
-  const asStored = kept.length === 0 && usable.every((record, at) => record === list[at]);
-  return { usable: asStored ? (list as readonly T[]) : usable, kept };
+  const asStored = damaged.length === 0 && usable.every((record, at) => record === list[at]);
+  return { usable: asStored ? (list as readonly T[]) : usable, damaged };
 }
 
 /** Splits the stored document into what can be used and what must be left alone. */
 export function setAsideDamaged(dataset: Dataset): SetAside {
   const intact: { [list in RecordList]?: readonly unknown[] } = {};
-  const kept: { [list in RecordList]?: Kept } = {};
+  const damagedRecords: { [list in RecordList]?: DamagedRecords } = {};
   const repaired: { [list in RecordList]?: readonly StoredAt[] } = {};
   let damaged = 0;
-  let same = true;
+  let everyListAsStored = true;
   for (const list of RECORD_LISTS) {
     // A document from before the timetable has no lessons or holidays: that is no damage.
     const stored: readonly unknown[] = dataset[list] ?? [];
     const read = readList<{ id: string; dayOfWeek: number }>(stored, list);
-    const at = read.kept.map((record) => record.at);
+    const at = read.damaged.map((record) => record.at);
     const twins = withoutTwins(
       stored,
       read.usable,
@@ -192,18 +192,18 @@ export function setAsideDamaged(dataset: Dataset): SetAside {
       list === 'uniformPlans' ? sameWeekday : undefined,
     );
     intact[list] = twins.usable;
-    kept[list] =
+    damagedRecords[list] =
       twins.hidden.length === 0
-        ? read.kept
-        : [...read.kept, ...twins.hidden].sort((a, b) => a.at - b.at);
+        ? read.damaged
+        : [...read.damaged, ...twins.hidden].sort((a, b) => a.at - b.at);
     repaired[list] = twins.repaired;
-    damaged += read.kept.length + twins.hidden.length + twins.repaired.length;
-    same = same && twins.usable === dataset[list];
+    damaged += read.damaged.length + twins.hidden.length + twins.repaired.length;
+    everyListAsStored = everyListAsStored && twins.usable === dataset[list];
   }
   return {
-    intact: same ? dataset : ({ ...dataset, ...intact } as Dataset),
+    intact: everyListAsStored ? dataset : ({ ...dataset, ...intact } as Dataset),
     damaged,
-    kept: kept as SetAside['kept'],
+    damagedRecords: damagedRecords as SetAside['damagedRecords'],
     repaired: repaired as SetAside['repaired'],
   };
 }
@@ -219,10 +219,10 @@ export function rejoinDamaged(
 ): Dataset {
   const rejoined: { [list in RecordList]?: readonly unknown[] } = {};
   for (const list of RECORD_LISTS) {
-    const kept = aside.kept[list];
-    if (kept.length === 0 || replaced.includes(list)) continue;
+    const damaged = aside.damagedRecords[list];
+    if (damaged.length === 0 || replaced.includes(list)) continue;
     const records: unknown[] = [...edited[list]];
-    for (const { at, record } of kept) records.splice(Math.min(at, records.length), 0, record);
+    for (const { at, record } of damaged) records.splice(Math.min(at, records.length), 0, record);
     rejoined[list] = records;
   }
   return Object.keys(rejoined).length === 0 ? edited : ({ ...edited, ...rejoined } as Dataset);

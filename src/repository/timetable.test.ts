@@ -5,7 +5,6 @@ import {
   createTestRepository,
   documentWith,
   freezeClock,
-  storedDocument,
   subjectRef,
   thawClock,
 } from '../testing';
@@ -201,7 +200,7 @@ describe('documents from before the timetable, and damaged lessons', () => {
     expect((await repository.timetable()).lessons.map((each) => each.id)).toEqual(['good']);
     expect((await repository.dashboard()).damaged).toBe(1);
     await repository.saveLessons(lesson());
-    expect(storedDocument(kv)?.lessons[0]).toEqual(JSON.parse(JSON.stringify(bad)));
+    expect(kv.document()?.lessons[0]).toEqual(JSON.parse(JSON.stringify(bad)));
   });
 
   test('clearing all data keeps the week: lessons, holidays and bells', async () => {

@@ -1,13 +1,14 @@
 import type { Dataset } from '../model';
-import { createOfflineStorage, DATASET_KEY, type KeyValueStore } from '../storage';
+import { createOfflineStorage, DATASET_KEY } from '../storage';
 import {
-  createDeviceStore,
+  createFakeKeyValueStore,
   createSharedTurns,
   documentWith,
   freezeClock,
   schoolYears,
-  type DeviceStore,
+  type FakeKeyValueStore,
   type DeviceStoreKind,
+  type TabOptions,
 } from '../testing';
 import { createRepository } from './repository';
 
@@ -15,28 +16,13 @@ import { createRepository } from './repository';
 // change takes the document as stored at that moment, so neither tab's change is lost whenever
 // the other's starts.
 
-/** `store`, calling `then` once just before its `at`-th operation. */
-function callingAt(store: KeyValueStore, at: number, then: () => void): KeyValueStore {
-  let count = 0;
-  const step = () => {
-    count += 1;
-    if (count === at) then();
-  };
-  return {
-    getItem: (key) => (step(), store.getItem(key)),
-    setItem: (key, value) => (step(), store.setItem(key, value)),
-    removeItem: (key) => (step(), store.removeItem(key)),
-    getAllKeys: store.getAllKeys,
-  };
-}
-
 const ANDROID_MAX = 2 * 1024 * 1024;
 
-function tabsOver(store: DeviceStore, locked: boolean) {
+function tabsOver(store: FakeKeyValueStore, locked: boolean) {
   const turns = locked ? createSharedTurns() : undefined;
-  const open = (wrap: (view: KeyValueStore) => KeyValueStore = (view) => view) => {
-    const { store: view, watch } = store.tab();
-    const storage = createOfflineStorage(wrap(view), {
+  const open = (options?: TabOptions) => {
+    const { store: view, watch } = store.tab(options);
+    const storage = createOfflineStorage(view, {
       maxBytes: store.kind === 'android' ? ANDROID_MAX : undefined,
       watch,
       shared: true,
@@ -58,7 +44,7 @@ const titlesIn = (document: Dataset | undefined) =>
   new Set(document?.homework.map((item) => item.title));
 
 /** What the next start of the app finds. */
-const nextStart = (store: DeviceStore) =>
+const nextStart = (store: FakeKeyValueStore) =>
   createOfflineStorage(store.restarted(), { watch: () => () => {} }).load();
 
 beforeEach(() => freezeClock());
@@ -74,16 +60,16 @@ describe.each<[DeviceStoreKind, string, Dataset]>([
 ])('on a store like %s’s, over %s', (kind, _document, document) => {
   test('two tabs saving at once, the second starting at every step of the first, lose nothing', async () => {
     for (let at = 1; ; at += 1) {
-      const store = createDeviceStore(kind);
+      const store = createFakeKeyValueStore({}, { device: kind });
       await createOfflineStorage(store, { watch: () => () => {} }).save(document);
       const open = tabsOver(store, true);
       let second: Promise<unknown> | undefined;
       const b = open();
-      const a = open((view) =>
-        callingAt(view, at, () => {
-          second = b.repository.saveHomework(homework(`B ${at}`), undefined);
-        }),
-      );
+      const a = open({
+        beforeCall: (count) => {
+          if (count === at) second = b.repository.saveHomework(homework(`B ${at}`), undefined);
+        },
+      });
       await Promise.all([a.repository.homework(), b.repository.homework()]);
       await a.repository.saveHomework(homework(`A ${at}`), undefined);
       // The first tab's load and change are done before its `at`-th step: every step was tried.
@@ -96,7 +82,7 @@ describe.each<[DeviceStoreKind, string, Dataset]>([
 });
 
 test('a tab hears of the other tab’s split document, shows it, and its own change keeps it', async () => {
-  const store = createDeviceStore('chromium');
+  const store = createFakeKeyValueStore({}, { device: 'chromium' });
   await createOfflineStorage(store, { watch: () => () => {} }).save(split);
   const open = tabsOver(store, true);
   const a = open();
@@ -119,7 +105,7 @@ test('a tab hears of the other tab’s split document, shows it, and its own cha
 });
 
 test('without the browser’s locks, changes in turns still all land', async () => {
-  const store = createDeviceStore('chromium');
+  const store = createFakeKeyValueStore({}, { device: 'chromium' });
   await createOfflineStorage(store, { watch: () => () => {} }).save(split);
   const open = tabsOver(store, false);
   const a = open();

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { createDemoDataset, RECORD_LISTS, type RecordList } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
-  createMemoryStore,
+  createFakeKeyValueStore,
   damagedDocuments,
   freezeClock,
   renderApp,
@@ -48,7 +48,7 @@ async function visitEverything({ user }: RenderedApp, name: string) {
 
 function render(text: string): RenderedApp {
   freezeClock(NOW);
-  return renderApp({ kv: createMemoryStore({ [DATASET_KEY]: text }), theme: lightTheme });
+  return renderApp({ kv: createFakeKeyValueStore({ [DATASET_KEY]: text }), theme: lightTheme });
 }
 
 // Every damaged record of the generator in one document, each under an id of its own: one

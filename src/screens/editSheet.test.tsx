@@ -12,7 +12,6 @@ import {
   renderWithProviders,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   TUESDAY_MORNING,
   watchAlerts,
 } from '../testing';
@@ -58,7 +57,7 @@ async function openSubjects(): Promise<RenderedApp> {
 type Collection = 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans';
 
 const storedIds = (app: RenderedApp, collection: Collection) =>
-  (storedDocument(app.kv) as Dataset)[collection].map((record) => record.id);
+  (app.kv.document() as Dataset)[collection].map((record) => record.id);
 
 const field = (label: string) => screen.getByLabelText(label);
 

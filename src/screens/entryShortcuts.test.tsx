@@ -2,14 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { createDemoDataset, type Dataset } from '../model';
-import {
-  findRow,
-  refreshed,
-  renderWithProviders,
-  setUpScreenTests,
-  storedDocument,
-  watchAlerts,
-} from '../testing';
+import { findRow, refreshed, renderWithProviders, setUpScreenTests, watchAlerts } from '../testing';
 import { DutyScreen } from './duties/DutyScreen';
 import { ExamScreen } from './exams/ExamScreen';
 import { HomeworkScreen } from './homework/HomeworkScreen';
@@ -59,7 +52,7 @@ describe('adding tomorrow’s homework with the shortcuts', () => {
     await user.press(press('Simpan PR'));
 
     await findRow('Esai. Matematika. 11 Nov 2026');
-    const stored = storedDocument(kv);
+    const stored = kv.document();
     expect(stored?.homework.at(-1)).toMatchObject({
       dueDate: '2026-11-11T17:00:00.000Z',
       subject: { id: 'subject-mtk', name: 'Matematika' },
@@ -126,7 +119,7 @@ describe('the exam sheet’s times', () => {
     await user.type(input('Selesai (HH:MM)'), '0');
     await user.press(press('Simpan ujian'));
     await findRow(/^Kuis\. Mata pelajaran · 09:30–10:50/);
-    expect(storedDocument(kv)?.exams.at(-1)).toMatchObject({
+    expect(kv.document()?.exams.at(-1)).toMatchObject({
       startTime: '09:30',
       endTime: '10:50',
     });
@@ -166,7 +159,7 @@ describe('a weekly duty', () => {
     await user.press(press('Simpan piket'));
 
     await findRow(/^Rabu, 2 Des 2026/);
-    expect(storedDocument(kv)?.duties.map((duty) => duty.date)).toEqual([
+    expect(kv.document()?.duties.map((duty) => duty.date)).toEqual([
       '2026-11-11',
       '2026-11-18',
       '2026-11-25',
@@ -187,7 +180,7 @@ describe('a weekly duty', () => {
       message: 'Piket mingguan paling banyak 52 kali.',
     });
     expect(screen.getByRole('header', { name: 'Piket baru' })).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties).toHaveLength(3);
+    expect(kv.document()?.duties).toHaveLength(3);
   });
 
   test('editing a duty offers no series', async () => {

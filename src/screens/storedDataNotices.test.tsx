@@ -5,12 +5,12 @@ import { createDemoDataset } from '../model';
 import { DATASET_KEY, UNREADABLE_KEY } from '../storage';
 import {
   aDuty,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderApp,
   thawClock,
   watchAlerts,
-  type MemoryStore,
+  type FakeKeyValueStore,
 } from '../testing';
 import { lightTheme } from '../ui/theme';
 
@@ -38,7 +38,7 @@ afterEach(() => {
   mockWritten.clear();
 });
 
-async function open(kv: MemoryStore) {
+async function open(kv: FakeKeyValueStore) {
   freezeClock(NOW);
   const view = renderApp({ kv, theme: lightTheme });
   await screen.findByText(/ · \d+ Nov 2026$/);
@@ -54,7 +54,7 @@ test('the dashboard says how many damaged records it leaves out, and shows the r
     duties: [...demo.duties, aDuty({ id: 'duty-bad', date: '2026-02-30' })],
     uniformPlans: [...demo.uniformPlans, { id: 'uniform-bad', dayOfWeek: 9, label: 'x' }],
   };
-  await open(createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }));
+  await open(createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }));
   expect(screen.getByText('2 catatan rusak tidak ditampilkan')).toBeOnTheScreen();
   expect(button('Piket: Hari ini. Nelka Pomaruti')).toBeOnTheScreen();
 });
@@ -63,13 +63,13 @@ describe('text that could not be used', () => {
   const CUT = JSON.stringify(createDemoDataset(NOW)).slice(0, 300);
   // The copy was kept at an earlier start, 2 November 2026 in the afternoon.
   const kept = () =>
-    createMemoryStore({
+    createFakeKeyValueStore({
       [DATASET_KEY]: JSON.stringify(createDemoDataset(NOW)),
       [UNREADABLE_KEY]: JSON.stringify([{ foundAt: '2026-11-02T07:00:00.000Z', text: CUT }]),
     });
 
   test('found now is kept, and the dashboard says so', async () => {
-    const kv = createMemoryStore({ [DATASET_KEY]: CUT });
+    const kv = createFakeKeyValueStore({ [DATASET_KEY]: CUT });
     await open(kv);
     expect(await screen.findByText('Data yang tidak terbaca disimpan terpisah')).toBeOnTheScreen();
     expect(screen.getByText(/^Ditemukan 10 Nov 2026\. Simpan sebagai file/)).toBeOnTheScreen();

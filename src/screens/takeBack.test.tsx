@@ -6,7 +6,6 @@ import {
   renderApp,
   selectTab,
   sheetTitle,
-  storedDocument,
   thawClock,
   TUESDAY_MORNING,
   watchAlerts,
@@ -40,13 +39,13 @@ test('a late homework handed in is removed after asking, and "Urungkan" brings i
   await app.user.press(screen.getByRole('button', { name: 'Hapus' }));
   await answer('Hapus');
   await screen.findByText('PR dihapus');
-  expect(storedDocument(app.kv)?.homework.map((homework) => homework.id)).not.toContain('hw-late');
+  expect(app.kv.document()?.homework.map((homework) => homework.id)).not.toContain('hw-late');
 
   await app.user.press(screen.getByRole('button', { name: 'Urungkan' }));
   expect(
     await screen.findByRole('button', { name: /^Latihan pecahan halaman 42/ }),
   ).toBeOnTheScreen();
-  expect(storedDocument(app.kv)?.homework[0]).toMatchObject({
+  expect(app.kv.document()?.homework[0]).toMatchObject({
     id: 'hw-late',
     assignment: { status: 'SUBMITTED' },
   });
@@ -54,7 +53,7 @@ test('a late homework handed in is removed after asking, and "Urungkan" brings i
 
 test('"Tandai selesai" and "Tandai belum selesai" on homework can each be taken back', async () => {
   const app = await openOn('Pekerjaan rumah');
-  const status = () => storedDocument(app.kv)?.homework[1]?.assignment?.status;
+  const status = () => app.kv.document()?.homework[1]?.assignment?.status;
   await app.user.press(await screen.findByRole('button', { name: /^Ringkasan cerpen\./ }));
   await app.user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
   await screen.findByText('PR ditandai selesai');
@@ -90,5 +89,5 @@ test('an unlocked exam is locked again by "Urungkan"', async () => {
   expect(
     await screen.findByRole('button', { name: /^Ulangan harian Matematika\..*Terpublikasi$/ }),
   ).toBeOnTheScreen();
-  expect(storedDocument(app.kv)?.exams[0]).toMatchObject({ isLocked: true, isPublished: true });
+  expect(app.kv.document()?.exams[0]).toMatchObject({ isLocked: true, isPublished: true });
 });

@@ -175,17 +175,11 @@ describe('after a refusal', () => {
 
   test('one oversized change does not poison the later ones', async () => {
     // A store that refuses any text over its room, as a full browser storage does.
-    const kv = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(documentWith({})) });
-    const setItem = kv.setItem;
-    const roomy: FakeKeyValueStore = {
-      ...kv,
-      setItem: async (key, value) => {
-        if (value.length > 2_000)
-          throw Object.assign(new Error(QUOTA), { name: 'QuotaExceededError' });
-        return setItem(key, value);
-      },
-    };
-    const { store, data } = setup(roomy);
+    const kv = createFakeKeyValueStore(
+      { [DATASET_KEY]: JSON.stringify(documentWith({})) },
+      { quota: 2_000 },
+    );
+    const { store, data } = setup(kv);
     const huge = { ...DUTY, notes: 'x'.repeat(1_900) };
     await expect(store.dispatch(saveDuty({ input: huge })).unwrap()).rejects.toMatchObject({
       code: 'storage/full',

@@ -44,7 +44,7 @@ export function unchangedRecords<T extends { readonly id: string }>(
     const was = before.get(record.id);
     return was !== undefined && sameValue(was, record) ? was : record;
   });
-  const same =
+  const allKept =
     records.length === previous.length && records.every((record, at) => record === previous[at]);
-  return same ? previous : records;
+  return allKept ? previous : records;
 }

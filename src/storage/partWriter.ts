@@ -32,8 +32,8 @@ export async function writeParts(
 ): Promise<{ readonly parts: readonly StoredPart[]; readonly index: string }> {
   const stored = new Map(before.map((part) => [part.name, part]));
   const parts = texts.map(({ name, text }): StoredPart => {
-    const same = stored.get(name);
-    return same?.text === text ? same : { name, key: freshKey(key), text };
+    const storedPart = stored.get(name);
+    return storedPart?.text === text ? storedPart : { name, key: freshKey(key), text };
   });
   const index = indexText(parts);
   const written: string[] = [];
@@ -64,6 +64,6 @@ export async function writeWhole(
 }
 
 function replacedKeys(before: readonly StoredPart[], after: readonly StoredPart[]): string[] {
-  const kept = new Set(after.map((part) => part.key));
-  return before.filter((part) => !kept.has(part.key)).map((part) => part.key);
+  const stillNamed = new Set(after.map((part) => part.key));
+  return before.filter((part) => !stillNamed.has(part.key)).map((part) => part.key);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEmptyDataset } from '../model';
+import { createFakeKeyValueStore } from '../testing';
 import { DATASET_KEY } from './offlineStorage';
 import {
   createReminderSettingsStorage,
@@ -48,11 +49,10 @@ describe('reminder settings storage', () => {
   });
 
   test('a failing store reports its own message', async () => {
-    const storage = createReminderSettingsStorage({
-      getItem: () => Promise.reject(new Error('disk penuh')),
-      setItem: () => Promise.reject(new Error('disk penuh')),
-      removeItem: () => Promise.resolve(),
-    });
+    const kv = createFakeKeyValueStore();
+    kv.failWith('getItem', 'disk penuh');
+    kv.failWith('setItem', 'disk penuh');
+    const storage = createReminderSettingsStorage(kv);
     await expect(storage.load()).rejects.toThrow('disk penuh');
     await expect(storage.save(DEFAULTS)).rejects.toThrow('disk penuh');
   });

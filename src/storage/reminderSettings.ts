@@ -22,14 +22,14 @@ export function readReminderSettings(text: string | null | undefined): ReminderS
   }
   const stored =
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const flag = (field: 'evening' | 'exams') =>
+  const switchOrDefault = (field: 'evening' | 'exams') =>
     typeof stored[field] === 'boolean' ? stored[field] : DEFAULT_REMINDER_SETTINGS[field];
   return {
-    evening: flag('evening'),
+    evening: switchOrDefault('evening'),
     eveningTime: isTimeOfDay(stored.eveningTime)
       ? stored.eveningTime
       : DEFAULT_REMINDER_SETTINGS.eveningTime,
-    exams: flag('exams'),
+    exams: switchOrDefault('exams'),
   };
 }
 

@@ -21,14 +21,14 @@ export type Accepted = { readonly dataset: Dataset; readonly repaired: boolean }
 function repaired(value: JsonObject): Dataset {
   // A document from before the uniform plans kept one setting, which is not converted.
   const { uniform: _dropped, ...older } = value;
-  const kept = Array.isArray(value.uniformPlans) ? value : older;
+  const withoutOldUniform = Array.isArray(value.uniformPlans) ? value : older;
   const lists = Object.fromEntries([
     ...LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
     ...TIMETABLE_LISTS.flatMap((list) =>
       value[list] === undefined || Array.isArray(value[list]) ? [] : [[list, []]],
     ),
   ]);
-  return { ...kept, user: usableUser(value.user), ...lists } as unknown as Dataset;
+  return { ...withoutOldUniform, user: usableUser(value.user), ...lists } as unknown as Dataset;
 }
 
 /** The document a stored text holds, or undefined when the text is not a JSON object. */

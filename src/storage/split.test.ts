@@ -1,7 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { Dataset } from '../model';
-import { createDeviceStore, schoolYears, type DeviceStore, type DeviceStoreKind } from '../testing';
+import {
+  createFakeKeyValueStore,
+  schoolYears,
+  type FakeKeyValueStore,
+  type DeviceStoreKind,
+} from '../testing';
 import { PART_BYTES, SPLIT_BYTES } from './documentIo';
 import { schoolYearOf } from './parts';
 import {
@@ -11,14 +16,14 @@ import {
   UNREADABLE_KEY,
 } from './offlineStorage';
 
-const storageOver = (store: DeviceStore) =>
+const storageOver = (store: FakeKeyValueStore) =>
   createOfflineStorage(store, {
     maxBytes: store.kind === 'android' ? ANDROID_MAX_BYTES : undefined,
     watch: () => () => {},
   });
 
 /** What the next start of the app reads from the store. */
-const reloaded = (store: DeviceStore) => storageOver(store.restarted()).load();
+const reloaded = (store: FakeKeyValueStore) => storageOver(store.restarted()).load();
 
 /** The document with one homework of the given school year retitled. */
 function retitled(document: Dataset, id: string): Dataset {
@@ -31,7 +36,7 @@ function retitled(document: Dataset, id: string): Dataset {
 }
 
 /** Keys of parts the stored index does not name. */
-function unnamedParts(store: DeviceStore): string[] {
+function unnamedParts(store: FakeKeyValueStore): string[] {
   const index = store.peek() ?? '';
   return [...store.entries().keys()].filter(
     (key) => key.startsWith(`${DATASET_KEY}.part.`) && !index.includes(`"${key}"`),
@@ -42,7 +47,7 @@ const ten = schoolYears(10);
 const twenty = schoolYears(20);
 
 async function holding(kind: DeviceStoreKind, document: Dataset) {
-  const store = createDeviceStore(kind);
+  const store = createFakeKeyValueStore({}, { device: kind });
   const storage = storageOver(store);
   await storage.load();
   await storage.save(document);
@@ -169,14 +174,18 @@ test('an index written with the version before it reads that one when a newer pa
 });
 
 test('an older document stored whole is split when it is first loaded', async () => {
-  const store = createDeviceStore('chromium', new Map([[DATASET_KEY, JSON.stringify(ten)]]));
+  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(ten)]]), {
+    device: 'chromium',
+  });
   await expect(storageOver(store).load()).resolves.toEqual(ten);
   expect(store.entries().size).toBe(11);
   await expect(reloaded(store)).resolves.toEqual(ten);
 });
 
 test('twenty years stored whole in a browser, with no room for parts beside, still load and change', async () => {
-  const store = createDeviceStore('chromium', new Map([[DATASET_KEY, JSON.stringify(twenty)]]));
+  const store = createFakeKeyValueStore(new Map([[DATASET_KEY, JSON.stringify(twenty)]]), {
+    device: 'chromium',
+  });
   const storage = storageOver(store);
   await expect(storage.load()).resolves.toEqual(twenty);
   const changed = retitled(twenty, 'hw-2015-5');
@@ -187,7 +196,7 @@ test('twenty years stored whole in a browser, with no room for parts beside, sti
 
 test('on a phone, the 2 MB limit holds for each part and the index, not for the whole document', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  const store = createDeviceStore('android');
+  const store = createFakeKeyValueStore({}, { device: 'android' });
   const storage = createOfflineStorage(store, { watch: () => () => {} });
   await storage.load();
   await storage.save(ten);
@@ -206,7 +215,7 @@ test('on a phone, the 2 MB limit holds for each part and the index, not for the 
 
 test('on a phone, kept copies of unreadable text never make a value too large to read back', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  let store = createDeviceStore('android');
+  let store = createFakeKeyValueStore({}, { device: 'android' });
   const found = (start: number) => `${start}`.repeat(1.2 * 1024 * 1024);
   for (let start = 1; start <= 3; start += 1) {
     await store.setItem(DATASET_KEY, found(start));
@@ -244,7 +253,7 @@ test('one big school year filling half the browser store still takes a change an
 });
 
 test('a copy whose keeping was cut short leaves no parts behind once the next start has kept it', async () => {
-  const store = createDeviceStore('android');
+  const store = createFakeKeyValueStore({}, { device: 'android' });
   const found = 'x'.repeat(1.2 * 1024 * 1024);
   await store.setItem(DATASET_KEY, found);
   store.stopAfter(2);

@@ -132,10 +132,10 @@ export function createUnreadableCopies(io: ItemIo, notify: () => void) {
     readCopiesOnce,
     // Nothing is removed or rewritten before its copy is stored.
     keepCopy: async (text: string): Promise<void> => {
-      const kept = await readCopiesOnce();
+      const copies = await readCopiesOnce();
       // A load that failed after keeping it finds the same text again.
-      if (kept.some((copy) => copy.text === text)) return;
-      await write([...kept, { foundAt: new Date().toISOString(), text }]);
+      if (copies.some((copy) => copy.text === text)) return;
+      await write([...copies, { foundAt: new Date().toISOString(), text }]);
     },
     knownUnreadable: (): readonly UnreadableCopy[] => {
       if (!asked) {

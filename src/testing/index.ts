@@ -3,26 +3,22 @@ export { watchAlerts } from './alerts';
 export { damagedDocuments, type DamagedCase } from './damagedDocuments';
 export { freezeClock, thawClock, TUESDAY_MORNING } from './clock';
 export {
-  createDeviceStore,
   createFakeKeyValueStore,
   createSharedTurns,
-  storedDocument,
   storeHolding,
-  type DeviceStore,
   type DeviceStoreKind,
   type FakeKeyValueStore,
+  type TabOptions,
 } from './keyValueStore';
 export { fakePhone, type FakePhone } from './phoneModules';
 export { aDuty, aHomework, aLesson, anExam, documentWith, subjectRef } from './records';
 export { schoolYears } from './schoolYears';
 export {
-  createMemoryStore,
   renderApp,
   renderWithProviders,
   selectTab,
   tabButton,
   tabSwitchSettled,
-  type MemoryStore,
   type RenderedApp,
 } from './renderApp';
 export { loadIconFont, renderKit } from './renderKit';

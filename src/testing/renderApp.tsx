@@ -10,13 +10,9 @@ import { createOfflineStorage, createReminderSettingsStorage, DATASET_KEY } from
 import type { Theme } from '../ui/theme';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore';
 
-// The repository's fake store serves the screens too: in memory, failing on demand.
-export type MemoryStore = FakeKeyValueStore;
-export const createMemoryStore = createFakeKeyValueStore;
-
 type AppOptions = {
   readonly document?: Dataset;
-  readonly kv?: MemoryStore;
+  readonly kv?: FakeKeyValueStore;
   readonly theme?: Theme;
   /** The phone's notifications; none when absent, as on the web. */
   readonly scheduler?: NotificationScheduler;
@@ -24,7 +20,7 @@ type AppOptions = {
 
 export type RenderedApp = ReturnType<typeof render> & {
   readonly store: AppStore;
-  readonly kv: MemoryStore;
+  readonly kv: FakeKeyValueStore;
   readonly user: ReturnType<typeof userEvent.setup>;
 };
 
@@ -37,7 +33,7 @@ const METRICS = {
 export function renderWithProviders(ui: ReactElement, options: AppOptions = {}): RenderedApp {
   const kv =
     options.kv ??
-    createMemoryStore(
+    createFakeKeyValueStore(
       options.document ? { [DATASET_KEY]: JSON.stringify(options.document) } : undefined,
     );
   const store = createStore({

@@ -13,12 +13,11 @@ import {
 import { DATASET_KEY } from '../../storage';
 import {
   aDuty,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderApp,
-  storedDocument,
   thawClock,
-  type MemoryStore,
+  type FakeKeyValueStore,
   watchAlerts,
 } from '../../testing';
 import { lightTheme } from '../../ui/theme';
@@ -33,10 +32,10 @@ afterEach(() => {
   thawClock();
 });
 
-const stored = (document: Dataset): MemoryStore =>
-  createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
+const stored = (document: Dataset): FakeKeyValueStore =>
+  createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) });
 
-async function renderDashboard(kv: MemoryStore = stored(createDemoDataset(NOW))) {
+async function renderDashboard(kv: FakeKeyValueStore = stored(createDemoDataset(NOW))) {
   freezeClock(NOW);
   const view = renderApp({ kv, theme: lightTheme });
   await screen.findByText(/ · \d+ Nov 2026$/);
@@ -62,7 +61,7 @@ describe('before the first load', () => {
     ['09:00', new Date(2026, 10, 10, 9, 0), 'Selamat pagi'],
     ['19:30', new Date(2026, 10, 10, 19, 30), 'Selamat malam'],
   ])('at %s it greets for the hour and shows the fallbacks', async (_hour, at, greeting) => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     const finish = kv.holdReads();
     freezeClock(at);
     renderApp({ kv, theme: lightTheme });
@@ -85,7 +84,7 @@ describe('before the first load', () => {
   });
 
   test('a failed load shows its message above the fallbacks', async () => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     kv.failWith('getItem', 'Penyimpanan tidak terbaca');
     freezeClock(NOW);
     renderApp({ kv, theme: lightTheme });
@@ -262,7 +261,7 @@ describe('the settings sheet', () => {
 
     expect(await screen.findByText('Rani Sutedja · 10 Nov 2026')).toBeOnTheScreen();
     expect(settingsOpen()).toBe(false);
-    expect(storedDocument(kv)?.user.fullName).toBe('Rani Sutedja');
+    expect(kv.document()?.user.fullName).toBe('Rani Sutedja');
   });
 
   test('a blank name is refused; the sheet keeps it, and opens again with the stored name', async () => {
@@ -285,7 +284,7 @@ describe('the settings sheet', () => {
     await user.press(button('Tutup'));
     await user.press(gear());
     expect(screen.getByLabelText('Nama siswa')).toHaveDisplayValue('Nelka Pomaruti');
-    expect(storedDocument(kv)?.user.fullName).toBe('Nelka Pomaruti');
+    expect(kv.document()?.user.fullName).toBe('Nelka Pomaruti');
   });
 
   test('a second press while the name is saved does nothing', async () => {
@@ -309,7 +308,7 @@ describe('the settings sheet', () => {
   });
 
   test('"Muat data contoh" asks first, then replaces everything with the demo', async () => {
-    const { kv, user } = await renderDashboard(createMemoryStore());
+    const { kv, user } = await renderDashboard(createFakeKeyValueStore());
     expect(screen.getByText('Siswa · 10 Nov 2026')).toBeOnTheScreen();
 
     await user.press(gear());
@@ -325,14 +324,14 @@ describe('the settings sheet', () => {
 
     await answerAlert('Batal');
     expect(settingsOpen()).toBe(true);
-    expect(storedDocument(kv)?.duties).toEqual([]);
+    expect(kv.document()?.duties).toEqual([]);
 
     await user.press(button('Muat data contoh'));
     await answerAlert('Muat');
     expect(await screen.findByText('Nelka Pomaruti · 10 Nov 2026')).toBeOnTheScreen();
     expect(settingsOpen()).toBe(false);
     expect(button('PR: 3. 1 terlambat')).toBeOnTheScreen();
-    expect(storedDocument(kv)).toMatchObject({
+    expect(kv.document()).toMatchObject({
       user: { fullName: 'Nelka Pomaruti' },
       duties: [{ id: 'duty-yesterday' }, { id: 'duty-today' }, { id: 'duty-tomorrow' }],
     });
@@ -354,7 +353,7 @@ describe('the settings sheet', () => {
 
     await answerAlert('Batal');
     expect(settingsOpen()).toBe(true);
-    expect(storedDocument(kv)?.duties).toHaveLength(3);
+    expect(kv.document()?.duties).toHaveLength(3);
 
     await user.press(button('Kosongkan semua data'));
     await answerAlert('Kosongkan');
@@ -364,14 +363,14 @@ describe('the settings sheet', () => {
     expect(button('Mata pelajaran. 0 mapel terdaftar')).toBeOnTheScreen();
     expect(button('Batik. Seragam hari ini')).toBeOnTheScreen();
     expect(screen.getByText('Nelka Pomaruti · 10 Nov 2026')).toBeOnTheScreen();
-    expect(storedDocument(kv)).toMatchObject({
+    expect(kv.document()).toMatchObject({
       user: { fullName: 'Nelka Pomaruti' },
       duties: [],
       homework: [],
       exams: [],
       subjects: [],
     });
-    expect(storedDocument(kv)?.uniformPlans).toHaveLength(5);
+    expect(kv.document()?.uniformPlans).toHaveLength(5);
   });
 
   test.each([

@@ -7,7 +7,7 @@ import {
   aHomework,
   aLesson,
   anExam,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderApp,
   tabButton,
@@ -52,7 +52,7 @@ const alike: Dataset = {
 async function dashboardAt(at: Date, document: Dataset = alike) {
   freezeClock(at);
   const view = renderApp({
-    kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+    kv: createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }),
     theme: lightTheme,
   });
   await screen.findByText(/ · \d+ Nov 2026$/);
@@ -206,7 +206,7 @@ describe('an open dashboard follows the clock', () => {
   async function leftOpenAt(at: Date, document: Dataset) {
     jest.useFakeTimers({ now: at, advanceTimers: true });
     renderApp({
-      kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+      kv: createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }),
       theme: lightTheme,
     });
     await screen.findByText(/ · \d+ Nov 2026$/);

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { createDemoDataset } from '../../model';
 import { DATASET_KEY } from '../../storage';
-import { createMemoryStore, freezeClock, renderApp, thawClock } from '../../testing';
+import { createFakeKeyValueStore, freezeClock, renderApp, thawClock } from '../../testing';
 import type * as Components from '../../ui/components';
 import { lightTheme } from '../../ui/theme';
 
@@ -31,7 +31,7 @@ test('a refresh that brings nothing new draws no row of the dashboard again', as
   freezeClock(NOW);
   const document = createDemoDataset(NOW);
   renderApp({
-    kv: createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) }),
+    kv: createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) }),
     theme: lightTheme,
   });
   await screen.findByText(/ · 10 Nov 2026$/);

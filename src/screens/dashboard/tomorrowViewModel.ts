@@ -1,14 +1,8 @@
 // The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
 import type { AgendaRow, DashboardTone } from './viewModel';
-import { dutyTone } from './viewModel';
+import { dutyTone, examRow, uniformRow } from './viewModel';
 import { packingRows, tomorrowTimetableRows } from './timetableRows';
-import {
-  shiftLabel,
-  tomorrowComesFirst,
-  type DashboardSummary,
-  type Duty,
-  type Exam,
-} from '../../model';
+import { shiftLabel, tomorrowComesFirst, type DashboardSummary, type Duty } from '../../model';
 
 /** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
 export type TomorrowSection = {
@@ -24,9 +18,6 @@ const colour = (name: 'primary' | 'secondary'): DashboardTone => ({ colour: name
 
 const dutyMeta = (duty: Duty): string =>
   [shiftLabel(duty.shift), duty.assignedStudentName].filter((part) => part).join(' · ');
-
-const tomorrowExamMeta = (exam: Exam): string =>
-  `Besok ${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
 
 function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
   const tomorrow = summary?.tomorrow;
@@ -52,26 +43,8 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       opens: 'homework',
     });
   }
-  for (const exam of tomorrow.exams) {
-    rows.push({
-      key: `exam:${exam.id}`,
-      title: exam.title,
-      meta: tomorrowExamMeta(exam),
-      tone: colour('secondary'),
-      opens: 'exam',
-    });
-  }
-  if (uniform) {
-    rows.push({
-      key: 'uniform',
-      title: uniform.label,
-      meta: 'Seragam besok',
-      ...(uniform.detail ? { detail: uniform.detail } : {}),
-      tone: colour('primary'),
-      opens: 'uniform',
-      day: uniform.dayOfWeek,
-    });
-  }
+  rows.push(...tomorrow.exams.map((exam) => examRow(exam, 'tomorrow')));
+  if (uniform) rows.push(uniformRow(uniform, 'tomorrow'));
   return rows;
 }
 

@@ -14,6 +14,8 @@ import {
   type DashboardSummary,
   type DerivedDuty,
   type DerivedExam,
+  type Exam,
+  type UniformPlan,
 } from '../../model';
 import { todayTimetableRows } from './timetableRows';
 
@@ -80,6 +82,31 @@ const colour = (name: PaletteTone): DashboardTone => ({ colour: name });
 export function dutyTone(duty: DerivedDuty | null): DashboardTone {
   if (!duty) return { status: undefined };
   return { status: duty.completedAt ? 'COMPLETED' : duty.status };
+}
+
+/** An exam's row in the agenda of today or of tomorrow: the day is said only for tomorrow. */
+export function examRow(exam: Exam, day: 'today' | 'tomorrow'): AgendaRow {
+  const time = `${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`;
+  return {
+    key: `exam:${exam.id}`,
+    title: exam.title,
+    meta: day === 'tomorrow' ? `Besok ${time}` : time,
+    tone: colour('secondary'),
+    opens: 'exam',
+  };
+}
+
+/** The day's uniform as the last row of its agenda. */
+export function uniformRow(uniform: UniformPlan, day: 'today' | 'tomorrow'): AgendaRow {
+  return {
+    key: 'uniform',
+    title: uniform.label,
+    meta: day === 'tomorrow' ? 'Seragam besok' : 'Seragam hari ini',
+    ...(uniform.detail ? { detail: uniform.detail } : {}),
+    tone: colour('primary'),
+    opens: 'uniform',
+    day: uniform.dayOfWeek,
+  };
 }
 
 /** Today's duty; without one, the coming turn's countdown and weekday. */
@@ -152,26 +179,8 @@ function agendaRows(summary: DashboardSummary | undefined): AgendaRow[] {
       opens: 'homework',
     });
   }
-  for (const exam of exams) {
-    rows.push({
-      key: `exam:${exam.id}`,
-      title: exam.title,
-      meta: `${exam.startTime}–${exam.endTime}${exam.room ? ` · ${exam.room}` : ''}`,
-      tone: colour('secondary'),
-      opens: 'exam',
-    });
-  }
-  if (uniform) {
-    rows.push({
-      key: 'uniform',
-      title: uniform.label,
-      meta: 'Seragam hari ini',
-      ...(uniform.detail ? { detail: uniform.detail } : {}),
-      tone: colour('primary'),
-      opens: 'uniform',
-      day: uniform.dayOfWeek,
-    });
-  }
+  rows.push(...exams.map((exam) => examRow(exam, 'today')));
+  if (uniform) rows.push(uniformRow(uniform, 'today'));
   return rows;
 }
 

@@ -4,13 +4,12 @@ import { StyleSheet } from 'react-native';
 import { createEmptyDataset, type Dataset, type Duty } from '../../model';
 import {
   aDuty,
-  createMemoryStore,
+  createFakeKeyValueStore,
   freezeClock,
   renderWithProviders,
-  storedDocument,
   storeHolding,
   thawClock,
-  type MemoryStore,
+  type FakeKeyValueStore,
   watchAlerts,
 } from '../../testing';
 import { DATASET_KEY } from '../../storage';
@@ -51,8 +50,8 @@ afterEach(() => {
   thawClock();
 });
 
-async function renderDuties(document: Dataset = DOCUMENT, kv?: MemoryStore) {
-  const store = kv ?? createMemoryStore({ [DATASET_KEY]: JSON.stringify(document) });
+async function renderDuties(document: Dataset = DOCUMENT, kv?: FakeKeyValueStore) {
+  const store = kv ?? createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(document) });
   const view = renderWithProviders(<DutyScreen />, { kv: store, theme: lightTheme });
   if (document.duties.length > 0) await screen.findAllByRole('button', { name: /Shift/ });
   else await screen.findByText('Belum ada jadwal piket');
@@ -141,7 +140,7 @@ describe('the duty list', () => {
   });
 
   test('while the first load runs, neither the empty notice nor rows show', async () => {
-    const kv = createMemoryStore();
+    const kv = createFakeKeyValueStore();
     const finish = kv.holdReads();
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
@@ -152,7 +151,7 @@ describe('the duty list', () => {
   });
 
   test('a failed first load shows its message, the empty notice, and a form without a name', async () => {
-    const kv = createMemoryStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
+    const kv = createFakeKeyValueStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
     kv.failWith('getItem', 'Penyimpanan tidak terbaca');
     renderWithProviders(<DutyScreen />, { kv, theme: lightTheme });
 
@@ -188,7 +187,7 @@ describe('adding and editing', () => {
     ).toBeOnTheScreen();
     expect(sheetTitle('Piket baru')).toBeNull();
     expect(screen.getByText('5 jadwal tersimpan')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties.at(-1)).toMatchObject({
+    expect(kv.document()?.duties.at(-1)).toMatchObject({
       date: '2026-11-10',
       shift: 'AFTERNOON',
       assignedStudentName: 'Nelka Pomaruti',
@@ -213,7 +212,7 @@ describe('adding and editing', () => {
 
     expect(await screen.findByText('BESOK')).toBeOnTheScreen();
     expect(sheetTitle('Ubah piket')).toBeNull();
-    const stored = storedDocument(kv)?.duties ?? [];
+    const stored = kv.document()?.duties ?? [];
     expect(stored.map((entry) => entry.id)).toEqual([
       'duty-past',
       'duty-next',
@@ -264,7 +263,7 @@ describe('a save under way', () => {
     await act(async () => release());
     expect(await screen.findByText('5 jadwal tersimpan')).toBeOnTheScreen();
     expect(kv.writes() - writesBefore).toBe(1);
-    expect(storedDocument(kv)?.duties).toHaveLength(5);
+    expect(kv.document()?.duties).toHaveLength(5);
   });
 });
 
@@ -294,7 +293,7 @@ describe('"Tandai selesai"', () => {
       }),
     ).toBeOnTheScreen();
     expect(sheetTitle('Ubah piket')).toBeNull();
-    expect(storedDocument(kv)?.duties[3]?.completedAt).toBeNull();
+    expect(kv.document()?.duties[3]?.completedAt).toBeNull();
     expect(store.getState().undo.offer?.text).toBe('Piket ditandai belum selesai');
   });
 
@@ -314,7 +313,7 @@ describe('"Tandai selesai"', () => {
     expect(sheetTitle('Ubah piket')).toBeNull();
     // Friday of next week.
     expect(screen.getByText('MINGGU DEPAN')).toBeOnTheScreen();
-    const stored = storedDocument(kv)?.duties[0];
+    const stored = kv.document()?.duties[0];
     expect(stored?.date).toBe('2026-11-20');
     expect(stored?.completedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(alerts()).toEqual([]);
@@ -331,23 +330,14 @@ describe('"Tandai selesai"', () => {
       message: 'Nama siswa wajib diisi.',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.duties[2]?.completedAt).toBeNull();
+    expect(kv.document()?.duties[2]?.completedAt).toBeNull();
   });
 
   test('a completion that fails after a good save keeps the save and the sheet', async () => {
-    const base = createMemoryStore({ [DATASET_KEY]: JSON.stringify(DOCUMENT) });
-    let writesLeft = Infinity;
-    const kv: MemoryStore = {
-      ...base,
-      setItem: async (key, value) => {
-        writesLeft -= 1;
-        if (writesLeft < 0) throw new Error('Disk penuh');
-        return base.setItem(key, value);
-      },
-    };
+    const kv = storeHolding(DOCUMENT);
     const { user } = await renderDuties(DOCUMENT, kv);
     // The save's write goes through, the completion's is refused.
-    writesLeft = 1;
+    kv.stopAfter(1, 'Disk penuh');
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
     await user.clear(field('Catatan (opsional)'));
@@ -359,7 +349,7 @@ describe('"Tandai selesai"', () => {
       message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(storedDocument(base)?.duties[0]).toMatchObject({
+    expect(kv.document()?.duties[0]).toMatchObject({
       notes: 'Siram tanaman',
       completedAt: null,
     });

@@ -8,7 +8,6 @@ import {
   renderWithProviders,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   watchAlerts,
 } from '../../testing';
 import { darkTheme } from '../../ui/theme';
@@ -177,14 +176,14 @@ describe('ExamScreen publishing', () => {
     expect(lastAlert()).toMatchObject(CONFIRM);
     await answerAlert('Batal');
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams[1]).toMatchObject({ room: 'Lab IPA', isLocked: false });
+    expect(kv.document()?.exams[1]).toMatchObject({ room: 'Lab IPA', isLocked: false });
 
     await user.press(screen.getByRole('button', { name: 'Publikasikan' }));
     await answerAlert('Publikasikan');
     expect(sheetTitle('Ubah ujian')).toBeNull();
     await user.press(await row('UTS IPA Terpadu. IPA Terpadu · 10:00–11:30 · Aula. Terpublikasi'));
     expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams[1]).toMatchObject({
+    expect(kv.document()?.exams[1]).toMatchObject({
       room: 'Aula',
       isLocked: true,
       isPublished: true,
@@ -207,7 +206,7 @@ describe('ExamScreen publishing', () => {
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
     expect(screen.getByLabelText('Selesai (HH:MM)')).toHaveDisplayValue('10:00');
     expect(screen.getByRole('button', { name: 'Publikasikan' })).toBeEnabled();
-    expect(storedDocument(kv)?.exams[1]).toMatchObject({ endTime: '11:30', isLocked: false });
+    expect(kv.document()?.exams[1]).toMatchObject({ endTime: '11:30', isLocked: false });
   });
 
   test('a publication that fails after its save keeps the saved values', async () => {
@@ -227,7 +226,7 @@ describe('ExamScreen publishing', () => {
       message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(sheetTitle('Ubah ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams[1]).toMatchObject({
+    expect(kv.document()?.exams[1]).toMatchObject({
       title: 'UTS IPA Terpadu (susulan)',
       isLocked: false,
     });
@@ -249,12 +248,12 @@ describe('ExamScreen unlocking', () => {
     });
     await answerAlert('Batal');
     expect(sheetTitle('Detail ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams[0]).toMatchObject({ isLocked: true, isPublished: true });
+    expect(kv.document()?.exams[0]).toMatchObject({ isLocked: true, isPublished: true });
 
     await user.press(screen.getByRole('button', { name: 'Buka kunci' }));
     await answerAlert('Buka kunci');
     expect(await sheetTitleFound('Ubah ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams[0]).toMatchObject({ isLocked: false, isPublished: false });
+    expect(kv.document()?.exams[0]).toMatchObject({ isLocked: false, isPublished: false });
     expect(store.getState().undo.offer?.text).toBe('Kunci ujian dibuka');
     expect(screen.getByLabelText('Judul')).toHaveDisplayValue('Ulangan harian Matematika');
     expect(button('Hapus')).toBeOnTheScreen();
@@ -262,7 +261,7 @@ describe('ExamScreen unlocking', () => {
     await user.type(screen.getByLabelText('Ruang (opsional)'), 'A');
     await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
     await row('Ulangan harian Matematika. Matematika · 07:30–09:00 · Ruang 12A. Draf');
-    expect(storedDocument(kv)?.exams[0]).toMatchObject({ room: 'Ruang 12A', isLocked: false });
+    expect(kv.document()?.exams[0]).toMatchObject({ room: 'Ruang 12A', isLocked: false });
   });
 
   test('publishing offers to take it back', async () => {
@@ -308,7 +307,7 @@ describe('ExamScreen clashes', () => {
     await setTimes(user, '2026-11-12', '08:00', '08:30');
     await user.press(screen.getByRole('button', { name: 'Simpan ujian' }));
     await row('Kuis. Mata pelajaran · 08:00–08:30. Draf');
-    expect(storedDocument(kv)?.exams.map((exam) => exam.title)).toContain('Kuis');
+    expect(kv.document()?.exams.map((exam) => exam.title)).toContain('Kuis');
   });
 
   test('an exam never clashes with itself', async () => {
@@ -342,6 +341,6 @@ describe('ExamScreen changes', () => {
     expect(lastAlert()).toMatchObject({ title: 'Hapus ujian?', message: 'Kuis Fisika 2' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada ujian')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.exams).toEqual([]);
+    expect(kv.document()?.exams).toEqual([]);
   });
 });

@@ -13,7 +13,6 @@ import {
   refreshed,
   renderWithProviders,
   setUpScreenTests,
-  storedDocument,
   watchAlerts,
 } from '../../testing';
 import { brand, darkTheme } from '../../ui/theme';
@@ -195,7 +194,7 @@ describe('HomeworkScreen rows and sheet', () => {
     await answerAlert('Hapus');
     await refreshed();
     expect(screen.queryByRole('button', { name: /^Latihan pecahan halaman 42/ })).toBeNull();
-    expect(storedDocument(kv)?.homework.map((item) => item.title)).not.toContain(
+    expect(kv.document()?.homework.map((item) => item.title)).not.toContain(
       'Latihan pecahan halaman 42',
     );
   });
@@ -238,7 +237,7 @@ describe('HomeworkScreen changes', () => {
       color: darkTheme.colors.textMuted,
     });
     expect(screen.getByText('Tulis tangan')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.homework[0]).toMatchObject({
+    expect(kv.document()?.homework[0]).toMatchObject({
       description: 'Tulis tangan',
       assignment: { status: 'SUBMITTED' },
     });
@@ -249,7 +248,7 @@ describe('HomeworkScreen changes', () => {
     expect(lastAlert()).toMatchObject({ title: 'Hapus PR?', message: 'Ringkasan bab 2' });
     await answerAlert('Hapus');
     expect(await screen.findByText('Belum ada PR')).toBeOnTheScreen();
-    expect(storedDocument(kv)?.homework).toEqual([]);
+    expect(kv.document()?.homework).toEqual([]);
   });
 
   test('a failed write while marking done is reported and keeps the sheet', async () => {
@@ -262,6 +261,6 @@ describe('HomeworkScreen changes', () => {
       message: 'Perangkat tidak bisa menyimpan data.',
     });
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
-    expect(storedDocument(kv)?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
+    expect(kv.document()?.homework[1]?.assignment).toEqual({ status: 'PENDING' });
   });
 });

@@ -10,7 +10,6 @@ import {
   selectTab,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   subjectRef,
   type RenderedApp,
 } from '../../testing';
@@ -103,12 +102,10 @@ describe('the lesson sheet', () => {
     await app.user.type(field('Mata pelajaran'), 'Matematika');
     await app.user.press(button('Simpan pelajaran'));
     await waitFor(() => expect(sheetTitle('Pelajaran baru')).toBeNull());
-    expect(storedDocument(app.kv)?.lessons.map((each) => [each.dayOfWeek, each.startTime])).toEqual(
-      [
-        [3, '07:00'],
-        [5, '07:00'],
-      ],
-    );
+    expect(app.kv.document()?.lessons.map((each) => [each.dayOfWeek, each.startTime])).toEqual([
+      [3, '07:00'],
+      [5, '07:00'],
+    ]);
     expect(await findRow('Matematika. 07:00–08:30')).toBeOnTheScreen();
     expect(screen.getByText('2 pelajaran seminggu')).toBeOnTheScreen();
   });
@@ -133,7 +130,7 @@ describe('the lesson sheet', () => {
     await app.user.press(button('Jam ke-2'));
     await app.user.type(field('Mata pelajaran'), 'Seni');
     await app.user.press(button('Simpan pelajaran'));
-    await waitFor(() => expect(storedDocument(app.kv)?.lessons).toHaveLength(2));
+    await waitFor(() => expect(app.kv.document()?.lessons).toHaveLength(2));
   });
 
   test('an edited lesson shows its periods chosen and offers removal', async () => {

@@ -3,14 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createDemoDataset, createEmptyDataset, type Dataset } from '../../model';
 import { pickTextFile, saveTextFile } from '../../platform';
 import { createBackupText, readBackup } from '../../storage';
-import {
-  freezeClock,
-  renderApp,
-  storedDocument,
-  storeHolding,
-  thawClock,
-  watchAlerts,
-} from '../../testing';
+import { freezeClock, renderApp, storeHolding, thawClock, watchAlerts } from '../../testing';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual<typeof import('../../platform')>('../../platform'),
@@ -56,7 +49,7 @@ describe('"Cadangkan data"', () => {
     const [[file]] = jest.mocked(saveTextFile).mock.calls as [[{ name: string; text: string }]];
     expect(file.name).toBe('morvela-cadangan-2026-11-10.json');
     const reading = readBackup(file.text);
-    expect(reading.ok && reading.backup.dataset).toEqual(storedDocument(kv));
+    expect(reading.ok && reading.backup.dataset).toEqual(kv.document());
     expect(settingsOpen()).toBe(true);
     expect(alerts()).toEqual([]);
   });
@@ -159,7 +152,7 @@ describe('"Pulihkan dari cadangan"', () => {
     await waitFor(() => expect(lastAlert().title).toBe('Pulihkan cadangan?'));
     await answer('Pulihkan');
     expect(await screen.findByText('Budi Santoso · 10 Nov 2026')).toBeOnTheScreen();
-    expect(storedDocument(kv)).toEqual(BUDI);
+    expect(kv.document()).toEqual(BUDI);
     expect(settingsOpen()).toBe(false);
     expect(screen.getByText('Cadangan dipulihkan')).toBeOnTheScreen();
 

@@ -7,7 +7,7 @@ import { notificationScheduler } from '../../platform';
 import { loadReminderSettings, PERMISSION_REFUSED } from '../../state';
 import { DATASET_KEY, REMINDER_SETTINGS_KEY } from '../../storage';
 import {
-  createMemoryStore,
+  createFakeKeyValueStore,
   fakePhone,
   freezeClock,
   renderApp,
@@ -32,7 +32,7 @@ afterEach(() => thawClock());
 
 async function openSettings({ phone = true, stored }: { phone?: boolean; stored?: object } = {}) {
   freezeClock(NOW);
-  const kv = createMemoryStore({
+  const kv = createFakeKeyValueStore({
     [DATASET_KEY]: JSON.stringify(createDemoDataset(NOW)),
     ...(stored ? { [REMINDER_SETTINGS_KEY]: JSON.stringify(stored) } : {}),
   });

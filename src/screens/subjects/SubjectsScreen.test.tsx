@@ -10,7 +10,6 @@ import {
   type RenderedApp,
   setUpScreenTests,
   sheetTitle,
-  storedDocument,
   watchAlerts,
 } from '../../testing';
 
@@ -151,7 +150,7 @@ describe('SubjectsScreen changes', () => {
     expect(lastAlert()).toMatchObject({ title: 'Hapus mata pelajaran?', message: 'Sejarah' });
     await answerAlert('Hapus');
     await waitFor(() => expect(screen.queryByText(/^Sejarah/)).toBeNull());
-    expect(storedDocument(kv)?.subjects.map((each) => each.name)).toEqual([
+    expect(kv.document()?.subjects.map((each) => each.name)).toEqual([
       'Matematika',
       'Bahasa Indonesia',
       'IPA Terpadu',

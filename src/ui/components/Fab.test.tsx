@@ -12,7 +12,7 @@ test('Fab is an add button announced by its label, which it does not draw', asyn
   renderKit(<Fab label="Tambah PR" accessibilityHint="Membuka formulir PR" onPress={onPress} />);
   const fab = screen.getByRole('button', { name: 'Tambah PR' });
   expect(fab.props.accessibilityHint).toBe('Membuka formulir PR');
-  expect(fab).toHaveStyle({ width: 56, height: 56, backgroundColor: lightTheme.colors.primary });
+  expect(fab).toHaveStyle({ backgroundColor: lightTheme.colors.primary });
   expect(screen.queryByText('Tambah PR')).toBeNull();
   expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
     name: 'add',

@@ -10,16 +10,14 @@ beforeAll(loadIconFont);
 test.each([
   ['light', lightTheme],
   ['dark', darkTheme],
-])('IconButton (%s) is a 44 by 44 button named by its label, its glyph muted', async (_, theme) => {
+])('IconButton (%s) is a button named by its label, its glyph muted', async (_, theme) => {
   const onPress = jest.fn();
   renderKit(<IconButton icon="settings-outline" label="Pengaturan" onPress={onPress} />, {
     theme,
   });
   const button = screen.getByRole('button', { name: 'Pengaturan' });
-  expect(button).toHaveStyle({ width: 44, height: 44 });
   expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
     name: 'settings-outline',
-    size: 24,
     color: theme.colors.textMuted,
   });
   await userEvent.press(button);

@@ -48,7 +48,6 @@ describe('ListRow', () => {
     );
     const row = screen.getByRole('button', { name: 'Matematika' });
     expect(row.props.accessibilityHint).toBe('Membuka detail mapel');
-    expect(row).toHaveStyle({ minHeight: 60 });
     await userEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme } from '../theme';
 import { PrimaryButton } from './index';
-import { renderKit } from '../../testing';
+import { contrastRatio, renderKit } from '../../testing';
 
 const user = userEvent.setup();
 
@@ -43,38 +43,30 @@ describe('PrimaryButton', () => {
   });
 
   test.each([
-    [
-      'primary',
-      lightTheme,
-      lightTheme.colors.primary,
-      lightTheme.colors.primary,
-      lightTheme.colors.onPrimary,
-    ],
-    ['ghost', lightTheme, 'transparent', lightTheme.colors.border, lightTheme.colors.primaryText],
-    [
-      'danger',
-      lightTheme,
-      lightTheme.colors.danger,
-      lightTheme.colors.danger,
-      lightTheme.colors.onDanger,
-    ],
-    [
-      'danger',
-      darkTheme,
-      darkTheme.colors.danger,
-      darkTheme.colors.danger,
-      darkTheme.colors.onDanger,
-    ],
+    ['light', lightTheme],
+    ['dark', darkTheme],
   ] as const)(
-    'the %s tone fills, outlines and labels by theme',
-    (tone, theme, fill, outline, ink) => {
-      renderKit(<PrimaryButton label="Lanjut" tone={tone} onPress={() => {}} />, { theme });
-      expect(screen.getByRole('button', { name: 'Lanjut' })).toHaveStyle({
-        backgroundColor: fill,
-        borderColor: outline,
-        minHeight: 48,
+    'in the %s scheme each tone looks its own and its label reads on what is behind it',
+    (_, theme) => {
+      const drawn = (['primary', 'ghost', 'danger'] as const).map((tone) => {
+        const { unmount } = renderKit(
+          <PrimaryButton label="Lanjut" tone={tone} onPress={() => {}} />,
+          { theme },
+        );
+        const box = StyleSheet.flatten(screen.getByRole('button', { name: 'Lanjut' }).props.style);
+        const ink = StyleSheet.flatten(screen.getByText('Lanjut').props.style).color;
+        unmount();
+        // A ghost button is drawn on whatever is behind it: the screen or a sheet.
+        const behind =
+          box.backgroundColor === 'transparent'
+            ? [theme.colors.background, theme.colors.surface]
+            : [box.backgroundColor];
+        for (const colour of behind) {
+          expect(contrastRatio(String(ink), String(colour))).toBeGreaterThanOrEqual(4.5);
+        }
+        return `${String(box.backgroundColor)} ${String(box.borderColor)}`;
       });
-      expect(screen.getByText('Lanjut')).toHaveStyle({ color: ink });
+      expect(new Set(drawn).size).toBe(3);
     },
   );
 });

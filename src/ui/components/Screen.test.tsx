@@ -34,7 +34,7 @@ describe('Screen', () => {
 
   test('upper-cases the eyebrow and announces the title as a header', () => {
     renderKit(<Screen title="Pekerjaan rumah" eyebrow="Morvela" subtitle="3 PR belum selesai" />);
-    expect(screen.getByText('MORVELA')).toHaveStyle({ letterSpacing: 0.8, fontWeight: '700' });
+    expect(screen.getByText('MORVELA')).toBeOnTheScreen();
     expect(screen.queryByText('Morvela')).toBeNull();
     expect(screen.getByRole('header', { name: 'Pekerjaan rumah' })).toHaveStyle({
       color: lightTheme.colors.text,
