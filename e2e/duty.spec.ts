@@ -1,5 +1,82 @@
-import { dialog, expect, freezeClock, seedDocument, test } from './support';
+import { dialog, expect, freezeClock, seedDocument, sheet, storedDocument, test } from './support';
 import { openTab } from './walk';
+
+type StoredDocument = { duties: { id: string; date: string }[] };
+
+test('piket tiap Rabu: made, one turn changed, the following changed, removed and undone', async ({
+  page,
+}) => {
+  await freezeClock(page);
+  await page.goto('/');
+  await openTab(page, 'duty');
+
+  await page.getByRole('button', { name: 'Tambah piket' }).click();
+  const form = sheet(page, 'Piket baru');
+  await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
+  await expect(page.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Rab', exact: true }).click();
+  await expect(form.getByRole('button', { name: 'Rab', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByLabel('Sampai tanggal (YYYY-MM-DD)', { exact: true })).toHaveValue(
+    '2026-12-31',
+  );
+  await expect(form.getByText('8 kali piket mulai Rabu, 11 Nov 2026')).toBeVisible();
+  await page.getByRole('button', { name: 'Simpan piket' }).click();
+  await expect(form).toBeHidden();
+  const turns = page.getByRole('button', { name: /^Rabu, .* · tiap Rabu · / });
+  await expect(turns).toHaveCount(8);
+
+  const row = (day: string) => page.getByRole('button', { name: new RegExp(`^Rabu, ${day} 2026`) });
+  const changeTurn = async (day: string, change: () => Promise<void>, answer: string) => {
+    await row(day).click();
+    await expect(sheet(page, 'Ubah piket')).toBeVisible();
+    await change();
+    await page.getByRole('button', { name: 'Simpan piket' }).click();
+    await expect(dialog(page)).toContainText('Ubah jadwal berulang?');
+    await dialog(page).getByRole('button', { name: answer }).click();
+    await expect(sheet(page, 'Ubah piket')).toBeHidden();
+  };
+
+  await changeTurn(
+    '18 Nov',
+    () => page.getByLabel('Nama siswa', { exact: true }).fill('Dewi'),
+    'Hanya ini',
+  );
+  await expect(row('18 Nov')).toHaveAccessibleName(/Shift Pagi · tiap Rabu · Dewi/);
+  await expect(row('25 Nov')).toHaveAccessibleName(/Shift Pagi · tiap Rabu · Siswa/);
+
+  await changeTurn(
+    '2 Des',
+    () => page.getByRole('radio', { name: 'Siang' }).click(),
+    'Ini dan berikutnya',
+  );
+  await expect(page.getByRole('button', { name: /Shift Siang · tiap Rabu · Siswa/ })).toHaveCount(
+    5,
+  );
+  await expect(row('25 Nov')).toHaveAccessibleName(/Shift Pagi/);
+  const changed = (await storedDocument(page)) as StoredDocument;
+  expect(changed.duties.map((duty) => duty.date)).toEqual([
+    '2026-11-11',
+    '2026-11-18',
+    '2026-11-25',
+    '2026-12-02',
+    '2026-12-09',
+    '2026-12-16',
+    '2026-12-23',
+    '2026-12-30',
+  ]);
+
+  await row('11 Nov').click();
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(dialog(page)).toContainText('Hapus jadwal berulang?');
+  await dialog(page).getByRole('button', { name: 'Ini dan berikutnya' }).click();
+  await expect(page.getByText('Belum ada jadwal piket')).toBeVisible();
+  await page.getByRole('button', { name: 'Urungkan' }).click();
+  await expect(turns).toHaveCount(8);
+  expect(await storedDocument(page)).toEqual(changed);
+});
 
 const WEEK = {
   user: {

@@ -193,6 +193,34 @@ const uniformOnSaturday: Layer = {
   },
 };
 
+/** The question a turn of a series asks before a change: a series is made first. */
+const seriesQuestion: Layer = {
+  name: 'alert "Ubah jadwal berulang?" over a turn of a series',
+  open: async (page) => {
+    await button(page, 'Tambah piket').click();
+    const form = await sheetSettled(page, 'Piket baru');
+    await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
+    await form.getByRole('button', { name: 'Rab', exact: true }).click();
+    await form.getByLabel('Sampai tanggal (YYYY-MM-DD)', { exact: true }).fill('2026-11-18');
+    await button(page, 'Simpan piket').click();
+    await expect(heading(page, 'Piket baru')).toBeHidden();
+    await button(page, /^Rabu, 18 Nov 2026\. .* tiap Rabu/).click();
+    await sheetSettled(page, 'Ubah piket');
+    await button(page, 'Simpan piket').click();
+    const asked = page.getByRole('alertdialog', { name: 'Ubah jadwal berulang?' });
+    await expect(asked).toBeVisible();
+    await settled(page);
+    return asked;
+  },
+  close: async (page) => {
+    await dialog(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(heading(page, 'Ubah piket')).toBeHidden();
+    await settled(page);
+  },
+};
+
 export const PLACES: readonly Place[] = [
   {
     name: 'dashboard',
@@ -216,12 +244,20 @@ export const PLACES: readonly Place[] = [
     fab: 'Tambah piket',
     layers: [
       dutyCreate,
-      sheetAfter(dutyCreate, 'Piket baru', 'sheet "Piket baru" repeating weekly', (opened) =>
-        opened.getByRole('switch', { name: 'Ulangi tiap minggu' }).click(),
+      sheetAfter(
+        dutyCreate,
+        'Piket baru',
+        'sheet "Piket baru" repeating every Wednesday',
+        async (opened) => {
+          await opened.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
+          await opened.getByRole('button', { name: 'Rab', exact: true }).click();
+        },
       ),
       dutyEdit,
       alertOver(dutyEdit, 'Ubah piket', 'Hapus', 'Hapus jadwal piket?'),
       sheet('Ubah piket', /^Senin, 9 Nov 2026\. /, 'sheet "Ubah piket" of a completed duty'),
+      // Last: it saves a series, which the layers above do not expect.
+      seriesQuestion,
     ],
   },
   {

@@ -131,19 +131,21 @@ test('every field of the exam sheets can be reached and typed at 390 × 844', as
   ]);
 });
 
-test('a weekly duty for four weeks makes four rows', async ({ page }) => {
+test('a duty every Thursday for four weeks makes four rows', async ({ page }) => {
   await openWithDemo(page, 'light');
   await tab(page, 'Jadwal piket').click();
   await button(page, 'Tambah piket').click();
   const form = await sheetSettled(page, 'Piket baru');
-  await form.getByRole('button', { name: 'Lusa', exact: true }).click();
   await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
-  await expect(field(page, 'Sampai tanggal (YYYY-MM-DD)')).toHaveValue('2027-02-04');
+  await form.getByRole('button', { name: 'Kam', exact: true }).click();
+  await expect(field(page, 'Sampai tanggal (YYYY-MM-DD)')).toHaveValue('2026-12-31');
   await field(page, 'Sampai tanggal (YYYY-MM-DD)').fill('2026-12-03');
   await button(page, 'Simpan piket').click();
   await expect(sheet(page, 'Piket baru')).toBeHidden();
 
-  const weekly = page.getByRole('button', { name: /^Kamis, .* Shift Pagi · Nelka Pomaruti/ });
+  const weekly = page.getByRole('button', {
+    name: /^Kamis, .* Shift Pagi · tiap Kamis · Nelka Pomaruti/,
+  });
   await expect(weekly).toHaveCount(4);
   const stored = (await storedDocument(page)) as StoredDocument;
   expect(stored.duties.map((duty) => duty.date).slice(-4)).toEqual([

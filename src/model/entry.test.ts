@@ -1,14 +1,11 @@
 import {
-  defaultRepeatUntil,
   endAfter,
   normaliseTime,
   quickDayKey,
   quickDays,
   realDateKey,
-  weeklyDates,
   weeklyTurnCount,
 } from './entry';
-import { parseDateKey } from './dates';
 
 // Local wall-clock moments: the suite runs under several time zones, and each of these must
 // name the same local day in all of them.
@@ -121,28 +118,13 @@ describe('realDateKey', () => {
   });
 });
 
-describe('weekly duty dates', () => {
-  test('every turn falls on the first turn’s weekday, across daylight-saving changes', () => {
-    // Spans Berlin’s March change, Santiago’s April and September changes.
-    const dates = weeklyDates('2026-03-02', 30);
-    expect(dates[0]).toBe('2026-03-02');
-    expect(dates.at(-1)).toBe('2026-09-21');
-    expect(new Set(dates.map((key) => parseDateKey(key).getDay()))).toEqual(new Set([1]));
-    expect(new Set(dates).size).toBe(30);
-  });
-
+describe('weekly turn count', () => {
   test.each([
     ['the same day', '2026-12-28', '2026-12-28', 1],
     ['six days later', '2026-12-28', '2027-01-03', 1],
     ['exactly four weeks on, which is included', '2026-12-28', '2027-01-18', 4],
-    ['the default end', '2026-12-28', defaultRepeatUntil('2026-12-28'), 13],
     ['an end before the start', '2026-12-28', '2026-12-27', 0],
   ])('%s: %s to %s makes %d turns', (_case, first, last, count) => {
     expect(weeklyTurnCount(first, last)).toBe(count);
-  });
-
-  test('the default end lies twelve weeks on, or is empty while the date is no day', () => {
-    expect(defaultRepeatUntil('2026-12-28')).toBe('2027-03-22');
-    expect(defaultRepeatUntil('2026-12-')).toBe('');
   });
 });

@@ -69,21 +69,8 @@ export function endAfter(start: string): TimeOfDay | undefined {
 }
 
 export const MAX_WEEKLY_TURNS = 52;
-const DEFAULT_REPEAT_WEEKS = 12;
-
-/** The default last day of a weekly duty: twelve weeks on; empty while the date is no day. */
-export function defaultRepeatUntil(date: string): string {
-  const first = realDateKey(date);
-  return first === undefined ? '' : addDaysKey(first, DEFAULT_REPEAT_WEEKS * 7);
-}
-
 /** How many weekly turns fall from `first` to `last`, both included; 0 when `last` comes first. */
 export function weeklyTurnCount(first: DateKey, last: DateKey): number {
   const days = daysBetween(first, last);
   return days < 0 ? 0 : Math.floor(days / 7) + 1;
-}
-
-/** `count` days a week apart from `first`, on its weekday whatever the clocks do in between. */
-export function weeklyDates(first: DateKey, count: number): readonly DateKey[] {
-  return Array.from({ length: count }, (_, week) => addDaysKey(first, week * 7));
 }

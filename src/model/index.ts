@@ -52,7 +52,6 @@ export {
   type SetAside,
 } from './intact';
 export {
-  defaultRepeatUntil,
   endAfter,
   MAX_WEEKLY_TURNS,
   minutesOf,
@@ -61,14 +60,19 @@ export {
   quickDays,
   realDateKey,
   timeOfMinutes,
-  weeklyDates,
   weeklyTurnCount,
 } from './entry';
+export {
+  nextWeekday,
+  semesterEnd,
+  SERIES_WEEKDAYS,
+  seriesLabel,
+  seriesTurns,
+  type DayRange,
+} from './series';
 export { suggestSubjects } from './suggestions';
 export {
   DEFAULT_SCHOOL_DAY,
-  holidayOn,
-  holidayWeeks,
   isSchoolDay,
   lessonClash,
   lessonMoment,

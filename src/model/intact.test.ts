@@ -69,6 +69,23 @@ describe('a record is damaged only when it cannot be shown or used', () => {
     expect(aside.intact[list][0]).toMatchObject(expected);
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a series id is kept', { seriesId: 'series-a' }, { seriesId: 'series-a' }],
+    ['a series id that is a number is dropped', { seriesId: 4 }, {}],
+    ['a class name that is null is dropped', { className: null }, {}],
+  ])('intact duty, optional text: %s', (_, change, expected) => {
+    const { className: _class, ...duty } = first('duties');
+    const aside = setAsideDamaged(withRecord('duties', { ...duty, ...change }));
+    expect(aside.damaged).toBe(0);
+    const read = aside.intact.duties[0];
+    expect(read && { className: read.className, seriesId: read.seriesId }).toEqual({
+      className: undefined,
+      seriesId: undefined,
+      ...expected,
+    });
+    expect(read && Object.keys(read)).toEqual(Object.keys({ ...duty, ...expected }));
+  });
+
   test('a document without damage is returned itself', () => {
     const aside = setAsideDamaged(demo);
     expect(aside.intact).toBe(demo);

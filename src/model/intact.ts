@@ -66,11 +66,19 @@ function teacher(value: unknown): Teacher | null {
 // Each reader gives the usable record, or undefined when the record is damaged.
 type Reader<T> = (record: Fields) => T | undefined;
 
+const DUTY_OPTIONAL_TEXT = ['className', 'seriesId'] as const;
+
+/** The record without those optional fields that hold something other than text. */
+function withoutNonText(record: Fields, fields: readonly string[]): Fields {
+  const wrong = fields.filter((field) => record[field] !== undefined && !isText(record[field]));
+  if (wrong.length === 0) return record;
+  return Object.fromEntries(Object.entries(record).filter(([field]) => !wrong.includes(field)));
+}
+
 const duty: Reader<Duty> = (record) => {
   if (!isDayKey(record.date) || !isText(record.assignedStudentName)) return undefined;
-  const { className, ...rest } = record;
-  const withUsableClass = className === undefined || isText(className) ? record : rest;
-  return filled(withUsableClass, {
+  const withUsableText = withoutNonText(record, DUTY_OPTIONAL_TEXT);
+  return filled(withUsableText, {
     notes: textOrNull(record.notes),
     completedAt: textOrNull(record.completedAt),
     shift: isText(record.shift) ? record.shift : 'MORNING',

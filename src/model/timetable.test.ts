@@ -3,7 +3,6 @@ import { buildOfflineDashboard } from './dashboard';
 import { deriveDataset } from './derive';
 import {
   DEFAULT_SCHOOL_DAY,
-  holidayWeeks,
   isSchoolDay,
   lessonClash,
   lessonMoment,
@@ -218,11 +217,4 @@ describe('the "Siap besok" list', () => {
     expect(packing.items).toHaveLength(count);
     expect(packing.done).toEqual(done);
   });
-});
-
-test('a weekly series counts the weeks that fall in a holiday', () => {
-  const holidays = [{ id: 'x', name: 'Libur semester', from: '2026-12-21', to: '2027-01-02' }];
-  expect(holidayWeeks('2026-12-07', '2027-01-11', holidays)).toBe(2);
-  expect(holidayWeeks('2026-12-07', '2026-12-14', holidays)).toBe(0);
-  expect(holidayWeeks('besok', '2027-01-11', holidays)).toBe(0);
 });

@@ -1,6 +1,6 @@
 import { firstWeeklyClash } from './clash';
-import { clockMinutes, isRealDayKey, isTimeOfDay } from './dates';
-import { MAX_WEEKLY_TURNS, timeOfMinutes, weeklyDates, weeklyTurnCount } from './entry';
+import { clockMinutes, isTimeOfDay } from './dates';
+import { timeOfMinutes } from './entry';
 import type {
   DateKey,
   DayAgenda,
@@ -228,11 +228,4 @@ export function packed(
 ): Packing {
   const kept = packedOn(packing, date).filter((each) => each !== key);
   return { date, done: done ? [...kept, key] : kept };
-}
-
-/** How many days of a weekly series from `first` to `last` fall in a holiday; 0 for bad dates. */
-export function holidayWeeks(first: string, last: string, holidays: readonly Holiday[]): number {
-  if (holidays.length === 0 || !isRealDayKey(first) || !isRealDayKey(last)) return 0;
-  const count = Math.min(weeklyTurnCount(first, last), MAX_WEEKLY_TURNS);
-  return weeklyDates(first, count).filter((date) => holidayOn(holidays, date)).length;
 }

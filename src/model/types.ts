@@ -32,6 +32,8 @@ export type Duty = {
   readonly assignedStudentName: string;
   readonly notes: string | null;
   readonly completedAt: Timestamp | null;
+  /** Shared by the turns of a weekly duty saved together; absent on a duty of its own. */
+  readonly seriesId?: string;
 };
 
 export type SubjectRef = {

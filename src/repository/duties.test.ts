@@ -218,13 +218,15 @@ describe('removeDuty', () => {
 });
 
 describe('saveWeeklyDuties', () => {
-  test('adds one new duty a week on the first date’s weekday, the last day included', async () => {
+  // Today is Tuesday 10 November 2026.
+  const thursdays = { dayOfWeek: 4, until: '2026-12-03' };
+
+  test('adds one new duty a week on the weekday from its next day, the last day included', async () => {
     const { kv, repository } = withDuty();
-    // Thursday 12 Nov to Thursday 3 Dec: four turns.
-    const saved = await repository.saveWeeklyDuties(
-      input({ date: ' 2026-11-12 ', notes: ' Sapu ' }),
-      '2026-12-03',
-    );
+    const saved = await repository.saveWeeklyDuties(input({ notes: ' Sapu ' }), {
+      ...thursdays,
+      until: ' 2026-12-03 ',
+    });
 
     const stored = kv.document()?.duties ?? [];
     expect(stored.map((duty) => duty.date)).toEqual([
@@ -235,6 +237,9 @@ describe('saveWeeklyDuties', () => {
       '2026-12-03',
     ]);
     expect(new Set(stored.map((duty) => duty.id)).size).toBe(5);
+    const seriesId = stored[1]?.seriesId;
+    expect(seriesId).toMatch(/^series-[0-9a-z]{8}-[0-9a-z]{5}$/);
+    expect(stored.map((duty) => duty.seriesId)).toEqual([undefined, ...Array(4).fill(seriesId)]);
     expect(stored[4]).toEqual({
       id: saved[3]?.id,
       classId: 'kelas-saya',
@@ -244,6 +249,7 @@ describe('saveWeeklyDuties', () => {
       assignedStudentName: 'Rani',
       notes: 'Sapu',
       completedAt: null,
+      seriesId,
     });
     expect(saved.map((duty) => duty.status)).toEqual([
       'UPCOMING',
@@ -253,44 +259,68 @@ describe('saveWeeklyDuties', () => {
     ]);
   });
 
+  test('today’s weekday starts today, and two series get two ids', async () => {
+    const { kv, repository } = withDuty();
+    await repository.saveWeeklyDuties(input(), { dayOfWeek: 2, until: '2026-11-17' });
+    await repository.saveWeeklyDuties(input(), { dayOfWeek: 2, until: '2026-11-17' });
+    const stored = kv.document()?.duties.slice(1) ?? [];
+    expect(stored.map((duty) => duty.date)).toEqual([
+      '2026-11-10',
+      '2026-11-17',
+      '2026-11-10',
+      '2026-11-17',
+    ]);
+    expect(new Set(stored.map((duty) => duty.seriesId)).size).toBe(2);
+  });
+
   test('saves the whole series with one write', async () => {
     const { kv, repository } = withDuty();
     await repository.duties();
     const before = kv.calls.length;
-    await repository.saveWeeklyDuties(input(), '2027-01-07');
+    await repository.saveWeeklyDuties(input(), { ...thursdays, until: '2027-01-07' });
     expect(kv.calls.slice(before)).toEqual(['setItem']);
   });
 
   test('52 turns are allowed, a 53rd is refused', async () => {
     const { kv, repository } = withDuty();
-    await expect(repository.saveWeeklyDuties(input(), '2027-11-11')).rejects.toThrow(
-      'Piket mingguan paling banyak 52 kali.',
-    );
+    await expect(
+      repository.saveWeeklyDuties(input(), { ...thursdays, until: '2027-11-11' }),
+    ).rejects.toThrow('Piket mingguan paling banyak 52 kali.');
     expect(kv.document()?.duties).toHaveLength(1);
-    await repository.saveWeeklyDuties(input(), '2027-11-10');
+    await repository.saveWeeklyDuties(input(), { ...thursdays, until: '2027-11-10' });
     expect(kv.document()?.duties).toHaveLength(53);
   });
 
   test.each([
     [
-      'an impossible first date beats everything',
-      { date: '2026-02-30', studentName: '' },
-      'nanti',
-      'Tanggal bukan tanggal yang valid.',
+      'an empty name beats everything',
+      { studentName: ' ' },
+      { dayOfWeek: null, until: 'nanti' },
+      'Nama siswa wajib diisi.',
     ],
-    ['an empty name beats the last day', { studentName: ' ' }, 'nanti', 'Nama siswa wajib diisi.'],
-    ['a last day in another form', {}, '3/12/2026', 'Sampai tanggal harus berformat YYYY-MM-DD.'],
-    ['an impossible last day', {}, '2026-11-31', 'Sampai tanggal bukan tanggal yang valid.'],
+    ['no weekday beats the last day', {}, { dayOfWeek: null, until: 'nanti' }, 'Pilih hari piket.'],
     [
-      'a last day before the first',
+      'a last day in another form',
       {},
-      '2026-11-11',
-      'Sampai tanggal tidak boleh sebelum tanggal piket.',
+      { dayOfWeek: 4, until: '3/12/2026' },
+      'Sampai tanggal harus berformat YYYY-MM-DD.',
     ],
-  ])('%s, and nothing is saved', async (_, fields, until, message) => {
+    [
+      'an impossible last day',
+      {},
+      { dayOfWeek: 4, until: '2026-11-31' },
+      'Sampai tanggal bukan tanggal yang valid.',
+    ],
+    [
+      'a last day before the first turn',
+      {},
+      { dayOfWeek: 4, until: '2026-11-11' },
+      'Sampai tanggal tidak boleh sebelum hari piket pertama.',
+    ],
+  ])('%s, and nothing is saved', async (_, fields, weekly, message) => {
     const { kv, repository } = withDuty();
     const before = kv.peek();
-    await expect(repository.saveWeeklyDuties(input(fields), until)).rejects.toThrow(
+    await expect(repository.saveWeeklyDuties(input(fields), weekly)).rejects.toThrow(
       new Error(message),
     );
     expect(kv.peek()).toBe(before);
@@ -299,10 +329,111 @@ describe('saveWeeklyDuties', () => {
   test('a refused write leaves none of the turns behind', async () => {
     const { kv, repository } = withDuty();
     kv.failWith('setItem', 'Penyimpanan penuh.');
-    await expect(repository.saveWeeklyDuties(input(), '2026-12-03')).rejects.toThrow(
+    await expect(repository.saveWeeklyDuties(input(), thursdays)).rejects.toThrow(
       'Penyimpanan penuh.',
     );
     expect(kv.document()?.duties).toHaveLength(1);
+  });
+});
+
+describe('the turns of a series', () => {
+  // Four Wednesdays from 11 November, the second one done; a duty of its own in between.
+  const series = (): Duty[] => [
+    aDuty({ id: 'w1', date: '2026-11-11', seriesId: 's' }),
+    aDuty({ id: 'w2', date: '2026-11-18', seriesId: 's', completedAt: '2026-11-18T01:00:00.000Z' }),
+    aDuty({ id: 'own', date: '2026-11-19' }),
+    aDuty({ id: 'w3', date: '2026-11-25', seriesId: 's' }),
+    aDuty({ id: 'w4', date: '2026-12-02', seriesId: 's' }),
+    aDuty({ id: 'other', date: '2026-12-09', seriesId: 't' }),
+  ];
+  const setUp = () => createTestRepository(documentWith({ duties: series() }));
+  const changed = input({
+    date: '2026-11-19',
+    shift: 'MORNING',
+    studentName: 'Dewi',
+    notes: 'Pel',
+  });
+  const view = (duties: readonly Duty[] | undefined) =>
+    duties?.map((duty) =>
+      [duty.id, duty.date, duty.assignedStudentName, duty.shift, duty.seriesId].join(' '),
+    );
+
+  test.each([
+    [
+      'only this one: the later turns stay as they were',
+      'one' as const,
+      [
+        'w1 2026-11-11 Rani MORNING s',
+        'w2 2026-11-19 Dewi MORNING s',
+        'own 2026-11-19 Rani MORNING ',
+        'w3 2026-11-25 Rani MORNING s',
+        'w4 2026-12-02 Rani MORNING s',
+        'other 2026-12-09 Rani MORNING t',
+      ],
+    ],
+    [
+      'this and the following: they take the shift, student and notes, each keeping its day',
+      'following' as const,
+      [
+        'w1 2026-11-11 Rani MORNING s',
+        'w2 2026-11-19 Dewi MORNING s',
+        'own 2026-11-19 Rani MORNING ',
+        'w3 2026-11-25 Dewi MORNING s',
+        'w4 2026-12-02 Dewi MORNING s',
+        'other 2026-12-09 Rani MORNING t',
+      ],
+    ],
+  ])('a change, %s; one undo puts all back', async (_, scope, expected) => {
+    const { kv, repository } = setUp();
+    const before = kv.peek();
+    await repository.saveDutyTurns(changed, 'w2', scope);
+    const stored = kv.document()?.duties;
+    expect(view(stored)).toEqual(expected);
+    // Moved to another day, the turn is not done; the later turns keep theirs.
+    expect(stored?.[1]).toMatchObject({ completedAt: null, notes: 'Pel' });
+    expect(stored?.[3]?.notes).toBe(scope === 'following' ? 'Pel' : null);
+    await repository.undo();
+    expect(kv.peek()).toBe(before);
+  });
+
+  test('the later turns keep their completion when they take the change', async () => {
+    const { kv, repository } = setUp();
+    await repository.saveDutyTurns(
+      input({ date: '2026-11-11', studentName: 'Dewi' }),
+      'w1',
+      'following',
+    );
+    expect(kv.document()?.duties[1]).toMatchObject({
+      assignedStudentName: 'Dewi',
+      shift: 'AFTERNOON',
+      completedAt: '2026-11-18T01:00:00.000Z',
+    });
+  });
+
+  test.each([
+    ['only this one', 'one' as const, ['w1', 'own', 'w3', 'w4', 'other']],
+    ['this and the following', 'following' as const, ['w1', 'own', 'other']],
+  ])('a removal, %s; one undo puts all back', async (_, scope, left) => {
+    const { kv, repository } = setUp();
+    const before = kv.peek();
+    await repository.removeDutyTurns('w2', scope);
+    expect(kv.document()?.duties.map((duty) => duty.id)).toEqual(left);
+    await repository.undo();
+    expect(kv.peek()).toBe(before);
+  });
+
+  test('a duty of its own has no following turns; an unknown id changes nothing', async () => {
+    const { kv, repository } = setUp();
+    await repository.removeDutyTurns('own', 'following');
+    expect(kv.document()?.duties.map((duty) => duty.id)).toEqual(['w1', 'w2', 'w3', 'w4', 'other']);
+    await repository.removeDutyTurns('gone', 'following');
+    expect(kv.document()?.duties).toHaveLength(5);
+  });
+
+  test('a plain edit keeps the series id', async () => {
+    const { kv, repository } = setUp();
+    await repository.saveDuty(input({ date: '2026-11-26' }), 'w3');
+    expect(kv.document()?.duties[3]).toMatchObject({ date: '2026-11-26', seriesId: 's' });
   });
 });
 

@@ -1,6 +1,13 @@
-import { withoutControls } from '../model';
+import { formatDateKey, withoutControls } from '../model';
 import type { Changes } from './changes';
-import { removeDuty, saveDuty, saveWeeklyDuties, setDutyCompleted } from './duties';
+import {
+  removeDuty,
+  removeDutyTurns,
+  saveDuty,
+  saveDutyTurns,
+  saveWeeklyDuties,
+  setDutyCompleted,
+} from './duties';
 import { removeExam, saveExam, setExamLocked } from './exams';
 import { removeHomework, saveHomework, setHomeworkStatus } from './homework';
 import {
@@ -25,14 +32,18 @@ import type { Repository } from './types';
 // The changes of each kind of record. Removals, completions and their reversal, publishing,
 // unlocking and clearing can be undone.
 
-export function dutyChanges({
-  change,
-  changeWithoutResult,
-  foundAgain,
-}: Changes): Pick<
+type DutyChanges = Pick<
   Repository,
-  'saveDuty' | 'saveWeeklyDuties' | 'completeDuty' | 'reopenDuty' | 'removeDuty'
-> {
+  | 'saveDuty'
+  | 'saveWeeklyDuties'
+  | 'saveDutyTurns'
+  | 'completeDuty'
+  | 'reopenDuty'
+  | 'removeDuty'
+  | 'removeDutyTurns'
+>;
+
+export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes): DutyChanges {
   const completed = async (id: string, now: Date | null) => {
     const { document, value } = await change((loaded) => setDutyCompleted(loaded, id, now), true);
     return foundAgain(document, value.id, (derived) => derived.duties);
@@ -44,17 +55,34 @@ export function dutyChanges({
       );
       return foundAgain(document, value.id, (derived) => derived.duties);
     },
-    saveWeeklyDuties: async (input, until) => {
+    saveWeeklyDuties: async (input, { dayOfWeek, until }) => {
+      const today = formatDateKey(new Date());
       const { document, value } = await change((loaded) =>
-        saveWeeklyDuties(loaded, withoutControlCharacters(input), withoutControls(until)),
+        saveWeeklyDuties(
+          loaded,
+          withoutControlCharacters(input),
+          { dayOfWeek, until: withoutControls(until) },
+          today,
+          // The school's holidays: a weekly duty leaves their days out.
+          loaded.holidays,
+        ),
       );
       return Promise.all(
         value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
       );
     },
+    saveDutyTurns: async (input, id, scope) => {
+      const { document, value } = await change(
+        (loaded) => saveDutyTurns(loaded, withoutControlCharacters(input), id, scope),
+        true,
+      );
+      return foundAgain(document, value.id, (derived) => derived.duties);
+    },
     completeDuty: (id) => completed(id, new Date()),
     reopenDuty: (id) => completed(id, null),
     removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
+    removeDutyTurns: (id, scope) =>
+      changeWithoutResult((loaded) => removeDutyTurns(loaded, id, scope), true),
   };
 }
 

@@ -28,7 +28,8 @@ const LIMITED: readonly [string, number, string, Save][] = [
     'weekly duty student',
     200,
     'Nama siswa',
-    (r, t) => r.saveWeeklyDuties({ ...duty, studentName: t }, '2026-11-19'),
+    (r, t) =>
+      r.saveWeeklyDuties({ ...duty, studentName: t }, { dayOfWeek: 4, until: '2026-11-19' }),
   ],
   ['homework title', 200, 'Judul PR', (r, t) => r.saveHomework({ ...homework, title: t })],
   [

@@ -107,9 +107,17 @@ describe('holidays and the bells', () => {
   test('weekly duties skip the weeks inside a holiday', async () => {
     const holidays = [{ id: 'x', name: 'Libur semester', from: '2026-12-21', to: '2027-01-02' }];
     const { kv, repository } = createTestRepository(documentWith({ holidays }));
-    const input = { date: '2026-12-14', shift: 'MORNING', studentName: 'Rani', notes: '' };
-    await repository.saveWeeklyDuties(input, '2027-01-04');
-    expect(kv.document()?.duties.map((duty) => duty.date)).toEqual(['2026-12-14', '2027-01-04']);
+    const input = { date: '2026-11-10', shift: 'MORNING', studentName: 'Rani', notes: '' };
+    // Every Monday from the 16th of November: the 21st and 28th of December are holidays.
+    await repository.saveWeeklyDuties(input, { dayOfWeek: 1, until: '2027-01-04' });
+    expect(kv.document()?.duties.map((duty) => duty.date)).toEqual([
+      '2026-11-16',
+      '2026-11-23',
+      '2026-11-30',
+      '2026-12-07',
+      '2026-12-14',
+      '2027-01-04',
+    ]);
   });
 
   test.each([

@@ -20,6 +20,15 @@ export type DutyInput = {
   readonly notes: string;
 };
 
+/** A weekly duty's days: the weekday (0 Sunday … 6 Saturday; null while none is chosen) and the last day as typed. */
+export type WeeklyInput = {
+  readonly dayOfWeek: number | null;
+  readonly until: string;
+};
+
+/** Which turns of a series a change or removal reaches: the one, or it and the later ones. */
+export type DutyScope = 'one' | 'following';
+
 export type HomeworkInput = {
   readonly title: string;
   readonly subjectName: string;
@@ -89,8 +98,18 @@ export type Repository = {
   readonly dashboard: () => Promise<DashboardSummary>;
   readonly duties: () => Promise<Items<DerivedDuty>>;
   readonly saveDuty: (input: DutyInput, id?: string) => Promise<DerivedDuty>;
-  /** A new duty every week from the input's date to `until`, both included; all or none. */
-  readonly saveWeeklyDuties: (input: DutyInput, until: string) => Promise<readonly DerivedDuty[]>;
+  /**
+   * A new duty every week on the weekday from its next day to `until`, both included, days off
+   * left out; all or none, as one series.
+   */
+  readonly saveWeeklyDuties: (
+    input: DutyInput,
+    weekly: WeeklyInput,
+  ) => Promise<readonly DerivedDuty[]>;
+  /** Changes a turn of a series, alone or with the later turns; can be undone. */
+  readonly saveDutyTurns: (input: DutyInput, id: string, scope: DutyScope) => Promise<DerivedDuty>;
+  /** Removes a turn of a series, alone or with the later turns; can be undone. */
+  readonly removeDutyTurns: (id: string, scope: DutyScope) => Promise<void>;
   readonly completeDuty: (id: string) => Promise<DerivedDuty>;
   /** Takes a completion back: the duty is not done again. */
   readonly reopenDuty: (id: string) => Promise<DerivedDuty>;

@@ -139,7 +139,7 @@ describe('the exam sheet’s times', () => {
 });
 
 describe('a weekly duty', () => {
-  test('four weeks on makes four duties on the same weekday, saved at once', async () => {
+  test('four Wednesdays: the weekday chosen, its first turn the next Wednesday', async () => {
     const { user, kv } = await renderScreen(<DutyScreen />, {
       ...createDemoDataset(NOW),
       duties: [],
@@ -150,12 +150,13 @@ describe('a weekly duty', () => {
     expect(screen.queryByLabelText('Sampai tanggal (YYYY-MM-DD)')).toBeNull();
 
     await user.press(repeat);
-    // Twelve weeks on by default.
-    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2027-02-02');
-    await user.press(press('Besok'));
-    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2027-02-03');
+    // The weekday takes the place of the date; the end of the semester is the default end.
+    expect(screen.queryByLabelText('Tanggal (YYYY-MM-DD)')).toBeNull();
+    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-12-31');
+    await user.press(press('Rab'));
     await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
     await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2026-12-02');
+    expect(screen.getByText('4 kali piket mulai Rabu, 11 Nov 2026')).toBeOnTheScreen();
     await user.press(press('Simpan piket'));
 
     await findRow(/^Rabu, 2 Des 2026/);
@@ -172,6 +173,9 @@ describe('a weekly duty', () => {
     const { user, kv } = await renderScreen(<DutyScreen />);
     await user.press(press('Tambah piket'));
     await user.press(screen.getByRole('switch', { name: 'Ulangi tiap minggu' }));
+    await user.press(press('Simpan piket'));
+    expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Pilih hari piket.' });
+    await user.press(press('Kam'));
     await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
     await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2028-01-01');
     await user.press(press('Simpan piket'));

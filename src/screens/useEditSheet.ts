@@ -31,6 +31,14 @@ export type FormKind<Form, Rec> = {
   readonly toForm: (record: Rec) => Form;
 };
 
+/** A question before a change, and the answers that each make a change of their own. */
+export type ChangeQuestion<Arg> = {
+  readonly title: string;
+  readonly message?: string;
+  /** Offered after "Batal", in this order. */
+  readonly answers: readonly { readonly text: string; readonly change: SheetChange<Arg> }[];
+};
+
 /** What a screen's sheet does with its records; one constant per screen. */
 export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
   /**
@@ -48,6 +56,10 @@ export type EditSheetConfig<Form, Rec extends WithId> = FormKind<Form, Rec> & {
     form: Form,
     stored: Rec | undefined,
   ) => { readonly title: string; readonly message: string };
+  /** Asked before saving a stored record instead of saving at once, when it gives a question. */
+  readonly saveQuestion?: (stored: Rec | undefined) => ChangeQuestion<SaveArgs<Form>> | undefined;
+  /** Asked instead of the removal confirmation, when it gives a question. */
+  readonly removalQuestion?: (stored: Rec | undefined) => ChangeQuestion<string> | undefined;
 };
 
 type EditSheet<Form, Rec extends WithId> = {
@@ -74,6 +86,14 @@ type EditSheet<Form, Rec extends WithId> = {
   readonly apply: (next: Mutation<string>, failureTitle: string) => Promise<void>;
   readonly remove: () => void;
 };
+
+/** Shows the question; the chosen answer's change goes to `then`. */
+function ask<Arg>(question: ChangeQuestion<Arg>, then: (change: SheetChange<Arg>) => void) {
+  alert(question.title, question.message, [
+    { text: 'Batal', style: 'cancel' },
+    ...question.answers.map(({ text, change }) => ({ text, onPress: () => then(change) })),
+  ]);
+}
 
 /** The payload of a save action: no `id` at all while creating. */
 const saveArgs = <Form>(input: Form, id: string | undefined): SaveArgs<Form> =>
@@ -185,7 +205,14 @@ export function useEditSheet<Form, Rec extends WithId>(
   const run = <Arg>(change: SheetChange<Arg>, arg: Arg) => dispatch(change(arg)).unwrap();
 
   const sent = config.sent ? config.sent(values) : values;
-  const submit = () => guarded(() => run(config.save, saveArgs(sent, editingId)), SAVE_FAILED);
+  const save = (change: SheetChange<SaveArgs<Form>>) =>
+    guarded(() => run(change, saveArgs(sent, editingId)), SAVE_FAILED);
+
+  const submit = async () => {
+    const question = editingId === undefined ? undefined : config.saveQuestion?.(editing);
+    if (!question) return save(config.save);
+    ask(question, (change) => void save(change));
+  };
 
   const saveThen = async (next: Mutation<string>, failureTitle: string) => {
     const id = editingId;
@@ -209,19 +236,21 @@ export function useEditSheet<Form, Rec extends WithId>(
   const remove = () => {
     const id = editingId;
     if (id === undefined) return;
+    const removeWith = (change: SheetChange<string>) => {
+      close();
+      run(change, id).then(successHaptic, (failure: unknown) =>
+        reportFailure(REMOVE_FAILED, failure),
+      );
+    };
+    const question = config.removalQuestion?.(editing);
+    if (question) {
+      ask(question, removeWith);
+      return;
+    }
     const { title, message } = config.removal(values, editing);
     alert(title, message, [
       { text: 'Batal', style: 'cancel' },
-      {
-        text: 'Hapus',
-        style: 'destructive',
-        onPress: () => {
-          close();
-          run(config.remove, id).then(successHaptic, (failure: unknown) =>
-            reportFailure(REMOVE_FAILED, failure),
-          );
-        },
-      },
+      { text: 'Hapus', style: 'destructive', onPress: () => removeWith(config.remove) },
     ]);
   };
 

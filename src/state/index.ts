@@ -1,6 +1,7 @@
 export type * from './types';
 export type {
   DutyInput,
+  DutyScope,
   ExamInput,
   HolidayInput,
   HomeworkInput,
@@ -24,6 +25,7 @@ export {
   publishExam,
   prepareBackup,
   removeDuty,
+  removeDutyTurns,
   removeExam,
   removeHoliday,
   removeHomework,
@@ -34,6 +36,7 @@ export {
   reopenHomework,
   restoreBackup,
   saveDuty,
+  saveDutyTurns,
   saveExam,
   saveHoliday,
   saveHomework,

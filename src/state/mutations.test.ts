@@ -91,7 +91,12 @@ describe('each mutation reaches its repository operation with its payload', () =
     ],
     [
       'saveWeeklyDuties creates every turn',
-      (s) => s.dispatch(saveWeeklyDuties({ input: DUTY, until: '2026-11-26' })).unwrap(),
+      (s) =>
+        s
+          .dispatch(
+            saveWeeklyDuties({ input: DUTY, weekly: { dayOfWeek: 4, until: '2026-11-26' } }),
+          )
+          .unwrap(),
       (d) => d.duties.map((duty) => duty.date).slice(3),
       ['2026-11-12', '2026-11-19', '2026-11-26'],
     ],

@@ -1,6 +1,7 @@
 import { backupFileName, type Dataset } from '../model';
 import type {
   DutyInput,
+  DutyScope,
   ExamInput,
   HolidayInput,
   HomeworkInput,
@@ -9,6 +10,7 @@ import type {
   SchoolDayInput,
   SubjectInput,
   UniformPlanInput,
+  WeeklyInput,
 } from '../repository';
 import { createBackupText } from '../storage';
 import { isStorageMarked, toFailure } from './failure';
@@ -50,12 +52,30 @@ export const saveDuty = mutation(
   'data/saveDuty',
   (repository, { input, id }: SaveArgs<DutyInput>) => repository.saveDuty(input, id),
 );
-/** The duty form while adding a weekly series, and the series' last day as typed. */
-export type WeeklyArgs = { readonly input: DutyInput; readonly until: string };
+/** The duty form while adding a weekly series, and the series' weekday and last day. */
+export type WeeklyArgs = { readonly input: DutyInput; readonly weekly: WeeklyInput };
 
 export const saveWeeklyDuties = mutation(
   'data/saveWeeklyDuties',
-  (repository, { input, until }: WeeklyArgs) => repository.saveWeeklyDuties(input, until),
+  (repository, { input, weekly }: WeeklyArgs) => repository.saveWeeklyDuties(input, weekly),
+);
+/** A turn of a series changed from the sheet: the form, the turn's id and which turns. */
+export type DutyTurnsArgs = {
+  readonly input: DutyInput;
+  readonly id: string;
+  readonly scope: DutyScope;
+};
+
+export const saveDutyTurns = mutation(
+  'data/saveDutyTurns',
+  (repository, { input, id, scope }: DutyTurnsArgs) => repository.saveDutyTurns(input, id, scope),
+  'Jadwal piket diubah',
+);
+export const removeDutyTurns = mutation(
+  'data/removeDutyTurns',
+  (repository, { id, scope }: { readonly id: string; readonly scope: DutyScope }) =>
+    repository.removeDutyTurns(id, scope),
+  'Jadwal piket dihapus',
 );
 export const completeDuty = mutation(
   'data/completeDuty',

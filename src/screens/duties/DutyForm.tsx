@@ -1,16 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  defaultRepeatUntil,
-  holidayWeeks,
+  formatIndonesianDay,
+  nextWeekday,
+  realDateKey,
+  semesterEnd,
+  SERIES_WEEKDAYS,
+  seriesTurns,
   TEXT_LIMITS,
   todayKey,
+  WEEKDAY_NAMES,
+  type DayRange,
   type DerivedDuty,
 } from '../../model';
-import { selectTimetable, useAppSelector, type DutyInput } from '../../state';
+import type { DutyInput } from '../../state';
+import { Chip, ChipRow, SegmentedControl, TextField, Toggle } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
-import { SegmentedControl, TextField, Toggle } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
 import { DayField } from '../fields';
 
@@ -21,15 +27,21 @@ const SHIFTS = [
 
 /** The duty sheet's values: a duty's input, and while adding, a weekly series. */
 export type DutySheetForm = DutyInput & {
-  /** Adding one duty a week, on the date's weekday, up to `repeatUntil`. */
+  /** Adding one duty a week, on `repeatDay`, up to `repeatUntil`; the date is not used. */
   readonly repeatWeekly: boolean;
+  /** The series' weekday, 0 Sunday … 6 Saturday; none until one is pressed. */
+  readonly repeatDay: number | null;
   /** The series' last day, as typed. */
   readonly repeatUntil: string;
 };
 
 /** The duty's own input, without the series. */
-export const dutyInput = ({ repeatWeekly: _on, repeatUntil: _until, ...input }: DutySheetForm) =>
-  input;
+export const dutyInput = ({
+  repeatWeekly: _on,
+  repeatDay: _day,
+  repeatUntil: _until,
+  ...input
+}: DutySheetForm): DutyInput => input;
 
 /** A new duty: today, the morning shift, for the student named; no series. */
 export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
@@ -38,6 +50,7 @@ export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
   studentName,
   notes: '',
   repeatWeekly: false,
+  repeatDay: null,
   repeatUntil: '',
 });
 
@@ -47,6 +60,7 @@ const dutyToForm = (duty: DerivedDuty): DutySheetForm => ({
   studentName: duty.assignedStudentName ?? '',
   notes: duty.notes ?? '',
   repeatWeekly: false,
+  repeatDay: null,
   repeatUntil: '',
 });
 
@@ -57,49 +71,65 @@ export const dutyForm: FormKind<DutySheetForm, DerivedDuty> = {
 };
 
 /**
- * The date and, while adding, the weekly series: its last day starts twelve weeks on and
- * moves with the date until the student sets it.
+ * The weekly series while adding: its weekday, and its last day, which starts at the end of
+ * the semester of the first turn and follows the weekday until the student sets it.
  */
 function useSeries(form: FormBinding<DutySheetForm>) {
   const [untilSet, setUntilSet] = useState(false);
-  const date = form.field('date');
   const until = form.field('repeatUntil');
-  const onDate = (text: string) => {
-    date.onChangeText(text);
-    const following = defaultRepeatUntil(text);
-    if (!untilSet && following !== '') form.set('repeatUntil', following);
+  const following = (day: number | null) => {
+    if (!untilSet) form.set('repeatUntil', semesterEnd(firstTurn(day)));
   };
   const onRepeat = (on: boolean) => {
     form.set('repeatWeekly', on);
-    if (on && !untilSet) form.set('repeatUntil', defaultRepeatUntil(form.values.date));
+    if (on) following(form.values.repeatDay);
+  };
+  const onDay = (day: number) => {
+    form.set('repeatDay', day);
+    following(day);
   };
   const onUntil = (text: string) => {
     setUntilSet(true);
     until.onChangeText(text);
   };
-  return {
-    date: { ...date, onChangeText: onDate },
-    until: { ...until, onChangeText: onUntil },
-    onRepeat,
-  };
+  return { until: { ...until, onChangeText: onUntil }, onRepeat, onDay };
+}
+
+/** The series' first turn: the weekday's next day from today, or today while none is chosen. */
+const firstTurn = (day: number | null) =>
+  day === null ? todayKey() : nextWeekday(todayKey(), day);
+
+/** "13 kali piket mulai Rabu, 13 Jan 2027", and how many days off are left out. */
+function seriesNote(day: number | null, until: string, daysOff: readonly DayRange[]) {
+  const last = realDateKey(until);
+  if (day === null || last === undefined) return undefined;
+  const first = firstTurn(day);
+  const { dates, skipped } = seriesTurns(first, last, daysOff);
+  if (dates.length === 0) return undefined;
+  const left = skipped > 0 ? ` · ${skipped} hari libur dilewati` : '';
+  return `${dates.length} kali piket mulai ${formatIndonesianDay(dates[0] ?? first)}${left}`;
 }
 
 type DutyFormProps = {
   readonly form: FormBinding<DutySheetForm>;
   /** A new duty: the date takes the focus, and a weekly series is offered. */
   readonly creating: boolean;
+  /** The days a weekly series leaves out. */
+  readonly daysOff: readonly DayRange[];
 };
 
-export function DutyForm({ form, creating }: DutyFormProps) {
-  const series = useSeries(form);
+export function DutyForm({ form, creating, daysOff }: DutyFormProps) {
+  const weekly = creating && form.values.repeatWeekly;
   return (
     <>
-      <DayField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-01"
-        autoFocus={creating}
-        {...series.date}
-      />
+      {weekly ? null : (
+        <DayField
+          label="Tanggal (YYYY-MM-DD)"
+          placeholder="2026-11-01"
+          autoFocus={creating}
+          {...form.field('date')}
+        />
+      )}
       <SegmentedControl
         accessibilityLabel="Shift piket"
         options={SHIFTS}
@@ -118,40 +148,54 @@ export function DutyForm({ form, creating }: DutyFormProps) {
         placeholder="Contoh: sapu dan pel lantai"
         {...form.field('notes')}
       />
-      {creating ? (
-        <Toggle
-          label="Ulangi tiap minggu"
-          value={form.values.repeatWeekly}
-          onValueChange={series.onRepeat}
-        />
-      ) : null}
-      {creating && form.values.repeatWeekly ? (
-        <DayField
-          label="Sampai tanggal (YYYY-MM-DD)"
-          placeholder="2027-01-31"
-          pickerLabel="Pilih tanggal akhir"
-          quick={false}
-          {...series.until}
-        />
-      ) : null}
-      {creating && form.values.repeatWeekly ? (
-        <HolidayNote first={form.values.date} last={form.values.repeatUntil} />
+      {creating ? <WeeklyPart form={form} daysOff={daysOff} /> : null}
+    </>
+  );
+}
+
+/** "Ulangi tiap minggu", and while it is on the weekday, the last day and what they make. */
+function WeeklyPart({ form, daysOff }: Omit<DutyFormProps, 'creating'>) {
+  const series = useSeries(form);
+  const styles = stylesFor(useTheme());
+  const { repeatWeekly, repeatDay, repeatUntil } = form.values;
+  const note = repeatWeekly ? seriesNote(repeatDay, repeatUntil, daysOff) : undefined;
+  return (
+    <>
+      <Toggle label="Ulangi tiap minggu" value={repeatWeekly} onValueChange={series.onRepeat} />
+      {repeatWeekly ? (
+        <>
+          <View role="group" aria-label="Hari piket" style={styles.days}>
+            <Text style={styles.label}>Hari piket</Text>
+            <ChipRow>
+              {SERIES_WEEKDAYS.map(({ dayOfWeek, label }) => (
+                <Chip
+                  key={dayOfWeek}
+                  label={label}
+                  accessibilityHint={`Piket tiap ${WEEKDAY_NAMES[dayOfWeek]}`}
+                  selected={repeatDay === dayOfWeek}
+                  onPress={() => series.onDay(dayOfWeek)}
+                />
+              ))}
+            </ChipRow>
+          </View>
+          <DayField
+            label="Sampai tanggal (YYYY-MM-DD)"
+            placeholder="2027-06-30"
+            pickerLabel="Pilih tanggal akhir"
+            quick={false}
+            {...series.until}
+          />
+          {note === undefined ? null : <Text style={styles.note}>{note}</Text>}
+        </>
       ) : null}
     </>
   );
 }
 
-/** How many weeks of the series the holidays take out; nothing when none. */
-function HolidayNote({ first, last }: { readonly first: string; readonly last: string }) {
-  const styles = stylesFor(useTheme());
-  const holidays = useAppSelector(selectTimetable).data?.holidays ?? [];
-  const skipped = holidayWeeks(first.trim(), last.trim(), holidays);
-  if (skipped === 0) return null;
-  return <Text style={styles.note}>{`${skipped} minggu dilewati karena hari libur.`}</Text>;
-}
-
-const stylesFor = themedStyles((theme: Theme) =>
+const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
   StyleSheet.create({
-    note: { ...theme.typography.caption, color: theme.colors.textMuted },
+    days: { gap: spacing(2) },
+    label: { ...typography.label, color: colors.textMuted },
+    note: { ...typography.caption, color: colors.textMuted },
   }),
 );

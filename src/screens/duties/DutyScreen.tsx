@@ -4,18 +4,25 @@ import {
   DUTY_PAST,
   formatIndonesianDay,
   isRealDayKey,
+  seriesLabel,
   shiftLabel,
+  type DayRange,
   type DerivedDuty,
 } from '../../model';
 import {
   completeDuty,
   removeDuty,
+  removeDutyTurns,
   reopenDuty,
   saveDuty,
+  saveDutyTurns,
   saveWeeklyDuties,
   selectDuties,
   selectStudentName,
+  selectTimetable,
   useAppSelector,
+  type DutyScope,
+  type SaveArgs,
 } from '../../state';
 import { Fab, ListScreen } from '../../ui/components';
 import { STATUS_LABEL, statusTone, useTheme } from '../../ui/theme';
@@ -43,6 +50,21 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
+// The days a weekly series leaves out: the school's holidays.
+const NO_DAYS_OFF: readonly DayRange[] = [];
+
+/** "Rabu, 18 Nov 2026 · piket tiap Rabu": the turn a series question is about. */
+const turnMessage = (stored: DerivedDuty) =>
+  `${formatIndonesianDay(stored.date)} · piket ${seriesLabel(stored.date)}`;
+
+/** Saves the sheet's turn, alone or with the later turns of its series. */
+const saveTurns =
+  (scope: DutyScope) =>
+  ({ input, id }: SaveArgs<DutySheetForm>) =>
+    id === undefined
+      ? saveDuty({ input: dutyInput(input) })
+      : saveDutyTurns({ input: dutyInput(input), id, scope });
+
 const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
   ...dutyForm,
   // A new duty with the series on is added every week at once; anything else is one duty.
@@ -50,7 +72,10 @@ const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
     const input = dutyInput(form);
     if (id !== undefined) return saveDuty({ input, id });
     return form.repeatWeekly
-      ? saveWeeklyDuties({ input, until: form.repeatUntil })
+      ? saveWeeklyDuties({
+          input,
+          weekly: { dayOfWeek: form.repeatDay, until: form.repeatUntil },
+        })
       : saveDuty({ input });
   },
   remove: removeDuty,
@@ -58,12 +83,39 @@ const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
     title: 'Hapus jadwal piket?',
     message: removalMessage(form.date, stored),
   }),
+  // A turn of a series asks whether the later turns go with it; each answer is one change.
+  saveQuestion: (stored) =>
+    stored?.seriesId === undefined
+      ? undefined
+      : {
+          title: 'Ubah jadwal berulang?',
+          message: turnMessage(stored),
+          answers: [
+            { text: 'Hanya ini', change: saveTurns('one') },
+            { text: 'Ini dan berikutnya', change: saveTurns('following') },
+          ],
+        },
+  removalQuestion: (stored) =>
+    stored?.seriesId === undefined
+      ? undefined
+      : {
+          title: 'Hapus jadwal berulang?',
+          message: turnMessage(stored),
+          answers: [
+            { text: 'Hanya ini', change: removeDuty },
+            {
+              text: 'Ini dan berikutnya',
+              change: (id: string) => removeDutyTurns({ id, scope: 'following' }),
+            },
+          ],
+        },
 };
 
 /** Class-duty turns by agenda bucket, with the sheet to add, change, complete and remove them. */
 export function DutyScreen() {
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
+  const holidays = useAppSelector(selectTimetable).data?.holidays ?? NO_DAYS_OFF;
   const sheet = useEditSheet(entry.data, SHEET);
   const list = useAgendaList(entry, {
     empty: EMPTY,
@@ -95,7 +147,7 @@ export function DutyScreen() {
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
         reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
-        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} />
+        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} daysOff={holidays} />
       </RecordSheet>
     </ListScreen>
   );
@@ -109,9 +161,13 @@ const DutyRow = memo(function DutyRow({ record: duty, onOpen }: AgendaRowProps<D
       id={duty.id}
       onOpen={onOpen}
       title={formatIndonesianDay(duty.date)}
-      meta={`Shift ${shiftLabel(duty.shift)}${
-        duty.assignedStudentName ? ` · ${duty.assignedStudentName}` : ''
-      }`}
+      meta={[
+        `Shift ${shiftLabel(duty.shift)}`,
+        duty.seriesId === undefined ? '' : seriesLabel(duty.date),
+        duty.assignedStudentName,
+      ]
+        .filter((part) => part !== '')
+        .join(' · ')}
       detail={duty.notes ?? undefined}
       trailing={STATUS_LABEL[duty.status]}
       done={duty.status === 'COMPLETED'}
