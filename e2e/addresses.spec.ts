@@ -38,11 +38,11 @@ const EXAM: Place = {
   title: 'Ujian · Morvela',
   tab: 'Jadwal ujian',
 };
-const UNIFORM: Place = {
-  path: '/seragam',
-  heading: 'Seragam',
-  title: 'Seragam · Morvela',
-  tab: 'Pengingat seragam',
+const SCHEDULE: Place = {
+  path: '/jadwal',
+  heading: 'Jadwal pelajaran',
+  title: 'Jadwal · Morvela',
+  tab: 'Jadwal pelajaran',
 };
 const SUBJECTS: Place = {
   path: '/mapel',
@@ -89,7 +89,7 @@ test('Back and Forward move through the tabs and the subjects page as they were 
   await showing(page, DASHBOARD);
 });
 
-for (const place of [DASHBOARD, DUTY, HOMEWORK, EXAM, UNIFORM, SUBJECTS]) {
+for (const place of [DASHBOARD, SCHEDULE, DUTY, HOMEWORK, EXAM, SUBJECTS]) {
   test(`opening ${place.path} directly, and reloading it, shows ${place.heading}`, async ({
     page,
   }) => {

@@ -78,7 +78,7 @@ test('on every list screen Tab goes from the title to the add button; it gets th
     ['duty', 'Piket', 'Tambah piket'],
     ['homework', 'Pekerjaan rumah', 'Tambah PR'],
     ['exam', 'Ujian', 'Tambah ujian'],
-    ['uniform', 'Seragam', 'Tambah seragam'],
+    ['schedule', 'Jadwal pelajaran', 'Tambah pelajaran'],
   ] as const) {
     await openTab(page, name);
     await heading(page, title).evaluate((title) => {

@@ -11,8 +11,8 @@ import {
   tab as tabOf,
 } from './support';
 
-// Every place of the app a person can reach with the demo data: the five tabs and the subjects
-// page, each with the sheets and alert dialogs that open over it. The audits walk through them.
+// Every place of the app a person can reach with the demo data: the five tabs, the subjects and
+// holidays pages, each with the sheets and alert dialogs that open over it. The audits walk through them.
 
 export const COLOR_SCHEMES = ['light', 'dark'] as const;
 
@@ -177,6 +177,22 @@ const homeworkLate = sheet(
 const examDetail = sheet('Detail ujian', /^Ulangan harian Matematika\. /);
 const examCreate = sheet('Ujian baru', 'Tambah ujian');
 
+/** Saturday has no uniform in the demo: its "Tambah seragam" adds one for Saturday. */
+const uniformOnSaturday: Layer = {
+  name: 'sheet "Tambah seragam" on Saturday',
+  open: async (page) => {
+    await page.getByRole('radio', { name: 'Sabtu', exact: true }).click();
+    await button(page, 'Tambah seragam').click();
+    return sheetSettled(page, 'Tambah seragam');
+  },
+  close: async (page) => {
+    await page.keyboard.press('Escape');
+    await expect(heading(page, 'Tambah seragam')).toBeHidden();
+    await page.getByRole('radio', { name: 'Selasa', exact: true }).click();
+    await settled(page);
+  },
+};
+
 /** The question a turn of a series asks before a change: a series is made first. */
 const seriesQuestion: Layer = {
   name: 'alert "Ubah jadwal berulang?" over a turn of a series',
@@ -220,7 +236,7 @@ export const PLACES: readonly Place[] = [
   {
     name: 'dashboard in the evening',
     reach: eveningOnDemo,
-    layers: [settings],
+    layers: [settings, sheet('Siap besok', /^Siap besok\. /)],
   },
   {
     name: 'duty tab',
@@ -289,10 +305,26 @@ export const PLACES: readonly Place[] = [
     ],
   },
   {
-    name: 'uniform tab',
-    reach: tab('Pengingat seragam', 'Seragam'),
-    fab: 'Tambah seragam',
-    layers: [sheet('Tambah seragam', 'Tambah seragam'), sheet('Ubah seragam', /^Batik\. /)],
+    name: 'timetable tab',
+    reach: tab('Jadwal pelajaran', 'Jadwal pelajaran'),
+    fab: 'Tambah pelajaran',
+    layers: [
+      sheet('Pelajaran baru', 'Tambah pelajaran'),
+      sheet('Ubah seragam', /^Batik\. Selasa$/),
+      uniformOnSaturday,
+      sheet('Atur jam pelajaran', 'Atur jam pelajaran'),
+    ],
+  },
+  {
+    name: 'holidays page',
+    reach: async (page) => {
+      await tab('Jadwal pelajaran', 'Jadwal pelajaran')(page);
+      await button(page, 'Hari libur').click();
+      await expect(heading(page, 'Hari libur')).toBeVisible();
+      await settled(page);
+    },
+    fab: 'Tambah hari libur',
+    layers: [sheet('Hari libur baru', 'Tambah hari libur'), sheet('Ubah hari libur', /^Libur /)],
   },
   {
     name: 'subjects page',

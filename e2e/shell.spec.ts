@@ -6,10 +6,10 @@ import { start } from './walk';
 
 const TABS = [
   { name: 'Beranda', label: 'Beranda', heading: 'Selamat pagi', file: 'dashboard' },
+  { name: 'Jadwal pelajaran', label: 'Jadwal', heading: 'Jadwal pelajaran', file: 'schedule' },
   { name: 'Jadwal piket', label: 'Piket', heading: 'Piket', file: 'duty' },
   { name: 'Pekerjaan rumah', label: 'PR', heading: 'Pekerjaan rumah', file: 'homework' },
   { name: 'Jadwal ujian', label: 'Ujian', heading: 'Ujian', file: 'exam' },
-  { name: 'Pengingat seragam', label: 'Seragam', heading: 'Seragam', file: 'uniform' },
 ] as const;
 
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';

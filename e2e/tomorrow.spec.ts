@@ -39,7 +39,8 @@ test('at 19:30 tomorrow comes first', async ({ page }) => {
   expect(await topOf(page, 'BESOK')).toBeLessThan(await topOf(page, 'HARI INI'));
 
   await button(page, 'Pramuka. Seragam besok').click();
-  await expect(heading(page, 'Seragam')).toBeVisible();
+  await expect(heading(page, 'Jadwal pelajaran')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Rabu', exact: true })).toBeChecked();
 });
 
 test('left open from 14:59, tomorrow moves first by 15:01 with no input', async ({ page }) => {

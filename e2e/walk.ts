@@ -19,7 +19,7 @@ export const TABS = {
   duty: { tab: 'Jadwal piket', heading: 'Piket' },
   homework: { tab: 'Pekerjaan rumah', heading: 'Pekerjaan rumah' },
   exam: { tab: 'Jadwal ujian', heading: 'Ujian' },
-  uniform: { tab: 'Pengingat seragam', heading: 'Seragam' },
+  schedule: { tab: 'Jadwal pelajaran', heading: 'Jadwal pelajaran' },
 } as const;
 
 export type TabName = keyof typeof TABS;

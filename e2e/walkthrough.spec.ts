@@ -418,90 +418,85 @@ test('subjects: each rule refused, then added, renamed and removed over reloads'
   ]);
 });
 
-test('uniform plans: each rule refused, a whole week filled, moved and removed over reloads', async ({
+test('uniform plans in Jadwal: each rule refused, a whole week filled, moved and removed over reloads', async ({
   page,
 }) => {
+  const day = (name: string) => page.getByRole('radio', { name, exact: true });
   await start(page);
   // No plan for today: the dashboard has no uniform row.
   await expect(shown(page, 'Seragam hari ini')).toHaveCount(0);
-  await openTab(page, 'uniform');
-  await expect(shown(page, 'Selasa, 10 Nov 2026 · pengingat harian')).toBeVisible();
-  await expect(shown(page, 'Jadwal seragam masih kosong')).toBeVisible();
+  await openTab(page, 'schedule');
+  await expect(day('Selasa')).toBeChecked();
 
+  await day('Senin').click();
   await openSheet(page, button(page, 'Tambah seragam'), 'Tambah seragam');
-  await expect(page.getByRole('radio', { name: 'Sen' })).toBeChecked();
+  await expect(day('Sen')).toBeChecked();
   await refused(page, 'Simpan', 'Nama seragam wajib diisi.');
   await field(page, 'Nama seragam').fill('Putih–Biru');
   await field(page, 'Rincian (opsional)').fill('Kemeja putih, celana biru');
   await button(page, 'Simpan').click();
   await expect(sheet(page, 'Tambah seragam')).toBeHidden();
-  await expect(shown(page, 'Belum diatur untuk hari ini')).toBeVisible();
-  await expect(shown(page, '1 hari diatur')).toBeVisible();
-  await reloadTo(page, 'uniform');
+  await expect(button(page, 'Putih–Biru. Senin')).toBeVisible();
+  await reloadTo(page, 'schedule');
+  await expect(button(page, 'Tambah seragam')).toBeVisible();
+  await day('Senin').click();
   await expect(button(page, 'Putih–Biru. Senin')).toBeVisible();
   expect((await stored(page)).uniformPlans).toMatchObject([
     { dayOfWeek: 1, label: 'Putih–Biru', detail: 'Kemeja putih, celana biru' },
   ]);
 
-  // Each new plan starts on the first free weekday from Monday.
-  for (const [day, label] of [
-    ['Sel', 'Batik'],
-    ['Rab', 'Pramuka'],
-    ['Kam', 'Batik'],
-    ['Jum', 'Olahraga'],
-    ['Sab', 'Bebas rapi'],
-    ['Min', 'Bebas'],
+  // "Tambah seragam" adds the plan of the day chosen above.
+  for (const [name, short, label] of [
+    ['Selasa', 'Sel', 'Batik'],
+    ['Rabu', 'Rab', 'Pramuka'],
+    ['Kamis', 'Kam', 'Batik'],
+    ['Jumat', 'Jum', 'Olahraga'],
+    ['Sabtu', 'Sab', 'Bebas rapi'],
+    ['Minggu', 'Min', 'Bebas'],
   ] as const) {
+    await day(name).click();
     await openSheet(page, button(page, 'Tambah seragam'), 'Tambah seragam');
-    await expect(page.getByRole('radio', { name: day })).toBeChecked();
+    await expect(day(short)).toBeChecked();
     await field(page, 'Nama seragam').fill(label);
     await button(page, 'Simpan').click();
     await expect(sheet(page, 'Tambah seragam')).toBeHidden();
+    await expect(button(page, `${label}. ${name}`)).toBeVisible();
   }
-  await expect(button(page, 'Batik. Selasa')).toBeVisible();
-  await expect(shown(page, 'Belum diatur untuk hari ini')).toHaveCount(0);
-  await expect(shown(page, '6 hari diatur')).toBeVisible();
 
-  // With every day taken the form offers today, which is taken as well.
-  await openSheet(page, button(page, 'Tambah seragam'), 'Tambah seragam');
-  await expect(page.getByRole('radio', { name: 'Sel' })).toBeChecked();
-  await field(page, 'Nama seragam').fill('Ekstra');
-  await refused(page, 'Simpan', 'Hari itu sudah punya jadwal seragam.');
-  // The refused name is still unsaved, so closing asks first.
-  await page.keyboard.press('Escape');
-  await confirm(page, 'Buang perubahan?', 'Yang sudah kamu tulis belum disimpan.', 'Buang');
-  await expect(sheet(page, 'Tambah seragam')).toBeHidden();
   // Today's plan reaches the dashboard at once, and again after a reload.
   await openTab(page, 'dashboard');
   await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
-
   await reloadTo(page);
   await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
-  await openTab(page, 'uniform');
-  await expect(shown(page, '6 hari diatur')).toBeVisible();
+  await openTab(page, 'schedule');
+  await day('Minggu').click();
 
-  // Moving a plan onto a day that has one is refused; renaming it is kept.
+  // A plan moved in its sheet onto a day that has one is refused; renaming it is kept.
   await openSheet(page, button(page, 'Bebas. Minggu'), 'Ubah seragam');
-  await page.getByRole('radio', { name: 'Sab' }).click();
+  await day('Sab').click();
   await refused(page, 'Simpan', 'Hari itu sudah punya jadwal seragam.');
-  await page.getByRole('radio', { name: 'Min' }).click();
+  await day('Min').click();
   await field(page, 'Nama seragam').fill('Bebas sopan');
   await button(page, 'Simpan').click();
   await expect(sheet(page, 'Ubah seragam')).toBeHidden();
-  await reloadTo(page, 'uniform');
+
+  await reloadTo(page);
+  await expect(button(page, 'Batik. Seragam hari ini')).toBeVisible();
+  await openTab(page, 'schedule');
+  await day('Minggu').click();
   const sunday = button(page, 'Bebas sopan. Minggu');
   await expect(sunday).toBeVisible();
 
   // The confirmation names the day chosen in the form; the plan being edited goes.
   await openSheet(page, sunday, 'Ubah seragam');
-  await page.getByRole('radio', { name: 'Sab' }).click();
+  await day('Sab').click();
   await button(page, 'Hapus').click();
   await confirm(page, 'Hapus jadwal seragam?', 'Sabtu', 'Hapus');
   await expect(sunday).toHaveCount(0);
+  await expect(button(page, 'Tambah seragam')).toBeVisible();
+  await reloadTo(page, 'schedule');
+  await day('Sabtu').click();
   await expect(button(page, 'Bebas rapi. Sabtu')).toBeVisible();
-  await reloadTo(page, 'uniform');
-  await expect(shown(page, '5 hari diatur')).toBeVisible();
-  await expect(sunday).toHaveCount(0);
   expect((await stored(page)).uniformPlans.map((plan) => plan.dayOfWeek)).toEqual([
     1, 2, 3, 4, 5, 6,
   ]);
@@ -602,7 +597,7 @@ test('every press on the dashboard leads where it says', async ({ page }) => {
       /^Latihan pecahan halaman 42\. /,
       'Ubah PR',
     ],
-    ['Batik. Seragam hari ini', 'uniform', /^Batik\. /, undefined],
+    ['Batik. Seragam hari ini', 'schedule', /^Batik\. /, undefined],
   ] as const) {
     await button(page, press).click();
     await expect(page.getByRole('tab', { name: TABS[where].tab })).toHaveAttribute(
@@ -688,7 +683,7 @@ test.describe('when the storage fails', () => {
       ['duty', 'Belum ada jadwal piket'],
       ['homework', 'Belum ada PR'],
       ['exam', 'Belum ada ujian'],
-      ['uniform', 'Jadwal seragam masih kosong'],
+      ['schedule', 'Belum ada pelajaran'],
     ] as const) {
       await openTab(page, where);
       await expect(shown(page, 'Gagal memuat data')).toBeVisible();

@@ -20,11 +20,12 @@ const OUT = join(__dirname, '..', 'docs', 'screenshots');
 // edits the first record the demo gives it.
 const SHOTS: Readonly<Record<string, { readonly slug: string; readonly sheet: number }>> = {
   dashboard: { slug: 'dashboard', sheet: 0 },
-  'dashboard in the evening': { slug: 'dashboard-evening', sheet: 0 },
+  'dashboard in the evening': { slug: 'dashboard-evening', sheet: 1 },
   'duty tab': { slug: 'duty', sheet: 1 },
   'homework tab': { slug: 'homework', sheet: 1 },
   'exam tab': { slug: 'exam', sheet: 1 },
-  'uniform tab': { slug: 'uniform', sheet: 1 },
+  'timetable tab': { slug: 'schedule', sheet: 1 },
+  'holidays page': { slug: 'holidays', sheet: 1 },
   'subjects page': { slug: 'subjects', sheet: 1 },
 };
 

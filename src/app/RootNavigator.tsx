@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SubjectsScreen, type RootStackParamList } from '../screens';
+import { HolidaysScreen, SubjectsScreen, type RootStackParamList } from '../screens';
 import { useTheme } from '../ui/theme';
 import { linking } from './linking';
 import { navTheme } from './navTheme';
@@ -22,11 +22,20 @@ const DOCUMENT_TITLE: DocumentTitleOptions = {
 
 const page = StyleSheet.create({ frame: { flex: 1 } });
 
-/** The subjects page has no tab bar: its snackbar stands at the bottom of the page. */
+/** A page of the stack has no tab bar: its snackbar stands at the bottom of the page. */
 function SubjectsPage() {
   return (
     <View style={page.frame}>
       <SubjectsScreen />
+      <UndoSnackbar />
+    </View>
+  );
+}
+
+function HolidaysPage() {
+  return (
+    <View style={page.frame}>
+      <HolidaysScreen />
       <UndoSnackbar />
     </View>
   );
@@ -48,6 +57,7 @@ export function RootNavigator() {
           component={SubjectsPage}
           options={{ title: 'Mata pelajaran' }}
         />
+        <Stack.Screen name="Holidays" component={HolidaysPage} options={{ title: 'Hari libur' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -23,10 +23,10 @@ test('the five tabs show their labels and are announced by their names, the dash
   await settled(store);
   const tabs = [
     ['Beranda', 'Beranda'],
+    ['Jadwal pelajaran', 'Jadwal'],
     ['Jadwal piket', 'Piket'],
     ['Pekerjaan rumah', 'PR'],
     ['Jadwal ujian', 'Ujian'],
-    ['Pengingat seragam', 'Seragam'],
   ] as const;
   for (const [name, label] of tabs) {
     const tab = tabButton(name);
@@ -40,7 +40,7 @@ test.each([
   { tab: 'Jadwal piket', shows: '0 jadwal tersimpan' },
   { tab: 'Pekerjaan rumah', shows: 'Pekerjaan rumah' },
   { tab: 'Jadwal ujian', shows: 'Jadwal yang dipublikasikan terkunci dan tidak bisa diubah.' },
-  { tab: 'Pengingat seragam', shows: /pengingat harian/ },
+  { tab: 'Jadwal pelajaran', shows: /pelajaran seminggu$/ },
 ])('the "$tab" screen is created on its first selection only', async ({ tab, shows }) => {
   const { store, user } = renderApp();
   await settled(store);

@@ -14,7 +14,7 @@ import {
   DutyScreen,
   ExamScreen,
   HomeworkScreen,
-  UniformScreen,
+  ScheduleScreen,
   type TabParamList,
   type TabRoute,
 } from '../screens';
@@ -43,6 +43,14 @@ const TABS: readonly TabSpec[] = [
     getComponent: () => DashboardScreen,
   },
   {
+    route: 'Schedule',
+    title: 'Jadwal',
+    accessibilityLabel: 'Jadwal pelajaran',
+    icon: 'calendar-outline',
+    focusedIcon: 'calendar',
+    getComponent: () => ScheduleScreen,
+  },
+  {
     route: 'Duty',
     title: 'Piket',
     accessibilityLabel: 'Jadwal piket',
@@ -65,14 +73,6 @@ const TABS: readonly TabSpec[] = [
     icon: 'school-outline',
     focusedIcon: 'school',
     getComponent: () => ExamScreen,
-  },
-  {
-    route: 'Uniform',
-    title: 'Seragam',
-    accessibilityLabel: 'Pengingat seragam',
-    icon: 'shirt-outline',
-    focusedIcon: 'shirt',
-    getComponent: () => UniformScreen,
   },
 ];
 

@@ -21,7 +21,10 @@ test.each([
   ['/piket', { name: 'Duty' }],
   ['/pr', { name: 'Homework' }],
   ['/ujian', { name: 'Exam' }],
-  ['/seragam', { name: 'Uniform' }],
+  ['/jadwal', { name: 'Schedule' }],
+  // The uniform's old address opens the timetable it now lives in.
+  ['/seragam', { name: 'Schedule' }],
+  ['/libur', { name: 'Holidays' }],
   ['/mapel', { name: 'Subjects' }],
   ['/piket/', { name: 'Duty' }],
   ['/mapel?dari=beranda', { name: 'Subjects', dari: 'beranda' }],

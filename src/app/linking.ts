@@ -6,8 +6,9 @@ import type { RootStackParamList } from '../screens';
 /**
  * The browser's addresses: one readable path per screen, and one per record of the lists that
  * open a record's sheet (`/pr/{id}`), so Back and Forward move between them and any of them can
- * be bookmarked or reloaded. Phones keep no addresses. A path the app does not know opens the
- * dashboard, at the dashboard's address.
+ * be bookmarked or reloaded. The uniform lives inside the timetable: its old address opens the
+ * timetable. Phones keep no addresses. A path the app does not know opens the dashboard, at the
+ * dashboard's address.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -24,10 +25,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Duty: 'piket/:id?',
           Homework: 'pr/:id?',
           Exam: 'ujian/:id?',
-          Uniform: 'seragam',
+          Schedule: { path: 'jadwal', alias: ['seragam'] },
         },
       },
       Subjects: 'mapel',
+      Holidays: 'libur',
     },
   },
   getStateFromPath: (path, options) =>

@@ -56,6 +56,8 @@ describe('buildOfflineDashboard', () => {
         exams: [],
         uniform: null,
         count: 0,
+        holiday: null,
+        lessons: [],
       },
       tomorrow: {
         date: '2026-11-11',
@@ -64,7 +66,10 @@ describe('buildOfflineDashboard', () => {
         exams: [],
         uniform: null,
         count: 0,
+        holiday: null,
+        lessons: [],
       },
+      packing: { items: [], done: [] },
     });
   });
 

@@ -1,5 +1,6 @@
 import { formatDateKey, greetingForHour } from './dates';
 import { dueDay, isCompleted, isSubmitted } from './records';
+import { packedOn, packingItems } from './timetable';
 import { buildDayAgenda, buildTomorrow } from './tomorrow';
 import type {
   DashboardSummary,
@@ -57,6 +58,8 @@ export function buildOfflineDashboard(
   const weekday = now.getDay();
   const { id, fullName, role, classId } = derived.user;
   const homework = openHomework(derived.homework);
+  // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
+  const tomorrow = buildTomorrow({ ...derived, homework: homework.pending }, now);
   return {
     date,
     greeting: greetingForHour(now.getHours()),
@@ -70,7 +73,10 @@ export function buildOfflineDashboard(
       subjects: derived.subjects,
     },
     today: todayAgenda(derived, homework.pending, date),
-    // Tomorrow's agenda holds open homework only, so only the open homework need be looked at.
-    tomorrow: buildTomorrow({ ...derived, homework: homework.pending }, now),
+    tomorrow,
+    packing: {
+      items: packingItems(tomorrow, derived.subjects),
+      done: packedOn(derived.packing, tomorrow.date),
+    },
   };
 }

@@ -172,5 +172,8 @@ export function createDemoDataset(now: Date = new Date()): Dataset {
     exams,
     subjects,
     uniformPlans: [...DEFAULT_UNIFORM_PLANS],
+    lessons: [],
+    // Far enough ahead that the demo's week is a school week.
+    holidays: [{ id: 'holiday-semester', name: 'Libur semester', from: day(41), to: day(54) }],
   };
 }

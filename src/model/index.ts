@@ -73,6 +73,25 @@ export {
 export { suggestSubjects } from './suggestions';
 export { DATE_FIELD_MESSAGE, readTypedDate, typedWeekday, writeTypedDate } from './typedDates';
 export {
+  DEFAULT_SCHOOL_DAY,
+  isSchoolDay,
+  lessonClash,
+  lessonMoment,
+  lessonsOn,
+  lessonSubjects,
+  MAX_BREAK_MINUTES,
+  MAX_PERIODS,
+  packed,
+  PERIOD_MINUTES,
+  periodsOf,
+  pressPeriod,
+  rangeTimes,
+  schoolDayOf,
+  subjectName,
+  type Period,
+  type PeriodRange,
+} from './timetable';
+export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,
   REMINDER_ID_PREFIX,

@@ -5,7 +5,9 @@ import type {
   Dataset,
   Duty,
   Exam,
+  Holiday,
   Homework,
+  Lesson,
   Subject,
   SubjectRef,
   Teacher,
@@ -17,7 +19,15 @@ import type {
 // and rule, and kept in the stored document exactly as it is. Fields that readers fill in
 // by default are filled in here, so that nothing further on meets a value of the wrong type.
 
-export const RECORD_LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
+export const RECORD_LISTS = [
+  'duties',
+  'homework',
+  'exams',
+  'subjects',
+  'uniformPlans',
+  'lessons',
+  'holidays',
+] as const;
 export type RecordList = (typeof RECORD_LISTS)[number];
 
 type Fields = JsonObject;
@@ -105,17 +115,33 @@ const exam: Reader<Exam> = (record) => {
 
 const subject: Reader<Subject> = (record) => {
   if (!isText(record.name)) return undefined;
-  return filled(record, {
+  const defaults: { [field: string]: unknown } = {
     code: isText(record.code) ? record.code : '',
     teacher: teacher(record.teacher),
-  });
+  };
+  // What to bring stays absent where it is.
+  if (record.bring !== undefined) defaults.bring = textOrNull(record.bring);
+  return filled(record, defaults);
 };
 
+const isWeekday = (day: unknown): boolean =>
+  typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6;
+
 const uniformPlan: Reader<UniformPlan> = (record) => {
-  const day = record.dayOfWeek;
-  if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6) return undefined;
-  if (!isText(record.label)) return undefined;
+  if (!isWeekday(record.dayOfWeek) || !isText(record.label)) return undefined;
   return filled(record, { detail: textOrNull(record.detail) });
+};
+
+const lesson: Reader<Lesson> = (record) => {
+  const { dayOfWeek, startTime, endTime } = record;
+  if (!isWeekday(dayOfWeek) || !isTimeOfDay(startTime) || !isTimeOfDay(endTime)) return undefined;
+  if (startTime >= endTime) return undefined;
+  return filled(record, { subject: subjectRef(record.subject), room: textOrNull(record.room) });
+};
+
+const holiday: Reader<Holiday> = (record) => {
+  if (!isText(record.name) || !isDayKey(record.from) || !isDayKey(record.to)) return undefined;
+  return record.from <= record.to ? (record as Holiday) : undefined;
 };
 
 const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } = {
@@ -124,6 +150,8 @@ const READERS: { readonly [list in RecordList]: Reader<Dataset[list][number]> } 
   exams: exam,
   subjects: subject,
   uniformPlans: uniformPlan,
+  lessons: lesson,
+  holidays: holiday,
 };
 
 /** Where the damaged records of one list stood in the stored list, with the records. */
@@ -161,10 +189,12 @@ export function setAsideDamaged(dataset: Dataset): SetAside {
   let damaged = 0;
   let everyListAsStored = true;
   for (const list of RECORD_LISTS) {
-    const read = readList<{ id: string; dayOfWeek: number }>(dataset[list], list);
+    // A document from before the timetable has no lessons or holidays: that is no damage.
+    const stored: readonly unknown[] = dataset[list] ?? [];
+    const read = readList<{ id: string; dayOfWeek: number }>(stored, list);
     const at = read.damaged.map((record) => record.at);
     const twins = withoutTwins(
-      dataset[list],
+      stored,
       read.usable,
       at,
       list === 'uniformPlans' ? sameWeekday : undefined,

@@ -4,7 +4,8 @@ describe('createEmptyDataset', () => {
   test('is the document of a new installation', () => {
     expect(JSON.stringify(createEmptyDataset())).toBe(
       '{"user":{"id":"local-user","email":"","fullName":"Siswa","role":"STUDENT","classId":null},' +
-        '"duties":[],"homework":[],"exams":[],"subjects":[],"uniformPlans":[]}',
+        '"duties":[],"homework":[],"exams":[],"subjects":[],"uniformPlans":[],' +
+        '"lessons":[],"holidays":[]}',
     );
   });
 

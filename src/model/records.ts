@@ -10,6 +10,8 @@ export function createEmptyDataset(): Dataset {
     exams: [],
     subjects: [],
     uniformPlans: [],
+    lessons: [],
+    holidays: [],
   };
 }
 

@@ -66,7 +66,7 @@ describe('planReminders: the evening reminder', () => {
     const plan = planReminders(everyDay, evening, now);
     expect(plan.map((item) => local(item.at))).toEqual(days(first, 7).map((day) => `${day} 19:00`));
     expect(plan.at(-1)?.id).toBe(`morvela-evening-${last}`);
-    expect(plan[0]?.body).toBe('Besok: piket (Pagi)');
+    expect(plan[0]?.body).toBe('Besok: piket (Pagi). Siap besok: 1 hal');
   });
 
   test('a day with nothing to do, or only handed-in homework, gets no reminder', () => {
@@ -79,8 +79,33 @@ describe('planReminders: the evening reminder', () => {
     });
     const plan = planReminders(document, { ...evening, eveningTime: '20:15' }, at(10, 9));
     expect(plan.map((item) => [local(item.at), item.body])).toEqual([
-      ['2026-11-11 20:15', 'Besok: piket (Pagi)'],
-      ['2026-11-13 20:15', 'Besok: 1 PR'],
+      ['2026-11-11 20:15', 'Besok: piket (Pagi). Siap besok: 1 hal'],
+      ['2026-11-13 20:15', 'Besok: 1 PR. Siap besok: 1 hal'],
+    ]);
+  });
+
+  test('tomorrow’s first lesson and the items to pack; quiet on the eve of a holiday with nothing due', () => {
+    const maths = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
+    const lesson = (dayOfWeek: number) => ({
+      id: `lesson-${dayOfWeek}`,
+      dayOfWeek,
+      startTime: '07:00',
+      endTime: '08:30',
+      subject: maths,
+      room: null,
+    });
+    const document = doc({
+      // Wednesday and Thursday have lessons; Thursday is a holiday with homework due.
+      lessons: [lesson(3), lesson(4), lesson(5)],
+      holidays: [{ id: 'x', name: 'Libur', from: '2026-11-12', to: '2026-11-13' }],
+      homework: [homework('open', '2026-11-12', 'PENDING')],
+    });
+    const plan = planReminders(document, evening, at(10, 9));
+    // The 12th, eve of a holiday Friday with nothing due, stays quiet; the next lessons are past
+    // the seven days.
+    expect(plan.map((item) => [local(item.at), item.body])).toEqual([
+      ['2026-11-10 19:00', 'Besok: pelajaran pertama Matematika 07.00. Siap besok: 1 hal'],
+      ['2026-11-11 19:00', 'Besok: 1 PR'],
     ]);
   });
 

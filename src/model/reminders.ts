@@ -1,5 +1,6 @@
 import { addDaysKey, clockMinutes, formatDateKey, parseDateKey } from './dates';
 import { shortened, TEXT_LIMITS } from './text';
+import { packingItems } from './timetable';
 import { buildDayAgenda, dayDigest, spokenTime } from './tomorrow';
 import type { DateKey, DayDocument, Exam, TimeOfDay } from './types';
 
@@ -59,7 +60,8 @@ function eveningReminders(
   for (let offset = 0; offset <= REMINDER_PLAN_DAYS; offset += 1) {
     const evening = addDaysKey(today, offset);
     const at = momentOf(evening, settings.eveningTime);
-    const digest = dayDigest(buildDayAgenda(document, addDaysKey(evening, 1)));
+    const agenda = buildDayAgenda(document, addDaysKey(evening, 1));
+    const digest = dayDigest(agenda, packingItems(agenda, document.subjects ?? []).length);
     if (at === undefined || digest === null) continue;
     planned.push({
       id: `${REMINDER_ID_PREFIX}evening-${evening}`,

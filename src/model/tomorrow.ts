@@ -1,7 +1,8 @@
 import { isDueOn, isSubmitted } from './records';
 import { addDaysKey, formatDateKey, parseDateKey, shiftLabel } from './dates';
 import { shortened, TEXT_LIMITS } from './text';
-import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework } from './types';
+import { holidayOn, lessonsOn } from './timetable';
+import type { DateKey, DayAgenda, DayDocument, Duty, Exam, Homework, Lesson } from './types';
 
 /** From this local hour on, tomorrow matters more than today. */
 const TOMORROW_FIRST_HOUR = 15;
@@ -21,13 +22,19 @@ export function buildDayAgenda<D extends Duty, H extends Homework, E extends Exa
   );
   // Array#sort is stable, so exams starting together keep document order.
   const exams = document.exams.filter((candidate) => candidate.examDate === date).sort(byStartTime);
+  // Homework and exams keep their dates on a holiday; lessons and the uniform have none.
+  const holiday = holidayOn(document.holidays ?? [], date);
   return {
     date,
     duty,
     homework,
     exams,
-    uniform: document.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null,
+    uniform: holiday
+      ? null
+      : (document.uniformPlans.find((plan) => plan.dayOfWeek === weekday) ?? null),
     count: (duty ? 1 : 0) + homework.length + exams.length,
+    holiday,
+    lessons: holiday ? [] : lessonsOn(document.lessons ?? [], weekday),
   };
 }
 
@@ -63,18 +70,26 @@ export const spokenTime = (time: string): string => time.replace(':', '.');
 const examName = (exam: Exam): string =>
   `Ujian ${shortened(exam.subject?.name || exam.title, TEXT_LIMITS.title)}`;
 
+/** A lesson by its subject, shortened as names are in short texts. */
+const lessonName = (lesson: Lesson): string =>
+  shortened(lesson.subject?.name ?? 'tanpa mapel', TEXT_LIMITS.name);
+
 /**
  * One line for the evening before, e.g. "Besok: piket (Pagi), 2 PR, Ujian Matematika 07.30,
- * seragam Batik". A day without duty, homework or exam has none: the uniform alone is no reason
- * to remind.
+ * seragam Batik, pelajaran pertama Matematika 07.00. Siap besok: 6 hal". A day without duty,
+ * homework, exam or lesson has none: the uniform alone is no reason to remind; nor is a
+ * holiday without anything due, which has no lessons.
  */
-export function dayDigest(agenda: DayAgenda): string | null {
-  if (agenda.count === 0) return null;
+export function dayDigest(agenda: DayAgenda, packing = 0): string | null {
+  const first = agenda.lessons[0];
+  if (agenda.count === 0 && !first) return null;
   const parts = [
     ...(agenda.duty ? [`piket (${shiftLabel(agenda.duty.shift)})`] : []),
     ...(agenda.homework.length > 0 ? [`${agenda.homework.length} PR`] : []),
     ...agenda.exams.map((exam) => `${examName(exam)} ${spokenTime(exam.startTime)}`),
     ...(agenda.uniform ? [`seragam ${shortened(agenda.uniform.label, TEXT_LIMITS.name)}`] : []),
+    ...(first ? [`pelajaran pertama ${lessonName(first)} ${spokenTime(first.startTime)}`] : []),
   ];
-  return `Besok: ${parts.join(', ')}`;
+  const line = `Besok: ${parts.join(', ')}`;
+  return packing > 0 ? `${line}. Siap besok: ${packing} hal` : line;
 }

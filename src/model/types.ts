@@ -82,6 +82,8 @@ export type Subject = {
   readonly code: string;
   readonly name: string;
   readonly teacher: Teacher | null;
+  /** What to bring for it, e.g. "Buku paket, kalkulator"; absent on older records. */
+  readonly bring?: string | null;
 };
 
 export type UniformPlan = {
@@ -92,6 +94,46 @@ export type UniformPlan = {
   readonly detail: string | null;
 };
 
+/** One lesson of the weekly timetable. */
+export type Lesson = {
+  readonly id: string;
+  /** 0 Sunday, 1 Monday … 6 Saturday, as uniform plans count. */
+  readonly dayOfWeek: number;
+  /** Before `endTime`. */
+  readonly startTime: TimeOfDay;
+  readonly endTime: TimeOfDay;
+  readonly subject: SubjectRef | null;
+  readonly room: string | null;
+};
+
+export type SchoolBreak = {
+  /** The break follows this period, counted from 1. */
+  readonly afterPeriod: number;
+  readonly minutes: number;
+};
+
+/** The bell template: when the first period starts, how long periods and breaks last. */
+export type SchoolDay = {
+  readonly startsAt: TimeOfDay;
+  readonly periodMinutes: number;
+  readonly periods: number;
+  readonly breaks: readonly SchoolBreak[];
+};
+
+/** A school holiday from `from` to `to`, both days included. */
+export type Holiday = {
+  readonly id: string;
+  readonly name: string;
+  readonly from: DateKey;
+  readonly to: DateKey;
+};
+
+/** The ticks of the "Siap besok" list of one day; ticks of any other day count for nothing. */
+export type Packing = {
+  readonly date: DateKey;
+  readonly done: readonly string[];
+};
+
 export type Dataset = {
   readonly user: User;
   readonly duties: readonly Duty[];
@@ -99,6 +141,12 @@ export type Dataset = {
   readonly exams: readonly Exam[];
   readonly subjects: readonly Subject[];
   readonly uniformPlans: readonly UniformPlan[];
+  /** Stored documents from before the timetable have none: read as empty. */
+  readonly lessons: readonly Lesson[];
+  readonly holidays: readonly Holiday[];
+  /** Absent: the default template. */
+  readonly schoolDay?: SchoolDay;
+  readonly packing?: Packing;
 };
 
 // Derived fields, computed for one day on every load and never read from storage.
@@ -138,11 +186,12 @@ export type DayDocument<
   D extends Duty = Duty,
   H extends Homework = Homework,
   E extends Exam = Exam,
-> = Pick<Dataset, 'uniformPlans'> & {
-  readonly duties: readonly D[];
-  readonly homework: readonly H[];
-  readonly exams: readonly E[];
-};
+> = Pick<Dataset, 'uniformPlans'> &
+  Partial<Pick<Dataset, 'lessons' | 'holidays' | 'subjects'>> & {
+    readonly duties: readonly D[];
+    readonly homework: readonly H[];
+    readonly exams: readonly E[];
+  };
 
 /** What one day asks of the student: its duty, open homework, exams and uniform. */
 export type DayAgenda<
@@ -156,10 +205,18 @@ export type DayAgenda<
   readonly homework: readonly H[];
   /** On that day, by start time; exams starting together keep document order. */
   readonly exams: readonly E[];
+  /** None on a holiday. */
   readonly uniform: UniformPlan | null;
   /** Duty, homework and exams together; the uniform is not counted. */
   readonly count: number;
+  /** The holiday the day falls in, if any. */
+  readonly holiday: Holiday | null;
+  /** The day's lessons by start time; none on a holiday. */
+  readonly lessons: readonly Lesson[];
 };
+
+/** One line of the "Siap besok" list; `key` is what a tick stores. */
+export type PackingItem = { readonly key: string; readonly label: string };
 
 export type DashboardUser = Pick<User, 'id' | 'fullName' | 'role' | 'classId'>;
 
@@ -192,6 +249,8 @@ export type DashboardSummary = {
   readonly today: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
   /** The day after `date`. */
   readonly tomorrow: DayAgenda<DerivedDuty, DerivedHomework, DerivedExam>;
+  /** Tomorrow's "Siap besok" list and the items ticked for it. */
+  readonly packing: { readonly items: readonly PackingItem[]; readonly done: readonly string[] };
 };
 
 /** A list section's title: the past ones depend on the list, the others on the calendar week. */

@@ -39,20 +39,25 @@ function open(text: string) {
 }
 
 async function everyQuery(repository: ReturnType<typeof createRepository>) {
-  const [dashboard, duties, homework, exams, subjects, uniformPlans] = await Promise.all([
-    repository.dashboard(),
-    repository.duties(),
-    repository.homework(),
-    repository.exams(),
-    repository.subjects(),
-    repository.uniformPlans(),
-  ]);
+  const [dashboard, duties, homework, exams, subjects, uniformPlans, timetable] = await Promise.all(
+    [
+      repository.dashboard(),
+      repository.duties(),
+      repository.homework(),
+      repository.exams(),
+      repository.subjects(),
+      repository.uniformPlans(),
+      repository.timetable(),
+    ],
+  );
   const shown: { readonly [list in RecordList]: readonly { readonly id: string }[] } = {
     duties: duties.items,
     homework: homework.items,
     exams: exams.items,
     subjects: subjects.items,
     uniformPlans,
+    lessons: timetable.lessons,
+    holidays: timetable.holidays,
   };
   return { dashboard, shown };
 }

@@ -1,8 +1,11 @@
-import { mondayFirst, type DerivedDataset } from '../model';
+import { mondayFirst, schoolDayOf, type DerivedDataset } from '../model';
 import { byName, byNumber, byText, sortedBy } from './lists';
 import type { Repository } from './types';
 
-type Queries = Pick<Repository, 'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans'>;
+type Queries = Pick<
+  Repository,
+  'duties' | 'homework' | 'exams' | 'subjects' | 'uniformPlans' | 'timetable'
+>;
 
 /** The sorted lists of today's derived document. */
 export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queries {
@@ -21,5 +24,18 @@ export function createQueries(derivedLoad: () => Promise<DerivedDataset>): Queri
     }),
     uniformPlans: async () =>
       sortedBy((await derivedLoad()).uniformPlans, (plan) => mondayFirst(plan.dayOfWeek), byNumber),
+    timetable: async () => {
+      const { lessons, holidays, schoolDay } = await derivedLoad();
+      return {
+        // By weekday from Monday, then by start time ("HH:MM" sorts as text).
+        lessons: sortedBy(
+          lessons,
+          (lesson) => `${mondayFirst(lesson.dayOfWeek)}${lesson.startTime}`,
+          byText,
+        ),
+        holidays: sortedBy(holidays, (holiday) => holiday.from, byText),
+        schoolDay: schoolDayOf({ schoolDay }),
+      };
+    },
   };
 }

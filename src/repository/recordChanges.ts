@@ -1,4 +1,4 @@
-import { formatDateKey, withoutControls, type DayRange } from '../model';
+import { formatDateKey, withoutControls } from '../model';
 import type { Changes } from './changes';
 import {
   removeDuty,
@@ -19,13 +19,18 @@ import {
   updateProfile,
 } from './settings';
 import { withoutControlCharacters } from './controlCharacters';
+import {
+  removeHoliday,
+  removeLesson,
+  saveHoliday,
+  saveLessons,
+  saveSchoolDay,
+  setPacked,
+} from './timetable';
 import type { Repository } from './types';
 
 // The changes of each kind of record. Removals, completions and their reversal, publishing,
 // unlocking and clearing can be undone.
-
-// The days the school is closed, which a weekly duty leaves out; the document holds none yet.
-const NO_DAYS_OFF: readonly DayRange[] = [];
 
 type DutyChanges = Pick<
   Repository,
@@ -58,7 +63,8 @@ export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes
           withoutControlCharacters(input),
           { dayOfWeek, until: withoutControls(until) },
           today,
-          NO_DAYS_OFF,
+          // The school's holidays: a weekly duty leaves their days out.
+          loaded.holidays,
         ),
       );
       return Promise.all(
@@ -158,5 +164,33 @@ export function settingsChanges({
     updateProfile: (fullName) =>
       changeWithoutResult((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => changeWithoutResult(clearAll, true),
+  };
+}
+
+type TimetableChanges = Pick<
+  Repository,
+  'saveLessons' | 'removeLesson' | 'saveHoliday' | 'removeHoliday' | 'saveSchoolDay' | 'setPacked'
+>;
+
+// Lessons, holidays and the bells have no derived fields: the built records are the result.
+export function timetableChanges({ change, changeWithoutResult }: Changes): TimetableChanges {
+  return {
+    saveLessons: async (input, id) =>
+      (await change((loaded) => saveLessons(loaded, withoutControlCharacters(input), id))).value,
+    removeLesson: (id) => changeWithoutResult((loaded) => removeLesson(loaded, id), true),
+    saveHoliday: async (input, id) =>
+      (await change((loaded) => saveHoliday(loaded, withoutControlCharacters(input), id))).value,
+    removeHoliday: (id) => changeWithoutResult((loaded) => removeHoliday(loaded, id), true),
+    saveSchoolDay: async (input) =>
+      (
+        await change((loaded) =>
+          saveSchoolDay(loaded, {
+            ...withoutControlCharacters(input),
+            breaks: input.breaks.map((pause) => withoutControlCharacters(pause)),
+          }),
+        )
+      ).value,
+    setPacked: (date, key, done) =>
+      changeWithoutResult((loaded) => setPacked(loaded, date, key, done)),
   };
 }

@@ -3,7 +3,13 @@ import type { OfflineStorage } from '../storage';
 import { createChanges } from './changes';
 import { createDocumentLoader, type DocumentLoader } from './documentLoader';
 import { createQueries } from './queries';
-import { dutyChanges, examChanges, homeworkChanges, settingsChanges } from './recordChanges';
+import {
+  dutyChanges,
+  examChanges,
+  homeworkChanges,
+  settingsChanges,
+  timetableChanges,
+} from './recordChanges';
 import type { Repository } from './types';
 
 function dashboardReader(
@@ -56,6 +62,7 @@ export function createRepository(storage: OfflineStorage): Repository {
     ...homeworkChanges(changes),
     ...examChanges(changes),
     ...settingsChanges(changes),
+    ...timetableChanges(changes),
     ...unreadableCopies(storage),
     loadDemo: () => changes.replace(createDemoDataset()),
     document: () => storage.load(),

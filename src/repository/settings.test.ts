@@ -46,12 +46,13 @@ describe('saveSubject', () => {
     );
     const record = kv.document()?.subjects[2];
     expect(record).toEqual(saved);
-    expect(record && Object.keys(record)).toEqual(['id', 'code', 'name', 'teacher']);
+    expect(record && Object.keys(record)).toEqual(['id', 'code', 'name', 'teacher', 'bring']);
     expect(saved).toEqual({
       id: expect.stringMatching(/^subject-/),
       code: 'FIS-1',
       name: 'Fisika',
       teacher: { id: expect.stringMatching(/^teacher-/), fullName: 'Pak Budi', email: '' },
+      bring: null,
     });
   });
 
@@ -101,6 +102,7 @@ describe('saveSubject', () => {
       name: 'MATEMATIKA',
       // A new teacher name keeps the teacher's id.
       teacher: { id: 'teacher-a', fullName: 'Bu Ani Lestari', email: 'a@b' },
+      bring: null,
     });
   });
 
@@ -249,7 +251,7 @@ describe('updateProfile', () => {
 });
 
 describe('clearAll and loadDemo', () => {
-  test('clearing after the demo keeps the demo student and the five plans only', async () => {
+  test('clearing after the demo keeps the demo student, the five plans and the timetable only', async () => {
     const { kv, repository } = createTestRepository(documentWith({}));
     await repository.loadDemo();
     await repository.clearAll();
@@ -261,6 +263,8 @@ describe('clearAll and loadDemo', () => {
       exams: [],
       subjects: [],
       uniformPlans: DEFAULT_UNIFORM_PLANS,
+      lessons: [],
+      holidays: demo.holidays,
     });
   });
 
@@ -277,6 +281,8 @@ describe('clearAll and loadDemo', () => {
       'exams',
       'subjects',
       'uniformPlans',
+      'lessons',
+      'holidays',
     ]);
   });
 

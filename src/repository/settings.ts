@@ -38,6 +38,7 @@ export function saveSubject(
   }
   const teacherName = limitedText(visibleName(input.teacherName), 'Guru', TEXT_LIMITS.name);
   const teacherEmail = limitedText(input.teacherEmail, 'Email guru', TEXT_LIMITS.email);
+  const bring = limitedText(input.bring ?? '', 'Yang dibawa', TEXT_LIMITS.note);
   const record: Subject = {
     id: existing ? existing.id : newId('subject', loaded.subjects),
     code,
@@ -51,6 +52,7 @@ export function saveSubject(
             fullName: teacherName,
             email: teacherEmail,
           },
+    bring: bring === '' ? null : bring,
   };
   return {
     document: { ...loaded, subjects: placed<Subject>(loaded.subjects, at, record) },
@@ -109,10 +111,18 @@ export function updateProfile(loaded: DerivedDataset, fullName: string): Edit<vo
   return { document: { ...loaded, user: { ...loaded.user, fullName: name } }, value: undefined };
 }
 
-/** Empties the four record lists; the student and the uniform plans stay. */
+/**
+ * Empties the four record lists; the student and the school's week (uniform plans, lessons,
+ * holidays and bells) stay.
+ */
 export function clearAll(loaded: DerivedDataset): Edit<void> {
+  const { user, uniformPlans, lessons, holidays, schoolDay } = loaded;
   return {
-    document: { ...createEmptyDataset(), user: loaded.user, uniformPlans: loaded.uniformPlans },
+    document: {
+      ...createEmptyDataset(),
+      ...{ user, uniformPlans, lessons, holidays },
+      ...(schoolDay === undefined ? {} : { schoolDay }),
+    },
     value: undefined,
     replaces: ['duties', 'homework', 'exams', 'subjects'],
   };

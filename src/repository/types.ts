@@ -4,6 +4,9 @@ import type {
   DerivedDuty,
   DerivedExam,
   DerivedHomework,
+  Holiday,
+  Lesson,
+  SchoolDay,
   Subject,
   UniformPlan,
 } from '../model';
@@ -48,6 +51,38 @@ export type SubjectInput = {
   readonly code: string;
   readonly teacherName: string;
   readonly teacherEmail: string;
+  /** What to bring for it; absent is as empty. */
+  readonly bring?: string;
+};
+
+export type LessonInput = {
+  /** The weekdays, 0 Sunday … 6 Saturday: one lesson each. */
+  readonly days: readonly number[];
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly subjectName: string;
+  readonly room: string;
+};
+
+export type HolidayInput = {
+  readonly name: string;
+  readonly from: string;
+  readonly to: string;
+};
+
+export type SchoolDayInput = {
+  readonly startsAt: string;
+  /** "35", "40" or "45". */
+  readonly periodMinutes: string;
+  readonly periods: string;
+  readonly breaks: readonly { readonly afterPeriod: string; readonly minutes: string }[];
+};
+
+/** The week's lessons (by weekday from Monday, then start), the holidays by start, the bells. */
+export type Timetable = {
+  readonly lessons: readonly Lesson[];
+  readonly holidays: readonly Holiday[];
+  readonly schoolDay: SchoolDay;
 };
 
 export type UniformPlanInput = {
@@ -97,6 +132,15 @@ export type Repository = {
   readonly uniformPlans: () => Promise<readonly UniformPlan[]>;
   readonly saveUniformPlan: (input: UniformPlanInput, id?: string) => Promise<UniformPlan>;
   readonly removeUniformPlan: (id: string) => Promise<void>;
+  readonly timetable: () => Promise<Timetable>;
+  /** Adding, one lesson for each day of the input, all or none; editing, the one lesson. */
+  readonly saveLessons: (input: LessonInput, id?: string) => Promise<readonly Lesson[]>;
+  readonly removeLesson: (id: string) => Promise<void>;
+  readonly saveHoliday: (input: HolidayInput, id?: string) => Promise<Holiday>;
+  readonly removeHoliday: (id: string) => Promise<void>;
+  readonly saveSchoolDay: (input: SchoolDayInput) => Promise<SchoolDay>;
+  /** Ticks or unticks one item of the "Siap besok" list of `date`. */
+  readonly setPacked: (date: string, key: string, done: boolean) => Promise<void>;
   readonly updateProfile: (fullName: string) => Promise<void>;
   readonly clearAll: () => Promise<void>;
   readonly loadDemo: () => Promise<void>;

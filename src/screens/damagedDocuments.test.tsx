@@ -32,7 +32,7 @@ async function visitEverything({ user }: RenderedApp, name: string) {
   await where('the dashboard', async () => {
     await screen.findByText(/ · \d+ Nov 2026$|Gagal memuat data/);
   });
-  for (const tab of ['Jadwal piket', 'Pekerjaan rumah', 'Jadwal ujian', 'Pengingat seragam']) {
+  for (const tab of ['Jadwal piket', 'Pekerjaan rumah', 'Jadwal ujian', 'Jadwal pelajaran']) {
     await where(tab, () => selectTab(user, tab));
   }
   await where('the settings', async () => {
@@ -60,6 +60,8 @@ function everyDamagedRecord(cases: readonly DamagedCase[]) {
     exams: [],
     subjects: [],
     uniformPlans: [],
+    lessons: [],
+    holidays: [],
   };
   cases.forEach((each, index) => {
     if (!each.record) return;

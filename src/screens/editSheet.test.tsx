@@ -7,6 +7,7 @@ import {
   letGo,
   refreshed,
   renderApp,
+  selectTab,
   type RenderedApp,
   renderWithProviders,
   setUpScreenTests,
@@ -17,7 +18,6 @@ import {
 import { DutyScreen } from './duties/DutyScreen';
 import { ExamScreen } from './exams/ExamScreen';
 import { HomeworkScreen } from './homework/HomeworkScreen';
-import { UniformScreen } from './uniform/UniformScreen';
 
 const STORE_SENTENCE = 'Perangkat tidak bisa menyimpan data. ';
 
@@ -30,6 +30,16 @@ setUpScreenTests(() => NOW);
 
 async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
   const app = renderWithProviders(ui, { document: createDemoDataset(NOW) });
+  await refreshed();
+  return app;
+}
+
+/** The timetable is a tab: opened from the tab bar, on today's weekday. */
+async function openSchedule(): Promise<RenderedApp> {
+  const app = renderApp({ document: createDemoDataset(NOW) });
+  await screen.findByRole('button', { name: /^Mata pelajaran\. \d+ mapel/ });
+  await selectTab(app.user, 'Jadwal pelajaran');
+  await screen.findByText(/pelajaran seminggu$/);
   await refreshed();
   return app;
 }
@@ -85,8 +95,8 @@ const SCREENS = {
     collection: 'subjects',
   },
   uniform: {
-    open: () => renderScreen(<UniformScreen />),
-    add: 'Tambah seragam',
+    open: openSchedule,
+    add: 'Tambah pelajaran',
     createTitle: 'Tambah seragam',
     editTitle: 'Ubah seragam',
     save: 'Simpan',
@@ -127,10 +137,10 @@ describe.each<{ on: ScreenName; row: RegExp; id: string; title: string; message:
   },
   {
     on: 'uniform',
-    row: /^Olahraga\. Jumat$/,
-    id: 'uniform-fri',
+    row: /^Batik\. Selasa$/,
+    id: 'uniform-tue',
     title: 'Hapus jadwal seragam?',
-    message: 'Jumat',
+    message: 'Selasa',
   },
 ])('removing on the $on screen', ({ on, row, id, title, message }) => {
   const { open, editTitle, collection } = SCREENS[on];
@@ -240,7 +250,7 @@ test.each<RefusedSave>([
   {
     on: 'uniform',
     refusal: 'a missing name',
-    row: /^Olahraga\. Jumat$/,
+    row: /^Batik\. Selasa$/,
     typed: [
       ['Rincian (opsional)', 'Sepatu putih'],
       ['Nama seragam', ''],
@@ -347,7 +357,7 @@ describe('closing a sheet', () => {
     { on: 'homework', row: /^Ringkasan cerpen\./, label: 'Judul', text: 'Ringkasan bab 3' },
     { on: 'exam', label: 'Judul', text: 'Kuis' },
     { on: 'subjects', label: 'Nama mapel', text: 'Seni Budaya' },
-    { on: 'uniform', row: /^Olahraga\. Jumat$/, label: 'Rincian (opsional)', text: 'Topi' },
+    { on: 'uniform', row: /^Batik\. Selasa$/, label: 'Rincian (opsional)', text: 'Topi' },
   ])(
     'on the $on screen with a change asks first; "Lanjut mengisi" keeps the typing',
     async ({ on, row, label, text }) => {

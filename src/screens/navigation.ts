@@ -9,15 +9,17 @@ export type RecordParams = { readonly id?: string } | undefined;
 
 export type TabParamList = {
   Dashboard: undefined;
+  /** `day`: the weekday to show, 0 Sunday … 6 Saturday; today's when absent. */
+  Schedule: { readonly day?: number } | undefined;
   Duty: RecordParams;
   Homework: RecordParams;
   Exam: RecordParams;
-  Uniform: undefined;
 };
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Subjects: undefined;
+  Holidays: undefined;
 };
 
 export type TabRoute = keyof TabParamList;

@@ -8,8 +8,10 @@ import { useBusyGuard } from './useBusyGuard';
 
 type WithId = { readonly id: string };
 
-/** The fields of a form that hold text. */
-type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
+/** The fields of a form that hold text; an optional one reads as empty while absent. */
+type TextKey<Form> = {
+  [K in keyof Form]-?: Exclude<Form[K], undefined> extends string ? K : never;
+}[keyof Form];
 
 type Bound = { readonly value: string; readonly onChangeText: (text: string) => void };
 
@@ -133,7 +135,7 @@ function useFormBinding<Form>(
     [setValues],
   );
   const field = (key: TextKey<Form>) => ({
-    value: values[key] as string,
+    value: (values[key] as string | undefined) ?? '',
     onChangeText: (text: string) => set(key, text as Form[TextKey<Form>]),
   });
   const day = (key: TextKey<Form>) => {

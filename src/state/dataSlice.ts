@@ -12,18 +12,27 @@ const initialDataState: DataState = {
   exams: { data: [], status: 'loading' },
   subjects: { data: [], status: 'loading' },
   uniform: { data: undefined, status: 'loading' },
+  timetable: { data: undefined, status: 'loading' },
 };
 
 /** Shown when a refresh failed without any message of its own. */
 const NO_MESSAGE = 'Gagal menyimpan data.';
 
-const ENTRIES = ['dashboard', 'duties', 'homework', 'exams', 'subjects', 'uniform'] as const;
+const ENTRIES = [
+  'dashboard',
+  'duties',
+  'homework',
+  'exams',
+  'subjects',
+  'uniform',
+  'timetable',
+] as const;
 
 /** The state itself when no entry changed, so that nothing selected from it is new. */
 const unlessSame = (state: DataState, next: DataState): DataState =>
   ENTRIES.every((entry) => next[entry] === state[entry]) ? state : next;
 
-// Every outcome reaches all six entries, so they always move together.
+// Every outcome reaches all the entries, so they always move together.
 const everyEntry = (state: DataState, next: <T>(entry: Loadable<T>) => Loadable<T>): DataState =>
   unlessSame(state, {
     dashboard: next(state.dashboard),
@@ -32,6 +41,7 @@ const everyEntry = (state: DataState, next: <T>(entry: Loadable<T>) => Loadable<
     exams: next(state.exams),
     subjects: next(state.subjects),
     uniform: next(state.uniform),
+    timetable: next(state.timetable),
   });
 
 // The last error stays on screen while the next refresh runs.
@@ -58,6 +68,7 @@ const fulfilled = (state: DataState, payload: Refreshed): DataState =>
     exams: ready(state.exams, payload.exams, unchangedRecords),
     subjects: ready(state.subjects, payload.subjects, unchangedRecords),
     uniform: ready(state.uniform, payload.uniform, unchangedRecords),
+    timetable: ready(state.timetable, payload.timetable, unchangedValue),
   });
 
 /**

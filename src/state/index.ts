@@ -3,8 +3,12 @@ export type {
   DutyInput,
   DutyScope,
   ExamInput,
+  HolidayInput,
   HomeworkInput,
+  LessonInput,
+  SchoolDayInput,
   SubjectInput,
+  Timetable,
   UniformPlanInput,
 } from '../repository';
 /** @public The one slice's reducer, named for readers of the state. */
@@ -23,7 +27,9 @@ export {
   removeDuty,
   removeDutyTurns,
   removeExam,
+  removeHoliday,
   removeHomework,
+  removeLesson,
   removeSubject,
   removeUniformPlan,
   reopenDuty,
@@ -32,14 +38,19 @@ export {
   saveDuty,
   saveDutyTurns,
   saveExam,
+  saveHoliday,
   saveHomework,
+  saveLessons,
+  saveSchoolDay,
   saveSubject,
+  setPacked,
   saveUniformPlan,
   unreadableText,
   saveWeeklyDuties,
   unlockExam,
   undoLastChange,
   updateProfile,
+  type PackedArgs,
   type SaveArgs,
 } from './mutations';
 export { refreshAll } from './refreshAll';
@@ -60,6 +71,7 @@ export {
   selectHomework,
   selectStudentName,
   selectSubjects,
+  selectTimetable,
   selectUniform,
 } from './selectors';
 export { createStore, type AppStore } from './store';

@@ -3,8 +3,11 @@ import type {
   DutyInput,
   DutyScope,
   ExamInput,
+  HolidayInput,
   HomeworkInput,
+  LessonInput,
   Repository,
+  SchoolDayInput,
   SubjectInput,
   UniformPlanInput,
   WeeklyInput,
@@ -144,6 +147,33 @@ export const removeUniformPlan = mutation(
   'data/removeUniformPlan',
   (repository, id: string) => repository.removeUniformPlan(id),
   'Jadwal seragam dihapus',
+);
+export const saveLessons = mutation(
+  'data/saveLessons',
+  (repository, { input, id }: SaveArgs<LessonInput>) => repository.saveLessons(input, id),
+);
+export const removeLesson = mutation(
+  'data/removeLesson',
+  (repository, id: string) => repository.removeLesson(id),
+  'Pelajaran dihapus',
+);
+export const saveHoliday = mutation(
+  'data/saveHoliday',
+  (repository, { input, id }: SaveArgs<HolidayInput>) => repository.saveHoliday(input, id),
+);
+export const removeHoliday = mutation(
+  'data/removeHoliday',
+  (repository, id: string) => repository.removeHoliday(id),
+  'Hari libur dihapus',
+);
+export const saveSchoolDay = mutation('data/saveSchoolDay', (repository, input: SchoolDayInput) =>
+  repository.saveSchoolDay(input),
+);
+/** One item of the "Siap besok" list of `date`, ticked or not. */
+export type PackedArgs = { readonly date: string; readonly key: string; readonly done: boolean };
+
+export const setPacked = mutation('data/setPacked', (repository, args: PackedArgs) =>
+  repository.setPacked(args.date, args.key, args.done),
 );
 export const updateProfile = mutation('data/updateProfile', (repository, fullName: string) =>
   repository.updateProfile(fullName),

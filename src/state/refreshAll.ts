@@ -6,6 +6,7 @@ import type {
   Subject,
   UniformPlan,
 } from '../model';
+import type { Timetable } from '../repository';
 import { toFailure } from './failure';
 import { createAppAsyncThunk } from './thunk';
 
@@ -16,20 +17,22 @@ export type Refreshed = {
   readonly exams: readonly DerivedExam[];
   readonly subjects: readonly Subject[];
   readonly uniform: readonly UniformPlan[];
+  readonly timetable: Timetable;
 };
 
-/** The one road by which data reaches the screens: all six queries at once. */
+/** The one road by which data reaches the screens: every query at once. */
 export const refreshAll = createAppAsyncThunk<Refreshed, void>(
   'data/refreshAll',
   async (_, { extra: { repository }, rejectWithValue }) => {
     try {
-      const [dashboard, duties, homework, exams, subjects, uniform] = await Promise.all([
+      const [dashboard, duties, homework, exams, subjects, uniform, timetable] = await Promise.all([
         repository.dashboard(),
         repository.duties(),
         repository.homework(),
         repository.exams(),
         repository.subjects(),
         repository.uniformPlans(),
+        repository.timetable(),
       ]);
       return {
         dashboard,
@@ -38,6 +41,7 @@ export const refreshAll = createAppAsyncThunk<Refreshed, void>(
         exams: exams.items,
         subjects: subjects.items,
         uniform,
+        timetable,
       };
     } catch (failure) {
       return rejectWithValue(toFailure(failure));

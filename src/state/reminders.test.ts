@@ -131,7 +131,7 @@ describe('planning', () => {
     // The demo's next duty is tomorrow afternoon: tonight's reminder says so.
     expect(plans.at(-1)?.[0]).toMatchObject({
       id: 'morvela-evening-2026-11-10',
-      body: 'Besok: piket (Siang), seragam Pramuka',
+      body: 'Besok: piket (Siang), seragam Pramuka. Siap besok: 2 hal',
     });
 
     await store.dispatch(
@@ -140,7 +140,9 @@ describe('planning', () => {
       }),
     );
     await settle();
-    expect(plans.at(-1)?.[0]?.body).toBe('Besok: piket (Siang), 1 PR, seragam Pramuka');
+    expect(plans.at(-1)?.[0]?.body).toBe(
+      'Besok: piket (Siang), 1 PR, seragam Pramuka. Siap besok: 3 hal',
+    );
 
     const count = plans.length;
     await store.dispatch(refreshAll());

@@ -63,6 +63,9 @@ export function currentPlan(state: RootState, now: Date): readonly PlannedNotifi
     homework: data.homework.data,
     exams: data.exams.data,
     uniformPlans: data.uniform.data ?? [],
+    lessons: data.timetable.data?.lessons ?? [],
+    holidays: data.timetable.data?.holidays ?? [],
+    subjects: data.subjects.data,
   };
   return planReminders(document, reminders.settings, now);
 }

@@ -7,6 +7,7 @@ export const selectHomework = (state: RootState) => state.data.homework;
 export const selectExams = (state: RootState) => state.data.exams;
 export const selectSubjects = (state: RootState) => state.data.subjects;
 export const selectUniform = (state: RootState) => state.data.uniform;
+export const selectTimetable = (state: RootState) => state.data.timetable;
 
 /** The student's own name, empty until the first refresh brings the dashboard. */
 export const selectStudentName = (state: RootState) =>

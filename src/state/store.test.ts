@@ -38,6 +38,7 @@ describe('before the first refresh', () => {
       exams: { data: [], status: 'loading' },
       subjects: { data: [], status: 'loading' },
       uniform: { data: undefined, status: 'loading' },
+      timetable: { data: undefined, status: 'loading' },
     });
     expect(kv.calls).toEqual([]);
   });

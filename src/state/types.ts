@@ -9,7 +9,7 @@ import type {
   UniformPlan,
 } from '../model';
 import type { NotificationScheduler } from '../platform';
-import type { Repository } from '../repository';
+import type { Repository, Timetable } from '../repository';
 import type { ReminderSettingsStorage } from '../storage';
 import type { AppStore } from './store';
 
@@ -30,6 +30,7 @@ export type DataState = {
   readonly exams: Loadable<readonly DerivedExam[]>;
   readonly subjects: Loadable<readonly Subject[]>;
   readonly uniform: Loadable<readonly UniformPlan[] | undefined>;
+  readonly timetable: Loadable<Timetable | undefined>;
 };
 
 /** What a rejected mutation hands to its caller. */

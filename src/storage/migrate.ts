@@ -2,6 +2,9 @@ import { isObject, usableUser, type Dataset } from '../model';
 
 const OLDER_LISTS = ['duties', 'homework', 'exams', 'subjects'] as const;
 
+/** Lists a document from before the timetable lacks; absent, they read as empty. */
+export const TIMETABLE_LISTS = ['lessons', 'holidays'] as const;
+
 /** A stored document as the app writes it; the records inside the lists are not examined. */
 export function isDataset(value: unknown): value is Dataset {
   return (
@@ -9,7 +12,8 @@ export function isDataset(value: unknown): value is Dataset {
     isObject(value.user) &&
     typeof value.user.fullName === 'string' &&
     OLDER_LISTS.every((field) => Array.isArray(value[field])) &&
-    Array.isArray(value.uniformPlans)
+    Array.isArray(value.uniformPlans) &&
+    TIMETABLE_LISTS.every((field) => value[field] === undefined || Array.isArray(value[field]))
   );
 }
 

@@ -5,7 +5,7 @@ import {
   type Dataset,
   type JsonObject,
 } from '../model';
-import { isDataset, migrate } from './migrate';
+import { isDataset, migrate, TIMETABLE_LISTS } from './migrate';
 
 const LISTS = ['duties', 'homework', 'exams', 'subjects', 'uniformPlans'] as const;
 
@@ -22,9 +22,12 @@ function repaired(value: JsonObject): Dataset {
   // A document from before the uniform plans kept one setting, which is not converted.
   const { uniform: _dropped, ...older } = value;
   const withoutOldUniform = Array.isArray(value.uniformPlans) ? value : older;
-  const lists = Object.fromEntries(
-    LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
-  );
+  const lists = Object.fromEntries([
+    ...LISTS.map((list) => [list, Array.isArray(value[list]) ? value[list] : []]),
+    ...TIMETABLE_LISTS.flatMap((list) =>
+      value[list] === undefined || Array.isArray(value[list]) ? [] : [[list, []]],
+    ),
+  ]);
   return { ...withoutOldUniform, user: usableUser(value.user), ...lists } as unknown as Dataset;
 }
 

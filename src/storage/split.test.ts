@@ -269,3 +269,18 @@ test('a copy whose keeping was cut short leaves no parts behind once the next st
   expect(copyParts.length).toBeGreaterThan(0);
   expect(copyParts.filter((key) => !index.includes(`"${key}"`))).toEqual([]);
 });
+
+test('the timetable lives in the part that is not split by school year', async () => {
+  const document: Dataset = {
+    ...ten,
+    lessons: [
+      { id: 'l1', dayOfWeek: 1, startTime: '07:00', endTime: '08:30', subject: null, room: null },
+    ],
+    holidays: [{ id: 'h1', name: 'Libur semester', from: '2026-12-21', to: '2027-01-02' }],
+    packing: { date: '2026-11-11', done: ['uniform'] },
+  };
+  const { store } = await holding('chromium', document);
+  const index = JSON.parse(new Map(store.entries()).get(DATASET_KEY) ?? '{}');
+  expect(index.head).toMatchObject({ lessons: document.lessons, holidays: document.holidays });
+  await expect(reloaded(store)).resolves.toEqual(document);
+});

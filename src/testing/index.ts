@@ -11,7 +11,7 @@ export {
   type TabOptions,
 } from './keyValueStore';
 export { fakePhone, type FakePhone } from './phoneModules';
-export { aDuty, aHomework, anExam, documentWith } from './records';
+export { aDuty, aHomework, aLesson, anExam, documentWith, subjectRef } from './records';
 export { schoolYears } from './schoolYears';
 export {
   renderApp,

@@ -1,5 +1,12 @@
 // Records and documents for tests: each factory fills what a test does not care about.
-import { createEmptyDataset, type Dataset, type Duty, type Exam, type Homework } from '../model';
+import {
+  createEmptyDataset,
+  type Dataset,
+  type Duty,
+  type Exam,
+  type Homework,
+  type Lesson,
+} from '../model';
 
 /** A document with the given lists over the empty one. */
 export const documentWith = (lists: Partial<Dataset>): Dataset => ({
@@ -40,4 +47,15 @@ export const anExam = (fields: Partial<Exam> & Pick<Exam, 'id' | 'examDate'>): E
   isPublished: false,
   isLocked: false,
   ...fields,
+});
+
+export const aLesson = (
+  fields: Partial<Lesson> & Pick<Lesson, 'id' | 'dayOfWeek' | 'startTime' | 'endTime'>,
+): Lesson => ({ subject: null, room: null, ...fields });
+
+/** A subject reference named after the subject, as the lesson sheet would store it. */
+export const subjectRef = (name: string) => ({
+  id: `subject-${name.toLowerCase()}`,
+  name,
+  code: name.slice(0, 3).toUpperCase(),
 });

@@ -6,8 +6,10 @@ import type { AgendaRow, DashboardTarget, DashboardTone, DashboardView } from '.
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
-/** Opens a tab, or with a record, that record's sheet on its tab. */
-type Opens = { readonly onOpen: (target: DashboardTarget, record?: string) => void };
+/** Opens a tab; with a row, that row's record on its tab or the timetable on its day. */
+type Opens = {
+  readonly onOpen: (target: DashboardTarget, row?: Pick<AgendaRow, 'record' | 'day'>) => void;
+};
 
 /** The colour of a tone in the current palette. */
 function useToneColour(): (tone: DashboardTone) => string {
@@ -53,7 +55,7 @@ function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRo
       detail={row.detail}
       tone={toneColour(row.tone)}
       accessibilityHint="Membuka halaman terkait"
-      onPress={() => onOpen(row.opens, row.record)}
+      onPress={() => onOpen(row.opens, row)}
     />
   ));
 }

@@ -127,7 +127,7 @@ describe('with the demo data on its day', () => {
     ['Piket: Hari ini. Nelka Pomaruti', 'Piket'],
     ['PR: 3. 1 terlambat', 'Pekerjaan rumah'],
     ['Ujian: H-2. Matematika', 'Ujian'],
-    ['Batik. Seragam hari ini', 'Seragam'],
+    ['Batik. Seragam hari ini', 'Jadwal pelajaran'],
     ['Mata pelajaran. 3 mapel terdaftar', 'Mata pelajaran'],
   ])('"%s" leads to the screen "%s"', async (name, title) => {
     const { user } = await renderDashboard();

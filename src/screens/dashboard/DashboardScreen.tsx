@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateKey } from '../../model';
+import { formatDateKey, type DashboardSummary } from '../../model';
 import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
+import { PackingSheet } from './PackingSheet';
 import { buildTomorrowSection } from './tomorrowViewModel';
 import { useClockTurns } from './useClockTurns';
-import { buildDashboardView, type DashboardTarget } from './viewModel';
+import { buildDashboardView, type AgendaRow, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
 
@@ -17,20 +18,9 @@ const ROUTES = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
-  uniform: 'Uniform',
-} as const satisfies Readonly<Record<DashboardTarget, TabRoute>>;
-
-/** Opens a tab, or with a record, that record's sheet on its tab (at the record's address). */
-function useOpen(navigation: TabNavigation) {
-  return useCallback(
-    (target: DashboardTarget, record?: string) => {
-      const route = ROUTES[target];
-      if (record === undefined || route === 'Uniform') navigation.navigate(route);
-      else navigation.navigate(route, { id: record });
-    },
-    [navigation],
-  );
-}
+  uniform: 'Schedule',
+  schedule: 'Schedule',
+} as const satisfies Readonly<Record<Exclude<DashboardTarget, 'packing'>, TabRoute>>;
 
 /** The first tab: today's counters, today's and tomorrow's agenda, links, and the settings sheet. */
 export function DashboardScreen() {
@@ -39,6 +29,7 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectDashboard);
   const settings = useSettingsSheet();
+  const { open, packing } = useTargets(navigation, entry.data);
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(refresh, [refresh]);
@@ -49,15 +40,16 @@ export function DashboardScreen() {
   const now = new Date();
   const today = formatDateKey(now);
   const hour = now.getHours();
+  // While today has lessons, the row of the lesson under way follows the clock by the minute.
+  const minute = useMinuteClock((entry.data?.today.lessons.length ?? 0) > 0);
   const { view, tomorrow } = useMemo(
     () => ({
       view: buildDashboardView(entry.data, now),
       tomorrow: buildTomorrowSection(entry.data, now),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day and hour
-    [entry.data, today, hour],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day, hour and lesson minute
+    [entry.data, today, hour, minute],
   );
-  const open = useOpen(navigation);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 
@@ -107,8 +99,48 @@ export function DashboardScreen() {
       </Text>
 
       {settings.sheet}
+      {packing}
     </Screen>
   );
+}
+
+/** What the tiles and rows open: a tab, the timetable on a weekday, or the "Siap besok" list. */
+function useTargets(navigation: TabNavigation, summary: DashboardSummary | undefined) {
+  const [packingOpen, setPackingOpen] = useState(false);
+  const open = useCallback(
+    (target: DashboardTarget, row?: Pick<AgendaRow, 'record' | 'day'>) => {
+      if (target === 'packing') return setPackingOpen(true);
+      const route = ROUTES[target];
+      if (route === 'Schedule') navigation.navigate('Schedule', { day: row?.day });
+      // A row of one record opens that record's sheet on its tab, at the record's address.
+      else if (row?.record !== undefined) navigation.navigate(route, { id: row.record });
+      else navigation.navigate(route);
+    },
+    [navigation],
+  );
+  const closePacking = useCallback(() => setPackingOpen(false), []);
+  const packing = summary ? (
+    <PackingSheet
+      visible={packingOpen}
+      date={summary.tomorrow.date}
+      packing={summary.packing}
+      onClose={closePacking}
+    />
+  ) : null;
+  return { open, packing };
+}
+
+const MINUTE_MS = 60_000;
+
+/** A count that goes up at each new minute of the clock while `running`. */
+function useMinuteClock(running: boolean): number {
+  const [minute, setMinute] = useState(() => Math.floor(Date.now() / MINUTE_MS));
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setMinute(Math.floor(Date.now() / MINUTE_MS)), 5_000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return minute;
 }
 
 /**

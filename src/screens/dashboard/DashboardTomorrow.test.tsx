@@ -5,6 +5,7 @@ import { DATASET_KEY } from '../../storage';
 import {
   aDuty,
   aHomework,
+  aLesson,
   anExam,
   createFakeKeyValueStore,
   freezeClock,
@@ -99,7 +100,7 @@ describe('the "Besok" section', () => {
     ['Piket besok. Pagi · Nelka Pomaruti', 'Jadwal piket'],
     ['Latihan. Matematika · tenggat besok', 'Pekerjaan rumah'],
     ['Ulangan. Besok 07:30–09:00 · Ruang 12', 'Jadwal ujian'],
-    ['Batik. Seragam besok', 'Pengingat seragam'],
+    ['Batik. Seragam besok', 'Jadwal pelajaran'],
   ])('"%s" opens the tab "%s"', async (row, tab) => {
     const { user } = await dashboardAt(new Date(2026, 10, 10, 19, 30));
     await user.press(button(row));
@@ -117,6 +118,86 @@ describe('the "Besok" section', () => {
     expect(button('Piket: H-2. Senin')).toBeOnTheScreen();
     expect(screen.getAllByText('0 item')).toHaveLength(2);
     expect(screen.queryByText(/^Piket besok/)).toBeNull();
+  });
+});
+
+describe('the timetable on the dashboard', () => {
+  const MTK = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };
+  const IPA = { id: 'subject-ipa', name: 'IPA', code: 'IPA' };
+  const week: Dataset = {
+    ...alike,
+    subjects: [{ ...MTK, teacher: null, bring: 'Kalkulator' }],
+    lessons: [
+      aLesson({ id: 'w2', dayOfWeek: 3, startTime: '08:30', endTime: '10:00', subject: IPA }),
+      aLesson({ id: 'w1', dayOfWeek: 3, startTime: '07:00', endTime: '08:30', subject: MTK }),
+      aLesson({ id: 'w3', dayOfWeek: 3, startTime: '10:15', endTime: '11:00', subject: MTK }),
+      aLesson({ id: 't1', dayOfWeek: 2, startTime: '07:00', endTime: '08:30', subject: IPA }),
+    ],
+  };
+  const rowNames = () =>
+    screen
+      .getAllByRole('button')
+      .map((element) => String(element.props.accessibilityLabel))
+      .filter((name) => /^(Pelajaran|Siap besok|Libur|Piket besok|Batik)/.test(name));
+
+  test('on Tuesday evening: tomorrow’s subjects first, "Siap besok" last, ticks kept', async () => {
+    const { user, kv } = await dashboardAt(new Date(2026, 10, 10, 19, 30), week);
+    expect(rowNames()).toEqual([
+      'Pelajaran besok. Matematika, IPA',
+      'Piket besok. Pagi · Nelka Pomaruti',
+      'Batik. Seragam besok',
+      'Siap besok. 0 dari 6 siap',
+      'Pelajaran hari ini. Pelajaran selesai',
+      'Batik. Seragam hari ini',
+    ]);
+    // The new rows do not count: duty, homework and exam.
+    expect(screen.getAllByText('3 item')).toHaveLength(2);
+
+    await user.press(screen.getByRole('button', { name: 'Siap besok. 0 dari 6 siap' }));
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual(
+      [
+        'Matematika: Kalkulator',
+        'IPA',
+        'Seragam Batik',
+        'Piket Pagi',
+        'PR Latihan',
+        'Ujian Ulangan',
+      ]
+        .concat([])
+        .slice(0, 6),
+    );
+    await user.press(screen.getByRole('checkbox', { name: 'IPA' }));
+    expect(screen.getByRole('checkbox', { name: 'IPA' })).toBeChecked();
+    await screen.findByRole('button', { name: 'Siap besok. 1 dari 6 siap' });
+    expect(JSON.parse(kv.peek(DATASET_KEY) ?? '{}').packing).toEqual({
+      date: '2026-11-11',
+      done: ['subject:subject-ipa'],
+    });
+  });
+
+  test.each([
+    [new Date(2026, 10, 10, 6, 59), 'Berikutnya: IPA · 07:00'],
+    [new Date(2026, 10, 10, 7, 0), 'Sekarang: IPA · sampai 08:30'],
+    [new Date(2026, 10, 10, 8, 30), 'Pelajaran selesai'],
+  ])('at %s today’s row reads "%s"', async (at, line) => {
+    await dashboardAt(at, week);
+    expect(screen.getByRole('button', { name: `Pelajaran hari ini. ${line}` })).toBeOnTheScreen();
+  });
+
+  test('a holiday tomorrow shows "Libur: {name}" instead of lessons, uniform and the list', async () => {
+    const holidays = [{ id: 'x', name: 'Maulid Nabi', from: '2026-11-11', to: '2026-11-11' }];
+    await dashboardAt(new Date(2026, 10, 10, 19, 30), { ...week, holidays });
+    expect(rowNames()).toEqual([
+      'Libur: Maulid Nabi. Tidak ada pelajaran',
+      'Piket besok. Pagi · Nelka Pomaruti',
+      'Pelajaran hari ini. Pelajaran selesai',
+      'Batik. Seragam hari ini',
+    ]);
+    // Its homework and exam are still listed.
+    expect(
+      screen.getByRole('button', { name: 'Ulangan. Besok 07:30–09:00 · Ruang 12' }),
+    ).toBeOnTheScreen();
   });
 });
 

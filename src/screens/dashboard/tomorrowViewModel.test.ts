@@ -33,6 +33,7 @@ describe('tomorrow’s section', () => {
     expect(rowsOf(section)).toEqual([
       { name: 'Piket besok. Siang · Dorel Kusvanto', tone: { status: 'UPCOMING' }, opens: 'duty' },
       { name: 'Batik. Seragam besok', tone: { colour: 'primary' }, opens: 'uniform' },
+      { name: 'Siap besok. 0 dari 2 siap', tone: { colour: 'primary' }, opens: 'packing' },
     ]);
   });
 
@@ -68,6 +69,7 @@ describe('tomorrow’s section', () => {
         tone: { colour: 'secondary' },
         opens: 'exam',
       },
+      { name: 'Siap besok. 0 dari 3 siap', tone: { colour: 'primary' }, opens: 'packing' },
     ]);
   });
 

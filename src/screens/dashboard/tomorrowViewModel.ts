@@ -1,6 +1,7 @@
 // The dashboard's "Besok" section, worked out from the summary and the clock as plain data.
 import type { AgendaRow, DashboardTone } from './viewModel';
 import { dutyTone, examRow, uniformRow } from './viewModel';
+import { packingRows, tomorrowTimetableRows } from './timetableRows';
 import { shiftLabel, tomorrowComesFirst, type DashboardSummary, type Duty } from '../../model';
 
 /** Tomorrow's duty, homework and exams, then its uniform; no row repeats another control's name. */
@@ -59,6 +60,6 @@ export function buildTomorrowSection(
     first: tomorrowComesFirst(now),
     count,
     aside: `${count} item`,
-    rows: tomorrowRows(summary),
+    rows: [...tomorrowTimetableRows(summary), ...tomorrowRows(summary), ...packingRows(summary)],
   };
 }

@@ -17,6 +17,7 @@ import {
   type Exam,
   type UniformPlan,
 } from '../../model';
+import { todayTimetableRows } from './timetableRows';
 
 /** A colour of the palette, by its name there. */
 export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
@@ -25,8 +26,8 @@ export type PaletteTone = 'primary' | 'accent' | 'secondary' | 'danger';
 export type DashboardTone =
   { readonly colour: PaletteTone } | { readonly status: string | undefined };
 
-/** The tab a tile or row opens. */
-export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform';
+/** The tab a tile or row opens, or the "Siap besok" list. */
+export type DashboardTarget = 'duty' | 'homework' | 'exam' | 'uniform' | 'schedule' | 'packing';
 
 export type DashboardTile = {
   readonly label: string;
@@ -46,6 +47,8 @@ export type AgendaRow = {
   readonly opens: DashboardTarget;
   /** The one record the row stands for: it opens that record's sheet on its tab. */
   readonly record?: string;
+  /** The weekday the timetable opens on, 0 Sunday … 6 Saturday. */
+  readonly day?: number;
 };
 
 export type DashboardView = {
@@ -105,6 +108,7 @@ export function uniformRow(uniform: UniformPlan, day: 'today' | 'tomorrow'): Age
     ...(uniform.detail ? { detail: uniform.detail } : {}),
     tone: colour('primary'),
     opens: 'uniform',
+    day: uniform.dayOfWeek,
   };
 }
 
@@ -228,7 +232,11 @@ export function buildDashboardView(
       homeworkTile(detail?.homework.pending.length ?? 0, detail?.homework.lateCount ?? 0),
       examTile(detail?.exam ?? null),
     ],
-    agenda: { count, aside: `${count} item`, rows: agendaRows(summary) },
+    agenda: {
+      count,
+      aside: `${count} item`,
+      rows: [...todayTimetableRows(summary, now), ...agendaRows(summary)],
+    },
     subjectsMeta: `${detail?.subjects.length ?? 0} mapel terdaftar`,
     notices: notices(summary),
   };

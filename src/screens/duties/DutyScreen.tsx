@@ -20,6 +20,7 @@ import {
   saveWeeklyDuties,
   selectDuties,
   selectStudentName,
+  selectTimetable,
   useAppSelector,
   type DutyScope,
   type SaveArgs,
@@ -52,7 +53,7 @@ function removalMessage(date: string, stored: DerivedDuty | undefined): string {
   return 'Jadwal piket ini akan dihapus.';
 }
 
-// The days a weekly series leaves out; the document holds none yet.
+// The days a weekly series leaves out: the school's holidays.
 const NO_DAYS_OFF: readonly DayRange[] = [];
 
 /** "Rabu, 18 Nov 2026 · piket tiap Rabu": the turn a series question is about. */
@@ -117,6 +118,7 @@ const SHEET: EditSheetConfig<DutySheetForm, DerivedDuty> = {
 export function DutyScreen() {
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
+  const holidays = useAppSelector(selectTimetable).data?.holidays ?? NO_DAYS_OFF;
   const sheet = useEditSheet(entry.data, SHEET);
   useRecordAddress(entry, sheet);
   const list = useAgendaList(entry, {
@@ -149,11 +151,7 @@ export function DutyScreen() {
         complete={sheet.editing?.canComplete ? completeDuty : undefined}
         reopen={sheet.editing?.status === 'COMPLETED' ? reopenDuty : undefined}
       >
-        <DutyForm
-          form={sheet.form}
-          creating={sheet.editingId === undefined}
-          daysOff={NO_DAYS_OFF}
-        />
+        <DutyForm form={sheet.form} creating={sheet.editingId === undefined} daysOff={holidays} />
       </RecordSheet>
     </ListScreen>
   );

@@ -11,6 +11,7 @@ const emptySubjectForm = (): SubjectInput => ({
   code: '',
   teacherName: '',
   teacherEmail: '',
+  bring: '',
 });
 
 const subjectToForm = (subject: Subject): SubjectInput => ({
@@ -18,6 +19,7 @@ const subjectToForm = (subject: Subject): SubjectInput => ({
   code: subject.code,
   teacherName: subject.teacher?.fullName ?? '',
   teacherEmail: subject.teacher?.email ?? '',
+  bring: subject.bring ?? '',
 });
 
 /** How the sheet starts: empty for a new record, or filled from a stored one. */
@@ -67,6 +69,11 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         autoCapitalize="none"
         {...next('teacherEmail')}
         {...form.field('teacherEmail')}
+      />
+      <TextField
+        label="Yang dibawa (opsional)"
+        placeholder="Contoh: Buku paket, kalkulator"
+        {...form.field('bring')}
       />
     </>
   );

@@ -1,7 +1,7 @@
-import { TEXT_LIMITS, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
-import type { UniformPlanInput } from '../../state';
+import { TEXT_LIMITS, WEEKDAY_NAMES, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../model';
+import { removeUniformPlan, saveUniformPlan, type UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
-import type { FormBinding, FormKind } from '../useEditSheet';
+import type { EditSheetConfig, FormBinding, FormKind } from '../useEditSheet';
 import { useFieldOrder } from '../fields';
 
 const ORDER = ['label', 'detail'] as const;
@@ -28,9 +28,19 @@ const uniformToForm = (plan: UniformPlan): UniformPlanInput => ({
 });
 
 /** How the sheet starts: empty for a new record, or filled from a stored one. */
-export const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
+const uniformForm: FormKind<UniformPlanInput, UniformPlan> = {
   emptyForm: emptyUniformForm,
   toForm: uniformToForm,
+};
+
+const dayName = (dayOfWeek: number): string => WEEKDAY_NAMES[dayOfWeek] ?? String(dayOfWeek);
+
+/** The uniform sheet's changes, opened from the timetable's day. */
+export const uniformSheet: EditSheetConfig<UniformPlanInput, UniformPlan> = {
+  ...uniformForm,
+  save: saveUniformPlan,
+  remove: removeUniformPlan,
+  removal: (form) => ({ title: 'Hapus jadwal seragam?', message: dayName(form.dayOfWeek) }),
 };
 
 type UniformFormProps = {

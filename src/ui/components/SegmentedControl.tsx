@@ -2,7 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
 
-export type SegmentOption = { readonly value: string; readonly label: string };
+export type SegmentOption = {
+  readonly value: string;
+  /** The accessible name, and the text unless `short` is given. */
+  readonly label: string;
+  /** Drawn instead of the label where seven segments share a row: "Sen" for "Senin". */
+  readonly short?: string;
+};
 
 export type SegmentedControlProps = {
   /** In display order. */
@@ -39,7 +45,9 @@ export function SegmentedControl({
             onPress={() => onChange(option.value)}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{option.label}</Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>
+              {option.short ?? option.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -1,3 +1,4 @@
+export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Chip, ChipRow, type ChipProps } from './Chip';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export {
