@@ -71,10 +71,10 @@ test('at 200 % text every tab keeps its name', async ({ page }) => {
   await openWithDemo(page, 'light');
   for (const name of [
     'Beranda',
+    'Jadwal pelajaran',
     'Jadwal piket',
     'Pekerjaan rumah',
     'Jadwal ujian',
-    'Pengingat seragam',
   ]) {
     await expect(tab(page, name)).toBeVisible();
   }

@@ -139,7 +139,7 @@ test('a holiday tomorrow shows "Libur: {name}"', async ({ page }) => {
   await button(page, 'Tambah hari libur').click();
   await sheetSettled(page, 'Hari libur baru');
   await field(page, 'Nama libur').fill('Maulid Nabi');
-  await field(page, 'Dari tanggal (YYYY-MM-DD)').fill('2026-11-11');
+  await field(page, 'Dari tanggal').fill('11/11/2026');
   await shoot(page, 'holiday-sheet');
   await button(page, 'Simpan hari libur').click();
   await expect(sheet(page, 'Hari libur baru')).toBeHidden();
