@@ -34,3 +34,14 @@ jest.mock('expo-haptics', () =>
     .requireActual<typeof import('./src/testing/phoneModules')>('./src/testing/phoneModules')
     .createExpoHapticsMock(),
 );
+
+// React Native's test setup reports a text size of 200 %; the screens are tested at the standard
+// size unless a test sets another.
+{
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const standard = (metrics: ReturnType<typeof Dimensions.get>) => ({ ...metrics, fontScale: 1 });
+  Dimensions.set({
+    window: standard(Dimensions.get('window')),
+    screen: standard(Dimensions.get('screen')),
+  });
+}

@@ -109,7 +109,7 @@ test('the subjects page opened by its address goes back to the dashboard', async
 });
 
 test('an address the app does not know shows the dashboard, at its address', async ({ page }) => {
-  for (const path of ['/tidak-ada', '/ujian/lama', '/PIKET']) {
+  for (const path of ['/tidak-ada', '/ujian/lama/lagi', '/PIKET']) {
     await open(page, path);
     await showing(page, DASHBOARD);
   }

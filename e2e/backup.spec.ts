@@ -14,7 +14,17 @@ import {
   storedDocument,
   test,
 } from './support';
-import { confirm, openSheet, openSubjects, openTab, reloadTo, TABS, type TabName } from './walk';
+import { schoolYears } from '../src/testing/schoolYears';
+import {
+  confirm,
+  openSheet,
+  openSubjects,
+  openTab,
+  reloadTo,
+  start,
+  TABS,
+  type TabName,
+} from './walk';
 
 // The student's own copy of the year: a backup file downloaded, the data cleared, the file
 // chosen again; a wrong file refused; and the undo after a removal, over reloads.
@@ -100,6 +110,38 @@ test('a downloaded backup holds the stored document, and restores every screen a
   expect(await storedDocument(page)).toEqual(stored);
   await reloadTo(page);
   expect(await everyScreen(page)).toEqual(before);
+});
+
+test('a backup of twenty school years is written, and restores after clearing', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const twenty = schoolYears(20);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [DATASET_KEY, JSON.stringify(twenty)] as const,
+  );
+  await start(page);
+  const backup = await downloadBackup(page);
+  // Indented, the file is larger than the document as stored: its size is not what counts.
+  expect(backup.text.length).toBeGreaterThan(7_000_000);
+
+  await sheet(page, 'Pengaturan').getByRole('button', { name: 'Kosongkan semua data' }).click();
+  await dialog(page).getByRole('button', { name: 'Kosongkan' }).click();
+  await expect(snackbar(page, 'Semua data dikosongkan')).toBeVisible();
+  await reloadTo(page);
+
+  await openSettings(page);
+  await chooseFile(page, backup.path);
+  await expect(dialog(page)).toHaveAccessibleName('Pulihkan cadangan?', { timeout: 30_000 });
+  await dialog(page).getByRole('button', { name: 'Pulihkan', exact: true }).click();
+  await expect(snackbar(page, 'Cadangan dipulihkan')).toBeVisible({ timeout: 30_000 });
+  await reloadTo(page, 'homework');
+  await expect(page.getByText(new RegExp(`^${twenty.homework.length} tugas · `))).toBeVisible();
+  await openTab(page, 'duty');
+  await expect(page.getByText(`${twenty.duties.length} jadwal tersimpan`)).toBeVisible();
 });
 
 test.describe('a wrong file is refused with its message, and nothing changes', () => {

@@ -13,15 +13,13 @@ test('piket tiap Rabu: made, one turn changed, the following changed, removed an
   await page.getByRole('button', { name: 'Tambah piket' }).click();
   const form = sheet(page, 'Piket baru');
   await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
-  await expect(page.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Tanggal', { exact: true })).toHaveCount(0);
   await form.getByRole('button', { name: 'Rab', exact: true }).click();
   await expect(form.getByRole('button', { name: 'Rab', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await expect(page.getByLabel('Sampai tanggal (YYYY-MM-DD)', { exact: true })).toHaveValue(
-    '2026-12-31',
-  );
+  await expect(page.getByLabel('Sampai tanggal', { exact: true })).toHaveValue('31/12/2026');
   await expect(form.getByText('8 kali piket mulai Rabu, 11 Nov 2026')).toBeVisible();
   await page.getByRole('button', { name: 'Simpan piket' }).click();
   await expect(form).toBeHidden();

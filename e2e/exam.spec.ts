@@ -108,7 +108,7 @@ test('the exam sheet says when the times clash with another exam, and still save
   await button(page, 'Tambah ujian').click();
   await sheetSettled(page, 'Ujian baru');
   await field(page, 'Judul').fill('Kuis Fisika');
-  await field(page, 'Tanggal (YYYY-MM-DD)').fill('2026-11-12');
+  await field(page, 'Tanggal').fill('2026-11-12');
   const clash = page.getByText('Bentrok dengan Ulangan harian Matematika (07:30–09:00).');
   await expect(clash).toBeVisible();
   await shoot(page, 'exam-clash');

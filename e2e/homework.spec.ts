@@ -36,14 +36,16 @@ test('homework is marked done and back, and handed-in late homework is removed a
   await shoot(page, 'homework-list');
 
   // Marking done offers to take it back.
-  await button(page, 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026').click();
+  await button(page, 'Ringkasan cerpen. Bahasa Indonesia. Jumat, 13 Nov 2026').click();
   await sheetSettled(page, 'Ubah PR');
   await shoot(page, 'homework-sheet');
   await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
   await expect(page.getByText('PR ditandai selesai')).toBeVisible();
   await button(page, 'Urungkan').click();
-  await expect(button(page, 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026')).toBeVisible();
+  await expect(
+    button(page, 'Ringkasan cerpen. Bahasa Indonesia. Jumat, 13 Nov 2026'),
+  ).toBeVisible();
 
   // The late one is handed in, then "Tandai belum selesai" is offered in its sheet.
   await button(page, LATE_ROW).click();
@@ -125,7 +127,7 @@ test('homework handed in, two days after its day, is under "Selesai" and not lat
   await openWithDemo(page, 'light');
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await page
-    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. 13 Nov 2026' })
+    .getByRole('button', { name: 'Ringkasan cerpen. Bahasa Indonesia. Jumat, 13 Nov 2026' })
     .click();
   await sheetSettled(page, 'Ubah PR');
   await page.getByRole('button', { name: 'Tandai selesai' }).click();
@@ -140,7 +142,7 @@ test('homework handed in, two days after its day, is under "Selesai" and not lat
   await page.getByRole('tab', { name: 'Pekerjaan rumah' }).click();
   await expect(page.getByText('3 tugas · 1 terlambat')).toBeVisible();
   const handedIn = page.getByRole('button', {
-    name: 'Ringkasan cerpen. Bahasa Indonesia · 13 Nov 2026. Selesai',
+    name: 'Ringkasan cerpen. Bahasa Indonesia · Jumat, 13 Nov 2026. Selesai',
   });
   await expect(handedIn).toBeVisible();
   await expect(page.getByRole('button', { name: LATE_ROW })).toBeVisible();

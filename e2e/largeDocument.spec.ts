@@ -20,7 +20,7 @@ const storedKeys = (page: Page) =>
 async function retitleFirstHomework(page: Page, title: string): Promise<void> {
   await openTab(page, 'homework');
   const screen = page.getByRole('main').filter({ has: heading(page, 'Pekerjaan rumah') });
-  await openSheet(page, screen.getByRole('button').first(), 'Ubah PR');
+  await openSheet(page, screen.getByRole('button', { name: /^Latihan bab / }).first(), 'Ubah PR');
   await field(page, 'Judul').fill(title);
   await button(page, 'Simpan PR').click();
   await expect(page.getByRole('dialog', { name: 'Ubah PR' })).toBeHidden();

@@ -185,7 +185,7 @@ const seriesQuestion: Layer = {
     const form = await sheetSettled(page, 'Piket baru');
     await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
     await form.getByRole('button', { name: 'Rab', exact: true }).click();
-    await form.getByLabel('Sampai tanggal (YYYY-MM-DD)', { exact: true }).fill('2026-11-18');
+    await form.getByLabel('Sampai tanggal', { exact: true }).fill('2026-11-18');
     await button(page, 'Simpan piket').click();
     await expect(heading(page, 'Piket baru')).toBeHidden();
     await button(page, /^Rabu, 18 Nov 2026\. .* tiap Rabu/).click();
@@ -257,6 +257,16 @@ export const PLACES: readonly Place[] = [
         (opened) => opened.getByLabel('Mata pelajaran', { exact: true }).focus(),
         false,
       ),
+      sheetAfter(
+        homeworkCreate,
+        'PR baru',
+        'sheet "PR baru" with a day it cannot read',
+        async (opened) => {
+          await opened.getByLabel('Tenggat', { exact: true }).fill('31/02/2026');
+          await opened.getByRole('button', { name: 'Simpan PR' }).click();
+          await expect(opened.getByText('Tulis tanggal seperti 13/01/2027.')).toBeVisible();
+        },
+      ),
       sheet('Ubah PR', /^Ringkasan cerpen\. /, 'sheet "Ubah PR" of open homework'),
       homeworkLate,
       alertOver(homeworkLate, 'Ubah PR', 'Hapus', 'Hapus PR?'),
@@ -271,7 +281,7 @@ export const PLACES: readonly Place[] = [
     layers: [
       examCreate,
       sheetAfter(examCreate, 'Ujian baru', 'sheet "Ujian baru" with a clash', (opened) =>
-        opened.getByLabel('Tanggal (YYYY-MM-DD)', { exact: true }).fill('2026-11-12'),
+        opened.getByLabel('Tanggal', { exact: true }).fill('2026-11-12'),
       ),
       sheet('Ubah ujian', /^UTS IPA Terpadu\. /),
       examDetail,

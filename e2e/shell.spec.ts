@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { dialog, expect, freezeClock, heading, tab, test } from './support';
+import { dialog, expect, freezeClock, heading, sheet, tab, test } from './support';
 import { openWithDemo } from './places';
 import { start } from './walk';
 
@@ -105,8 +105,10 @@ test('the confirmation over the settings sheet works with the keyboard and retur
   await start(page);
   await page.getByRole('button', { name: 'Pengaturan', exact: true }).click();
   await expect(heading(page, 'Pengaturan')).toBeVisible();
-  // Once it has slid in, the sheet takes the keyboard focus.
-  await expect.poll(() => focusedLabel(page)).toBe('Nama siswa');
+  // Once it has slid in, the sheet takes the keyboard focus, at its title: no field yet.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent))
+    .toBe('Pengaturan');
   const demo = page.getByRole('button', { name: 'Muat data contoh' });
 
   await demo.focus();
@@ -254,12 +256,12 @@ test('after a refused save the keyboard focus is back on the save button', async
   await tab(page, 'Jadwal piket').click();
   await page.getByRole('button', { name: 'Tambah piket', exact: true }).click();
   await expect(heading(page, 'Piket baru')).toBeVisible();
-  await page.getByLabel('Tanggal (YYYY-MM-DD)').fill('2026-02-30');
+  await sheet(page, 'Piket baru').getByLabel('Nama siswa', { exact: true }).fill('   ');
   const save = page.getByRole('button', { name: 'Simpan piket', exact: true });
   await save.focus();
   await page.keyboard.press('Enter');
 
-  await expect(dialog(page)).toContainText('Tanggal bukan tanggal yang valid.');
+  await expect(dialog(page)).toContainText('Nama siswa wajib diisi.');
   await page.keyboard.press('Enter');
   await expect(dialog(page)).toBeHidden();
   expect(await focusedLabel(page)).toBe('Simpan piket');

@@ -57,12 +57,12 @@ test('tomorrow’s homework with "Besok" and a subject chip: five taps, only the
   await person.tap(form.getByRole('button', { name: 'Matematika', exact: true }));
   await expect(field(page, 'Mata pelajaran')).toHaveValue('Matematika');
   await person.tap(form.getByRole('button', { name: 'Besok', exact: true }));
-  await expect(field(page, 'Tenggat (YYYY-MM-DD)')).toHaveValue('2026-11-11');
+  await expect(field(page, 'Tenggat')).toHaveValue('11/11/2026');
   await expect(form.getByRole('button', { name: 'Besok', pressed: true })).toBeVisible();
   await person.tap(button(page, 'Simpan PR'));
 
   await expect(sheet(page, 'PR baru')).toBeHidden();
-  await expect(button(page, 'Rangkuman bab 3. Matematika. 11 Nov 2026')).toBeVisible();
+  await expect(button(page, 'Rangkuman bab 3. Matematika. Rabu, 11 Nov 2026')).toBeVisible();
   expect(person.done).toEqual({ taps: 5, keystrokes: 'Rangkuman bab 3'.length });
   const stored = (await storedDocument(page)) as StoredDocument;
   expect(stored.homework.at(-1)).toMatchObject({
@@ -85,7 +85,7 @@ test('the browser’s date and time inputs fill the typed fields', async ({ page
   expect(await opened()).toEqual(['date 2026-11-10', 'time 07:30']);
 
   await form.locator('input[type="date"]').fill('2026-12-27');
-  await expect(field(page, 'Tanggal (YYYY-MM-DD)')).toHaveValue('2026-12-27');
+  await expect(field(page, 'Tanggal')).toHaveValue('27/12/2026');
   await form.locator('input[type="time"]').first().fill('10:15');
   await expect(field(page, 'Mulai (HH:MM)')).toHaveValue('10:15');
   // A new exam's end follows its start.
@@ -107,7 +107,7 @@ test('every field of the exam sheets can be reached and typed at 390 × 844', as
     for (const [label, text] of [
       ['Judul', 'Kuis'],
       ['Mata pelajaran', 'Fisika'],
-      ['Tanggal (YYYY-MM-DD)', '2026-11-20'],
+      ['Tanggal', '2026-11-20'],
       ['Mulai (HH:MM)', '8.00'],
       ['Selesai (HH:MM)', '9.15'],
       ['Ruang (opsional)', 'Aula'],
@@ -138,8 +138,8 @@ test('a duty every Thursday for four weeks makes four rows', async ({ page }) =>
   const form = await sheetSettled(page, 'Piket baru');
   await form.getByRole('switch', { name: 'Ulangi tiap minggu' }).click();
   await form.getByRole('button', { name: 'Kam', exact: true }).click();
-  await expect(field(page, 'Sampai tanggal (YYYY-MM-DD)')).toHaveValue('2026-12-31');
-  await field(page, 'Sampai tanggal (YYYY-MM-DD)').fill('2026-12-03');
+  await expect(field(page, 'Sampai tanggal')).toHaveValue('31/12/2026');
+  await field(page, 'Sampai tanggal').fill('2026-12-03');
   await button(page, 'Simpan piket').click();
   await expect(sheet(page, 'Piket baru')).toBeHidden();
 

@@ -79,6 +79,13 @@ export async function refused(
   await expect(dialog(page)).toBeHidden();
 }
 
+/** Presses save while a date field holds no day it can read: its message shows, no alert. */
+export async function unread(page: Page, saveButton: string): Promise<void> {
+  await button(page, saveButton).click();
+  await expect(page.getByText('Tulis tanggal seperti 13/01/2027.')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
 /** Answers an open confirmation dialog after checking what it asks. */
 export async function confirm(
   page: Page,

@@ -9,6 +9,7 @@ import {
   freezeClock,
   heading,
   sheet,
+  sheetSettled,
   shown,
   storedDocument,
   test,
@@ -24,6 +25,7 @@ import {
   reloadTo,
   start,
   TABS,
+  unread,
 } from './walk';
 
 // A new student's first week, walked through in the browser from an empty store: every rule of
@@ -60,19 +62,19 @@ test('duty turns: each rule refused, then added, moved, completed and removed ov
   await expect(shown(page, '0 jadwal tersimpan')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah piket'), 'Piket baru');
-  const date = field(page, 'Tanggal (YYYY-MM-DD)');
-  await expect(date).toHaveValue('2026-11-10');
+  const date = field(page, 'Tanggal');
+  await expect(date).toHaveValue('10/11/2026');
   await expect(field(page, 'Nama siswa')).toHaveValue('Siswa');
   await expect(button(page, 'Tandai selesai')).toHaveCount(0);
   await expect(button(page, 'Hapus')).toHaveCount(0);
 
-  await date.fill('2026-2-1');
-  await refused(page, 'Simpan piket', 'Tanggal harus berformat YYYY-MM-DD.');
+  await date.fill('1/2/26');
+  await unread(page, 'Simpan piket');
   // The sheet stays with what was typed.
-  await expect(date).toHaveValue('2026-2-1');
-  await date.fill('2026-02-30');
-  await refused(page, 'Simpan piket', 'Tanggal bukan tanggal yang valid.');
-  await date.fill('2026-11-10');
+  await expect(date).toHaveValue('1/2/26');
+  await date.fill('30/02/2026');
+  await unread(page, 'Simpan piket');
+  await date.fill('10/11/2026');
   await field(page, 'Catatan (opsional)').fill('Sapu lantai');
   await field(page, 'Nama siswa').fill('   ');
   await refused(page, 'Simpan piket', 'Nama siswa wajib diisi.');
@@ -154,14 +156,14 @@ test('homework: each rule refused, then late, moved, done, not done, done and re
   await expect(shown(page, 'Belum ada PR')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah PR'), 'PR baru');
-  const due = field(page, 'Tenggat (YYYY-MM-DD)');
-  await expect(due).toHaveValue('2026-11-10');
+  const due = field(page, 'Tenggat');
+  await expect(due).toHaveValue('10/11/2026');
   await refused(page, 'Simpan PR', 'Judul PR wajib diisi.');
   await field(page, 'Judul').fill('Latihan soal');
-  await due.fill('10/11/2026');
-  await refused(page, 'Simpan PR', 'Tenggat harus berformat YYYY-MM-DD.');
-  await due.fill('2026-11-31');
-  await refused(page, 'Simpan PR', 'Tenggat bukan tanggal yang valid.');
+  await due.fill('10/11/26');
+  await unread(page, 'Simpan PR');
+  await due.fill('31/11/2026');
+  await unread(page, 'Simpan PR');
   await expect(field(page, 'Judul')).toHaveValue('Latihan soal');
 
   // Due yesterday: late from the start.
@@ -185,7 +187,7 @@ test('homework: each rule refused, then late, moved, done, not done, done and re
 
   await due.fill('2026-11-12');
   await button(page, 'Simpan PR').click();
-  const onTime = button(page, 'Latihan soal. Matematika. 12 Nov 2026');
+  const onTime = button(page, 'Latihan soal. Matematika. Kamis, 12 Nov 2026');
   await expect(onTime).toBeVisible();
   await expect(shown(page, '1 tugas · semua aman')).toBeVisible();
   await reloadTo(page, 'homework');
@@ -195,7 +197,7 @@ test('homework: each rule refused, then late, moved, done, not done, done and re
   await expect(button(page, 'Hapus')).toBeVisible();
   await button(page, 'Tandai selesai').click();
   await expect(sheet(page, 'Ubah PR')).toBeHidden();
-  const submitted = button(page, 'Latihan soal. Matematika · 12 Nov 2026. Selesai');
+  const submitted = button(page, 'Latihan soal. Matematika · Kamis, 12 Nov 2026. Selesai');
   await expect(submitted).toBeVisible();
   expect((await stored(page)).homework.map((each) => each.assignment.status)).toEqual([
     'SUBMITTED',
@@ -237,10 +239,10 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   await expect(shown(page, 'Belum ada ujian')).toBeVisible();
 
   await openSheet(page, button(page, 'Tambah ujian'), 'Ujian baru');
-  const date = field(page, 'Tanggal (YYYY-MM-DD)');
+  const date = field(page, 'Tanggal');
   const startTime = field(page, 'Mulai (HH:MM)');
   const endTime = field(page, 'Selesai (HH:MM)');
-  await expect(date).toHaveValue('2026-11-10');
+  await expect(date).toHaveValue('10/11/2026');
   await expect(startTime).toHaveValue('07:30');
   await expect(endTime).toHaveValue('09:00');
   await expect(button(page, 'Publikasikan')).toHaveCount(0);
@@ -248,9 +250,9 @@ test('exams: each rule refused, then saved, changed, published and locked over r
   await refused(page, 'Simpan ujian', 'Judul ujian wajib diisi.');
   await field(page, 'Judul').fill('UTS Matematika');
   await date.fill('2026/11/12');
-  await refused(page, 'Simpan ujian', 'Tanggal ujian harus berformat YYYY-MM-DD.');
-  await date.fill('2026-02-29');
-  await refused(page, 'Simpan ujian', 'Tanggal ujian bukan tanggal yang valid.');
+  await unread(page, 'Simpan ujian');
+  await date.fill('29/02/2026');
+  await unread(page, 'Simpan ujian');
   await date.fill('2026-11-12');
   await startTime.fill('7.3');
   await refused(page, 'Simpan ujian', 'Jam mulai harus berformat HH:MM.');
@@ -587,24 +589,33 @@ test('every press on the dashboard leads where it says', async ({ page }) => {
     await openTab(page, 'dashboard');
     await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
   };
-  // Each press, the tab it leads to, and a row of the demo that tab lists.
-  for (const [press, where, row] of [
-    ['Piket: Hari ini. Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /],
-    ['PR: 3. 1 terlambat', 'homework', /^Latihan pecahan halaman 42\. /],
-    ['Ujian: H-2. Matematika', 'exam', /^Ulangan harian Matematika\. /],
-    ['Piket. Bertugas · Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /],
+  // Each press, the tab it leads to, and a row of the demo that tab lists; a row for one
+  // record opens that record's sheet on its tab, and Back closes it.
+  for (const [press, where, row, record] of [
+    ['Piket: Hari ini. Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /, undefined],
+    ['PR: 3. 1 terlambat', 'homework', /^Latihan pecahan halaman 42\. /, undefined],
+    ['Ujian: H-2. Matematika', 'exam', /^Ulangan harian Matematika\. /, undefined],
+    ['Piket. Bertugas · Nelka Pomaruti', 'duty', /^Selasa, 10 Nov 2026\. /, 'Ubah piket'],
     [
       'Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026',
       'homework',
       /^Latihan pecahan halaman 42\. /,
+      'Ubah PR',
     ],
-    ['Batik. Seragam hari ini', 'uniform', /^Batik\. /],
+    ['Batik. Seragam hari ini', 'uniform', /^Batik\. /, undefined],
   ] as const) {
     await button(page, press).click();
     await expect(page.getByRole('tab', { name: TABS[where].tab })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    if (record) {
+      await sheetSettled(page, record);
+      await page.goBack();
+      await expect(sheet(page, record)).toBeHidden();
+      await expect(shown(page, 'Nelka Pomaruti · 10 Nov 2026')).toBeVisible();
+      continue;
+    }
     await expect(button(page, row).first()).toBeVisible();
     await back();
   }

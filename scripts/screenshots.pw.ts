@@ -2,7 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { COLOR_SCHEMES, openWithDemo, PLACES } from '../e2e/places';
-import { button, dialog, expect, heading, settled, sheetSettled, tab, test } from '../e2e/support';
+import {
+  button,
+  dialog,
+  expect,
+  heading,
+  settled,
+  sheetSettled,
+  tab,
+  test,
+  textAt200,
+} from '../e2e/support';
 
 const OUT = join(__dirname, '..', 'docs', 'screenshots');
 
@@ -36,6 +46,23 @@ for (const scheme of COLOR_SCHEMES) {
       await page.screenshot({ path: join(OUT, `${scheme}-${name}.png`) });
     });
   }
+}
+
+// Every place and its main sheet with the browser's text at 200 %, in the light scheme.
+for (const place of PLACES) {
+  const shot = SHOTS[place.name];
+  const layer = shot && place.layers[shot.sheet];
+  if (!shot || !layer) throw new Error(`no picture planned for the ${place.name}`);
+  test(`200 % text ${place.name}`, async ({ page }) => {
+    await textAt200(page);
+    await openWithDemo(page, 'light');
+    await place.reach(page);
+    await page.screenshot({ path: join(OUT, `text200-${shot.slug}.png`) });
+    await layer.open(page);
+    await settled(page);
+    const name = shot.slug === 'dashboard' ? 'dashboard-settings' : `${shot.slug}-sheet`;
+    await page.screenshot({ path: join(OUT, `text200-${name}.png`) });
+  });
 }
 
 // The backup section after a backup, and the offer to undo a removed duty.

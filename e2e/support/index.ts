@@ -4,4 +4,5 @@ export { freezeClock, TUESDAY_MORNING } from './clock';
 export { DATASET_KEY, expect, seedDocument, storedDocument, test } from './fixtures';
 export { button, dialog, field, heading, sheet, shown, tab } from './lookups';
 export { settled, sheetSettled } from './settled';
+export { textAt200 } from './textSize';
 export { shoot } from './pictures';

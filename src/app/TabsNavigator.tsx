@@ -18,7 +18,7 @@ import {
   type TabParamList,
   type TabRoute,
 } from '../screens';
-import { useTheme } from '../ui/theme';
+import { isLargeText, useTheme } from '../ui/theme';
 import { UndoSnackbar } from './UndoSnackbar';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -119,6 +119,9 @@ export function TabsNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
+        // At a large text size five whole labels do not fit: the icons alone show, each tab
+        // keeping its name for screen readers.
+        tabBarShowLabel: !isLargeText(theme),
         tabBarActiveTintColor: theme.colors.primaryText,
         tabBarInactiveTintColor: theme.colors.textMuted,
         tabBarStyle: {

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
 
@@ -6,31 +6,46 @@ const config = linking.config;
 const fromPath = (path: string) =>
   (linking.getStateFromPath as NonNullable<typeof linking.getStateFromPath>)(path, config as never);
 
-// The app's own addresses are answered without the library's matcher; the answers must be the
-// matcher's, or reloading a page would open a different screen or history.
-test.each(['/', '/piket', '/pr', '/ujian', '/seragam', '/mapel'])(
-  '%s opens the state the library gives it',
-  (path) => {
-    const library = getStateFromPath(path, config);
-    expect(library).toBeDefined();
-    expect(fromPath(path)).toEqual(library);
-    // Each answer is a state of its own: the navigator may keep what it is given.
-    expect(fromPath(path)).not.toBe(fromPath(path));
-  },
-);
+/** The screen the address shows, down to the deepest route, with its params beside its name. */
+function shown(path: string): { readonly name: string } {
+  let state = fromPath(path) as { routes: { name: string; params?: object; state?: unknown }[] };
+  for (;;) {
+    const route = state.routes[state.routes.length - 1]!;
+    if (!route.state) return { name: route.name, ...route.params };
+    state = route.state as typeof state;
+  }
+}
 
 test.each([
-  { path: '/piket/', shows: 'Duty' },
-  { path: '/mapel?dari=beranda', shows: 'Subjects' },
-  { path: '/?tab=1', shows: 'Dashboard' },
-])('$path, an address with more to it, still goes through the library', ({ path, shows }) => {
-  expect(fromPath(path)).toEqual(getStateFromPath(path, config));
-  expect(JSON.stringify(fromPath(path))).toContain(`"name":"${shows}"`);
+  ['/', { name: 'Dashboard' }],
+  ['/piket', { name: 'Duty' }],
+  ['/pr', { name: 'Homework' }],
+  ['/ujian', { name: 'Exam' }],
+  ['/seragam', { name: 'Uniform' }],
+  ['/mapel', { name: 'Subjects' }],
+  ['/piket/', { name: 'Duty' }],
+  ['/mapel?dari=beranda', { name: 'Subjects', dari: 'beranda' }],
+  ['/pr/hw-42', { name: 'Homework', id: 'hw-42' }],
+  ['/piket/duty-1', { name: 'Duty', id: 'duty-1' }],
+  ['/ujian/exam-7', { name: 'Exam', id: 'exam-7' }],
+])('%s shows %j', (path, screen) => {
+  expect(shown(path)).toEqual(screen);
 });
 
-test.each(['/tidak-ada', '/PIKET/lama', '/pr#catatan'])(
+test.each(['/tidak-ada', '/PIKET/lama/lagi', '/seragam/senin'])(
   '%s, unknown here, opens the dashboard at its address',
   (path) => {
     expect(fromPath(path)).toEqual(getStateFromPath('/', config));
   },
 );
+
+test('a record opened from the dashboard gets its own address, and the list its plain one', () => {
+  const state = (name: string, params?: object) => ({
+    routes: [
+      { name: 'Tabs', state: { routes: [{ name: 'Dashboard' }, { name, params }], index: 1 } },
+    ],
+  });
+  expect(getPathFromState(state('Homework', { id: 'hw-42' }), config)).toBe('/pr/hw-42');
+  expect(getPathFromState(state('Homework'), config)).toBe('/pr');
+  expect(getPathFromState(state('Exam', { id: 'exam 7' }), config)).toBe('/ujian/exam%207');
+});

@@ -1,50 +1,13 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, TabRoute } from '../screens';
-
-type State = NonNullable<ReturnType<typeof getStateFromPath>>;
-
-const TAB_PATHS: Readonly<Record<Exclude<TabRoute, 'Dashboard'>, string>> = {
-  Duty: 'piket',
-  Homework: 'pr',
-  Exam: 'ujian',
-  Uniform: 'seragam',
-};
-const SUBJECTS_PATH = 'mapel';
-
-const tabState = (name: string, path: string) => (): State => ({
-  routes: [{ name: 'Tabs', state: { index: 1, routes: [{ name: 'Dashboard' }, { name, path }] } }],
-});
+import type { RootStackParamList } from '../screens';
 
 /**
- * The state of each of the app's own addresses, as the library's matcher gives it. The matcher
- * sorts its patterns and compares screen names by locale, and a page's first locale comparison
- * starts the engine's collation, which on a slow phone holds up the first screen; an address
- * typed with anything more (a query, a trailing slash) still goes through the matcher.
- */
-const KNOWN: ReadonlyMap<string, () => State> = new Map<string, () => State>([
-  [
-    '/',
-    () => ({ routes: [{ name: 'Tabs', state: { routes: [{ name: 'Dashboard', path: '' }] } }] }),
-  ],
-  ...Object.entries(TAB_PATHS).map(([name, path]): [string, () => State] => [
-    `/${path}`,
-    tabState(name, `/${path}`),
-  ]),
-  [
-    `/${SUBJECTS_PATH}`,
-    () => ({
-      index: 1,
-      routes: [{ name: 'Tabs' }, { name: 'Subjects', path: `/${SUBJECTS_PATH}` }],
-    }),
-  ],
-]);
-
-/**
- * The browser's addresses: one readable path per screen, so Back and Forward move between the
- * tabs and the subjects page and any screen can be bookmarked or reloaded. Phones keep no
- * addresses. A path the app does not know opens the dashboard, at the dashboard's address.
+ * The browser's addresses: one readable path per screen, and one per record of the lists that
+ * open a record's sheet (`/pr/{id}`), so Back and Forward move between them and any of them can
+ * be bookmarked or reloaded. Phones keep no addresses. A path the app does not know opens the
+ * dashboard, at the dashboard's address.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -56,11 +19,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Tabs: {
         path: '',
         initialRouteName: 'Dashboard',
-        screens: { Dashboard: '', ...TAB_PATHS },
+        screens: {
+          Dashboard: '',
+          Duty: 'piket/:id?',
+          Homework: 'pr/:id?',
+          Exam: 'ujian/:id?',
+          Uniform: 'seragam',
+        },
       },
-      Subjects: SUBJECTS_PATH,
+      Subjects: 'mapel',
     },
   },
   getStateFromPath: (path, options) =>
-    KNOWN.get(path)?.() ?? getStateFromPath(path, options) ?? getStateFromPath('/', options),
+    getStateFromPath(path, options) ?? getStateFromPath('/', options),
 };

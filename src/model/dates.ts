@@ -1,7 +1,7 @@
 import type { DateKey, TimeOfDay } from './types';
 
 /** Month abbreviations, January first. */
-const MONTH_ABBREVIATIONS = [
+export const MONTH_ABBREVIATIONS = [
   'Jan',
   'Feb',
   'Mar',

@@ -71,6 +71,7 @@ export {
   type DayRange,
 } from './series';
 export { suggestSubjects } from './suggestions';
+export { DATE_FIELD_MESSAGE, readTypedDate, typedWeekday, writeTypedDate } from './typedDates';
 export {
   DEFAULT_REMINDER_SETTINGS,
   planReminders,

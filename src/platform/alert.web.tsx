@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { shortened } from '../model';
 
 import { SCRIM, themedStyles, useTheme, type Theme } from '../ui/theme';
+import { useFocusReturn } from './focusReturn.web';
 import type { AlertButton, AlertButtonStyle } from './types';
 
 // The browser's own window.alert cannot show styled buttons or run a choice's action, so the
@@ -62,6 +63,16 @@ function choose(shown: ShownAlert, button: AlertButton | undefined) {
 const webOnly = (attributes: { readonly [name: `aria-${string}`]: string | number }): object =>
   attributes;
 
+/** When the last waiting alert is answered, the focus goes back to where it was before the first. */
+function useFocusBackAfter(showing: boolean) {
+  const giveBack = useFocusReturn(showing);
+  const wasShowing = useRef(showing);
+  useEffect(() => {
+    if (wasShowing.current && !showing) giveBack();
+    wasShowing.current = showing;
+  }, [showing, giveBack]);
+}
+
 /** Draws the web's alert dialogs; the shell mounts it once, inside the theme. */
 export function AlertHost() {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
@@ -73,6 +84,7 @@ export function AlertHost() {
 
   useModalOnPage(dialog, shown !== undefined);
   useEscapeFirst(shown);
+  useFocusBackAfter(shown !== undefined);
   useEffect(() => {
     if (shown !== undefined) firstButton.current?.focus();
   }, [shown]);

@@ -3,6 +3,7 @@ export { AlertHost, alert } from './alert';
 export { useBackCloses } from './backCloses';
 export { pickTextFile, saveTextFile } from './files';
 export { errorHaptic, successHaptic } from './haptics';
+export { useFocusReturn } from './focusReturn';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refreshControl';
 export { launchWindowMetrics } from './windowMetrics';

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 
 import type { Mutation } from '../state';
 import { PrimaryButton, Sheet } from '../ui/components';
+import { SheetSubmit } from './fields';
 import { SAVE_FAILED } from './reportFailure';
 
 /** The part of an edit sheet that its frame and buttons use. */
@@ -102,14 +104,21 @@ export function RecordSheet({
 }: RecordSheetProps) {
   const { sheet } = footerProps;
   const bar = footer ?? <SheetFooter {...footerProps}>{actions}</SheetFooter>;
+  // Enter in the last field saves as the save button would: not while a change runs, and not
+  // in a read-only view.
+  const submit = footer !== undefined || sheet.busy ? undefined : () => void sheet.submit();
+  // Opened at its record's address (`/pr/{id}`), the sheet's history entry is that address:
+  // Back leaves it for where the student came from.
+  const params = useContext(NavigationRouteContext)?.params as { readonly id?: string } | undefined;
   return (
     <Sheet
       visible={sheet.visible}
       title={sheet.editingId === undefined ? title.create : title.edit}
       onClose={sheet.dismiss}
       footer={buttons === 'footer' ? bar : undefined}
+      ownBackEntry={params?.id === undefined}
     >
-      {children}
+      <SheetSubmit value={submit}>{children}</SheetSubmit>
       {complete ? (
         <SheetAction
           sheet={sheet}

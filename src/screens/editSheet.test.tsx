@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createDemoDataset, type Dataset } from '../model';
+import { createDemoDataset, dueDay, type Dataset } from '../model';
 import { DATASET_KEY } from '../storage';
 import {
   letGo,
@@ -203,24 +203,6 @@ test.each<RefusedSave>([
   },
   {
     on: 'duty',
-    refusal: 'a date in another form',
-    typed: [
-      ['Catatan (opsional)', 'Buang sampah'],
-      ['Tanggal (YYYY-MM-DD)', '10-11-2026'],
-    ],
-    message: 'Tanggal harus berformat YYYY-MM-DD.',
-  },
-  {
-    on: 'duty',
-    refusal: 'a day that does not exist',
-    typed: [
-      ['Catatan (opsional)', 'Buang sampah'],
-      ['Tanggal (YYYY-MM-DD)', '2026-02-30'],
-    ],
-    message: 'Tanggal bukan tanggal yang valid.',
-  },
-  {
-    on: 'duty',
     refusal: 'a write the device refuses',
     row: /^Senin, 9 Nov 2026\./,
     typed: [['Catatan (opsional)', 'Bersihkan papan tulis lagi']],
@@ -292,6 +274,60 @@ test.each<RefusedSave>([
     expect(app.kv.peek(DATASET_KEY)).toBe(before);
   },
 );
+
+describe('a date field', () => {
+  test.each([
+    ['duty', 'Tanggal', '10/11/26'],
+    ['duty', 'Tanggal', '30/02/2026'],
+    ['homework', 'Tenggat', '11/13/2026'],
+    ['exam', 'Tanggal', 'besok'],
+  ] as const)(
+    'on the %s screen, "%s" holding %s answers with its own message and sends nothing',
+    async (on, label, typed) => {
+      const { open, add, createTitle, save } = SCREENS[on];
+      const app = await open();
+      const before = app.kv.peek(DATASET_KEY);
+      await app.user.press(screen.getByRole('button', { name: add }));
+      if (on !== 'duty') await app.user.type(field('Judul'), 'Ulangan');
+      await app.user.clear(field(label));
+      await app.user.type(field(label), typed);
+      await app.user.press(screen.getByRole('button', { name: save }));
+
+      expect(screen.getByText('Tulis tanggal seperti 13/01/2027.')).toBeOnTheScreen();
+      expect(alerts()).toHaveLength(0);
+      expect(sheetTitle(createTitle)).toBeOnTheScreen();
+      expect(app.kv.peek(DATASET_KEY)).toBe(before);
+
+      // Written the way the field asks, the message goes and the save goes through.
+      await app.user.clear(field(label));
+      await app.user.type(field(label), '13/11/2026');
+      expect(screen.queryByText('Tulis tanggal seperti 13/01/2027.')).toBeNull();
+      expect(screen.getByText('Jumat')).toBeOnTheScreen();
+      await app.user.press(screen.getByRole('button', { name: save }));
+      await waitFor(() => expect(screen.queryByRole('header', { name: createTitle })).toBeNull());
+    },
+  );
+
+  test.each(['13/11/2026', '13-11-2026', '13.11.2026', '13 Nov 2026', '2026-11-13'])(
+    'saves homework due %s on Friday 13 November, its row naming the weekday',
+    async (typed) => {
+      const app = await SCREENS.homework.open();
+      await app.user.press(screen.getByRole('button', { name: 'Tambah PR' }));
+      await app.user.type(field('Judul'), 'Rangkuman bab 3');
+      await app.user.clear(field('Tenggat'));
+      await app.user.type(field('Tenggat'), typed);
+      await app.user.press(screen.getByRole('button', { name: 'Simpan PR' }));
+
+      expect(
+        await screen.findByRole('button', { name: /^Rangkuman bab 3\..*Jumat, 13 Nov 2026$/ }),
+      ).toBeOnTheScreen();
+      const saved = (app.kv.document() as Dataset).homework.find(
+        (homework) => homework.title === 'Rangkuman bab 3',
+      );
+      expect(saved && dueDay(saved)).toBe('2026-11-13');
+    },
+  );
+});
 
 describe('closing a sheet', () => {
   const DISCARD = {

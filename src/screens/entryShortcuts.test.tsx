@@ -47,11 +47,11 @@ describe('adding tomorrow’s homework with the shortcuts', () => {
     expect(chip('IPA Terpadu')).toBeNull();
 
     await user.press(press('Besok'));
-    expect(input('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-11');
+    expect(input('Tenggat')).toHaveDisplayValue('11/11/2026');
     expect(press('Besok')).toBeSelected();
     await user.press(press('Simpan PR'));
 
-    await findRow('Esai. Matematika. 11 Nov 2026');
+    await findRow('Esai. Matematika. Rabu, 11 Nov 2026');
     const stored = kv.document();
     expect(stored?.homework.at(-1)).toMatchObject({
       dueDate: '2026-11-11T17:00:00.000Z',
@@ -147,15 +147,15 @@ describe('a weekly duty', () => {
     await user.press(press('Tambah piket'));
     const repeat = screen.getByRole('switch', { name: 'Ulangi tiap minggu' });
     expect(repeat).not.toBeChecked();
-    expect(screen.queryByLabelText('Sampai tanggal (YYYY-MM-DD)')).toBeNull();
+    expect(screen.queryByLabelText('Sampai tanggal')).toBeNull();
 
     await user.press(repeat);
     // The weekday takes the place of the date; the end of the semester is the default end.
-    expect(screen.queryByLabelText('Tanggal (YYYY-MM-DD)')).toBeNull();
-    expect(input('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-12-31');
+    expect(screen.queryByLabelText('Tanggal')).toBeNull();
+    expect(input('Sampai tanggal')).toHaveDisplayValue('31/12/2026');
     await user.press(press('Rab'));
-    await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
-    await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2026-12-02');
+    await user.clear(input('Sampai tanggal'));
+    await user.type(input('Sampai tanggal'), '2026-12-02');
     expect(screen.getByText('4 kali piket mulai Rabu, 11 Nov 2026')).toBeOnTheScreen();
     await user.press(press('Simpan piket'));
 
@@ -176,8 +176,8 @@ describe('a weekly duty', () => {
     await user.press(press('Simpan piket'));
     expect(lastAlert()).toMatchObject({ title: 'Gagal menyimpan', message: 'Pilih hari piket.' });
     await user.press(press('Kam'));
-    await user.clear(input('Sampai tanggal (YYYY-MM-DD)'));
-    await user.type(input('Sampai tanggal (YYYY-MM-DD)'), '2028-01-01');
+    await user.clear(input('Sampai tanggal'));
+    await user.type(input('Sampai tanggal'), '2028-01-01');
     await user.press(press('Simpan piket'));
     expect(lastAlert()).toMatchObject({
       title: 'Gagal menyimpan',

@@ -1,9 +1,30 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normaliseTime, suggestSubjects, TEXT_LIMITS } from '../model';
+import {
+  normaliseTime,
+  readTypedDate,
+  suggestSubjects,
+  TEXT_LIMITS,
+  typedWeekday,
+  writeTypedDate,
+} from '../model';
 import { selectExams, selectHomework, selectSubjects, useAppSelector } from '../state';
-import { DateShortcuts, SuggestionChips, TextField, TimeShortcut } from '../ui/components';
+import {
+  DateShortcuts,
+  SuggestionChips,
+  TextField,
+  TimeShortcut,
+  type Focusable as FocusTarget,
+} from '../ui/components';
 import { themedStyles, useTheme, type Theme } from '../ui/theme';
 
 /** A text field's value and edits, as `FormBinding.field` gives them. */
@@ -13,9 +34,44 @@ type Focusable = {
   /** The first field of a sheet that adds a record. */
   readonly autoFocus?: boolean;
   readonly onFocus?: () => void;
-};
+} & Partial<Chained>;
 
 type TypedFieldProps = Bound & Focusable & { readonly label: string; readonly placeholder: string };
+
+/** A field's place in its sheet's typing order, as `useFieldOrder` gives it. */
+type Chained = {
+  readonly returnKeyType: 'next' | 'done';
+  readonly onSubmitEditing: () => void;
+  readonly focusRef: RefObject<FocusTarget | null>;
+};
+
+/** What Enter in a sheet's last field does: save, when the sheet can be saved now. */
+export const SheetSubmit = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The typing order of a form's fields, given as the keys of the fields shown now: Enter in one
+ * moves the focus to the next, and in the last saves the sheet when it can be saved.
+ */
+export function useFieldOrder<Key extends string>(keys: readonly Key[]) {
+  const submit = useContext(SheetSubmit);
+  const refs = useRef(new Map<Key, RefObject<FocusTarget | null>>());
+  const refOf = (key: Key) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = { current: null };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
+  return (key: Key): Chained => {
+    const next = keys[keys.indexOf(key) + 1];
+    return {
+      returnKeyType: next === undefined ? 'done' : 'next',
+      onSubmitEditing: () => (next === undefined ? submit?.() : refOf(next).current?.focus()),
+      focusRef: refOf(key),
+    };
+  };
+}
 
 /** A field with its shortcuts close under it. */
 function WithShortcuts({ children }: { readonly children: ReactNode }) {
@@ -23,24 +79,40 @@ function WithShortcuts({ children }: { readonly children: ReactNode }) {
   return <View style={styles.group}>{children}</View>;
 }
 
-type DayFieldProps = TypedFieldProps & {
-  readonly pickerLabel?: string;
-  /** Offer "Hari ini", "Besok" and "Lusa" (on unless the day is seldom one of them). */
-  readonly quick?: boolean;
-};
+type DayFieldProps = Bound &
+  Focusable & {
+    /** "Tanggal", "Tenggat", "Sampai tanggal", "Dari tanggal": no format, the field shows it. */
+    readonly label: string;
+    /** The field's own message, as `FormBinding.day` gives it. */
+    readonly message: string | undefined;
+    readonly onBlur: () => void;
+    readonly pickerLabel?: string;
+    /** Offer "Hari ini", "Besok" and "Lusa" (on unless the day is seldom one of them). */
+    readonly quick?: boolean;
+  };
 
-/** A day written as YYYY-MM-DD, with the quick days and the calendar under it. */
+/**
+ * A day as the student writes it, 13/01/2027 (or 13-01-2027, 13 Jan 2027, 2027-01-13), its
+ * weekday beside it, with the quick days and the calendar under it.
+ */
 export function DayField({ pickerLabel, quick, onFocus, ...field }: DayFieldProps) {
   const { value, onChangeText } = field;
   return (
     <WithShortcuts>
-      <TextField {...field} onFocus={onFocus} autoCapitalize="none" numeric />
+      <TextField
+        {...field}
+        placeholder="13/01/2027"
+        aside={typedWeekday(value)}
+        onFocus={onFocus}
+        autoCapitalize="none"
+        numeric
+      />
       <DateShortcuts
-        value={value}
+        value={readTypedDate(value) ?? ''}
         pickerLabel={pickerLabel}
         quick={quick}
         onChange={(key) => {
-          onChangeText(key);
+          onChangeText(writeTypedDate(key));
           onFocus?.();
         }}
       />

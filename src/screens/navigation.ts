@@ -4,11 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 // Route names and their params, in one place for the navigators and the screens.
 
+/** A list tab opened on one of its records: that record's sheet shows over the list. */
+export type RecordParams = { readonly id?: string } | undefined;
+
 export type TabParamList = {
   Dashboard: undefined;
-  Duty: undefined;
-  Homework: undefined;
-  Exam: undefined;
+  Duty: RecordParams;
+  Homework: RecordParams;
+  Exam: RecordParams;
   Uniform: undefined;
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { DATE_FIELD_MESSAGE, readTypedDate } from '../model';
 import { alert, successHaptic } from '../platform';
 import { useAppDispatch, type Mutation, type SaveArgs, type SheetChange } from '../state';
 import { REMOVE_FAILED, reportFailure, SAVE_FAILED } from './reportFailure';
@@ -10,15 +11,22 @@ type WithId = { readonly id: string };
 /** The fields of a form that hold text. */
 type TextKey<Form> = { [K in keyof Form]: Form[K] extends string ? K : never }[keyof Form];
 
+type Bound = { readonly value: string; readonly onChangeText: (text: string) => void };
+
 /** What a form component needs: the values, and a way to change each of them. */
 export type FormBinding<Form> = {
   readonly values: Form;
   /** Replaces one field; nothing else changes. */
   readonly set: <K extends keyof Form>(key: K, value: Form[K]) => void;
   /** The props that tie a text input to one text field of the form. */
-  readonly field: (key: TextKey<Form>) => {
-    readonly value: string;
-    readonly onChangeText: (text: string) => void;
+  readonly field: (key: TextKey<Form>) => Bound;
+  /**
+   * A date field: its text as typed, and its message once it was left or a save was asked for
+   * while it holds no day.
+   */
+  readonly day: (key: TextKey<Form>) => Bound & {
+    readonly message: string | undefined;
+    readonly onBlur: () => void;
   };
 };
 
@@ -27,6 +35,8 @@ export type FormKind<Form, Rec> = {
   readonly emptyForm: () => Form;
   /** Fills the form from a stored record; absent optional fields become empty text. */
   readonly toForm: (record: Rec) => Form;
+  /** The fields that hold a day as typed ("13/01/2027"): the record gets it as its key. */
+  readonly dates?: (form: Form) => readonly TextKey<Form>[];
 };
 
 /** A question before a change, and the answers that each make a change of their own. */
@@ -97,7 +107,26 @@ function ask<Arg>(question: ChangeQuestion<Arg>, then: (change: SheetChange<Arg>
 const saveArgs = <Form>(input: Form, id: string | undefined): SaveArgs<Form> =>
   id === undefined ? { input } : { input, id };
 
-function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Form) => void) {
+/**
+ * The form with its date fields' days as keys, or undefined while one of them holds no day: the
+ * field's own message answers that before anything is sent.
+ */
+function withDayKeys<Form>(values: Form, dates: readonly TextKey<Form>[]): Form | undefined {
+  let stored = values;
+  for (const key of dates) {
+    const day = readTypedDate(values[key] as string);
+    if (day === undefined) return undefined;
+    stored = { ...stored, [key]: day };
+  }
+  return stored;
+}
+
+function useFormBinding<Form>(
+  values: Form,
+  setValues: (next: (form: Form) => Form) => void,
+  checked: ReadonlySet<TextKey<Form>>,
+  check: (keys: readonly TextKey<Form>[]) => void,
+): FormBinding<Form> {
   const set = useCallback(
     <K extends keyof Form>(key: K, value: Form[K]) =>
       setValues((current) => ({ ...current, [key]: value })),
@@ -107,7 +136,30 @@ function useFormBinding<Form>(values: Form, setValues: (next: (form: Form) => Fo
     value: values[key] as string,
     onChangeText: (text: string) => set(key, text as Form[TextKey<Form>]),
   });
-  return { values, set, field };
+  const day = (key: TextKey<Form>) => {
+    const bound = field(key);
+    const unread = checked.has(key) && readTypedDate(bound.value) === undefined;
+    return {
+      ...bound,
+      message: unread ? DATE_FIELD_MESSAGE : undefined,
+      onBlur: () => check([key]),
+    };
+  };
+  return { values, set, field, day };
+}
+
+/** The date fields whose message may show: those left once, or all after a refused save. */
+function useChecked<Form>() {
+  const [checked, setChecked] = useState<ReadonlySet<TextKey<Form>>>(new Set());
+  const check = useCallback(
+    (keys: readonly TextKey<Form>[]) =>
+      setChecked((current) =>
+        keys.every((key) => current.has(key)) ? current : new Set([...current, ...keys]),
+      ),
+    [],
+  );
+  const reset = useCallback(() => setChecked(new Set()), []);
+  return { checked, check, reset };
 }
 
 /** The form's values with every text trimmed, in a form that compares as text. */
@@ -121,6 +173,7 @@ function useSheetOpening<Form, Rec extends WithId>(
   records: readonly Rec[],
   emptyForm: () => Form,
   toForm: (record: Rec) => Form,
+  onOpen: () => void,
 ) {
   const [visible, setVisible] = useState(false);
   const [editingId, setEditingId] = useState<string | undefined>(undefined);
@@ -128,12 +181,16 @@ function useSheetOpening<Form, Rec extends WithId>(
   // The values the sheet opened with, which closing compares the form to.
   const [opened, setOpened] = useState<Form>(values);
 
-  const open = useCallback((id: string | undefined, form: Form) => {
-    setEditingId(id);
-    setValues(form);
-    setOpened(form);
-    setVisible(true);
-  }, []);
+  const open = useCallback(
+    (id: string | undefined, form: Form) => {
+      setEditingId(id);
+      setValues(form);
+      setOpened(form);
+      onOpen();
+      setVisible(true);
+    },
+    [onOpen],
+  );
   const openCreate = useCallback(
     (initial?: Form) => open(undefined, initial ?? emptyForm()),
     [emptyForm, open],
@@ -190,31 +247,43 @@ export function useEditSheet<Form, Rec extends WithId>(
   records: readonly Rec[],
   config: EditSheetConfig<Form, Rec>,
 ): EditSheet<Form, Rec> {
+  const { checked, check, reset } = useChecked<Form>();
   const { values, setValues, opened, ...opening } = useSheetOpening(
     records,
     config.emptyForm,
     config.toForm,
+    reset,
   );
   const { editingId, editing, close } = opening;
-  const form = useFormBinding(values, setValues);
+  const form = useFormBinding(values, setValues, checked, check);
   const dismiss = useDismiss(values, opened, config.sent, close);
   const { busy, guarded } = useBusyGuard(close);
   const dispatch = useAppDispatch();
   const run = <Arg>(change: SheetChange<Arg>, arg: Arg) => dispatch(change(arg)).unwrap();
 
-  const sent = config.sent ? config.sent(values) : values;
-  const save = (change: SheetChange<SaveArgs<Form>>) =>
+  /** The form as the record gets it; undefined (with the messages shown) while a date is unread. */
+  const toSave = (): Form | undefined => {
+    const dates = config.dates?.(values) ?? [];
+    const stored = withDayKeys(config.sent ? config.sent(values) : values, dates);
+    if (stored === undefined) check(dates);
+    return stored;
+  };
+  const save = (sent: Form, change: SheetChange<SaveArgs<Form>>) =>
     guarded(() => run(change, saveArgs(sent, editingId)), SAVE_FAILED);
 
   const submit = async () => {
+    const sent = toSave();
+    if (sent === undefined) return;
     const question = editingId === undefined ? undefined : config.saveQuestion?.(editing);
-    if (!question) return save(config.save);
-    ask(question, (change) => void save(change));
+    if (!question) return save(sent, config.save);
+    ask(question, (change) => void save(sent, change));
   };
 
   const saveThen = async (next: Mutation<string>, failureTitle: string) => {
     const id = editingId;
     if (id === undefined) return;
+    const sent = toSave();
+    if (sent === undefined) return;
     await guarded(async () => {
       await run(config.save, saveArgs(sent, id));
       await run(next, id);

@@ -1,5 +1,7 @@
 import { createDemoDataset, type Dataset } from '../model';
-import { BACKUP_MESSAGES, createBackupText, readBackup } from './backup';
+import { schoolYears } from '../testing';
+import { BACKUP_MESSAGES, createBackupText, LARGEST_BACKUP_DATASET, readBackup } from './backup';
+import { utf8Length } from './documentIo';
 
 const NOW = new Date(Date.UTC(2026, 10, 5, 1, 2, 3, 4));
 
@@ -127,5 +129,27 @@ describe('a file that is refused', () => {
       ok: false,
       message: 'Cadangan ini dari versi Morvela yang lebih baru.',
     });
+  });
+});
+
+describe('a backup at the storage’s largest size', () => {
+  const indented = (dataset: Dataset) => createBackupText(dataset, NOW);
+  const storedSize = (dataset: Dataset) => utf8Length(JSON.stringify(dataset));
+
+  test('twenty school years, a 7 MB file once indented, read back whole', () => {
+    const twenty = schoolYears(20);
+    const file = indented(twenty);
+    expect(file.length).toBeGreaterThan(7_000_000);
+    const reading = readBackup(file);
+    expect(reading.ok && reading.backup.dataset.homework.length).toBe(twenty.homework.length);
+  });
+
+  test('a dataset up to the bound is read; one past it is refused with the size message', () => {
+    const largest = schoolYears(34);
+    const past = schoolYears(35);
+    expect(storedSize(largest)).toBeLessThanOrEqual(LARGEST_BACKUP_DATASET);
+    expect(storedSize(past)).toBeGreaterThan(LARGEST_BACKUP_DATASET);
+    expect(readBackup(indented(largest)).ok).toBe(true);
+    expect(readBackup(indented(past))).toEqual({ ok: false, message: BACKUP_MESSAGES.tooLarge });
   });
 });

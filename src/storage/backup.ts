@@ -7,7 +7,15 @@ import {
   type Backup,
   type Dataset,
 } from '../model';
+import { utf8Length } from './documentIo';
 import { acceptedValue } from './repair';
+
+/**
+ * The largest dataset a backup may hold, as it would be stored (compact UTF-8 JSON): above what
+ * the device stores hold (the browser's some 5 MB for a site, Android's 6 MB database), so that
+ * every backup this app writes restores; twenty school years are some 4.9 MB.
+ */
+export const LARGEST_BACKUP_DATASET = 8 * 1024 * 1024;
 
 export const BACKUP_MESSAGES = {
   empty: 'Berkas ini kosong.',
@@ -15,6 +23,7 @@ export const BACKUP_MESSAGES = {
   notBackup: 'Berkas ini bukan cadangan Morvela.',
   newer: 'Cadangan ini dari versi Morvela yang lebih baru.',
   badDataset: 'Isi cadangan ini rusak, datanya tidak bisa dibaca.',
+  tooLarge: 'Berkas ini terlalu besar untuk dibaca.',
 } as const;
 
 /** What reading a picked file gave: a backup to restore, or why it is refused. */
@@ -84,6 +93,10 @@ export function readBackup(text: string): BackupReading {
   }
   if (version > BACKUP_VERSION) return refused(BACKUP_MESSAGES.newer);
   if (typeof exportedAt !== 'string') return refused(BACKUP_MESSAGES.notBackup);
+  // The file may be indented; what counts is the dataset as the device would hold it.
+  if (utf8Length(JSON.stringify(value.dataset) ?? '') > LARGEST_BACKUP_DATASET) {
+    return refused(BACKUP_MESSAGES.tooLarge);
+  }
   // The storage repairs a damaged stored document so as not to lose it, and the app sets aside
   // records it cannot show; a backup with either is refused instead, and the data on the device
   // stays as it is.

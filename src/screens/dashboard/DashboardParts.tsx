@@ -6,7 +6,8 @@ import type { AgendaRow, DashboardTarget, DashboardTone, DashboardView } from '.
 import { EmptyState, ListRow, SectionHeader, StatTile } from '../../ui/components';
 import { statusTone, themedStyles, useTheme, type Theme } from '../../ui/theme';
 
-type Opens = { readonly onOpen: (target: DashboardTarget) => void };
+/** Opens a tab, or with a record, that record's sheet on its tab. */
+type Opens = { readonly onOpen: (target: DashboardTarget, record?: string) => void };
 
 /** The colour of a tone in the current palette. */
 function useToneColour(): (tone: DashboardTone) => string {
@@ -41,7 +42,7 @@ export const DashboardTiles = memo(function DashboardTiles({
   );
 });
 
-/** A day's agenda rows, each opening the tab it is about. */
+/** A day's agenda rows, each opening the record it stands for, or else the tab it is about. */
 function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRow[] }) {
   const toneColour = useToneColour();
   return rows.map((row) => (
@@ -52,7 +53,7 @@ function AgendaRows({ rows, onOpen }: Opens & { readonly rows: readonly AgendaRo
       detail={row.detail}
       tone={toneColour(row.tone)}
       accessibilityHint="Membuka halaman terkait"
-      onPress={() => onOpen(row.opens)}
+      onPress={() => onOpen(row.opens, row.record)}
     />
   ));
 }
@@ -100,7 +101,7 @@ export const TomorrowAgenda = memo(function TomorrowAgenda({
 const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
     // The screen's content already has its side margins.
-    tiles: { flexDirection: 'row', gap: theme.spacing(3) },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing(3) },
     quiet: {
       ...theme.typography.body,
       color: theme.colors.textMuted,

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import {
   createDemoDataset,
@@ -127,8 +127,6 @@ describe('with the demo data on its day', () => {
     ['Piket: Hari ini. Nelka Pomaruti', 'Piket'],
     ['PR: 3. 1 terlambat', 'Pekerjaan rumah'],
     ['Ujian: H-2. Matematika', 'Ujian'],
-    ['Piket. Bertugas · Nelka Pomaruti', 'Piket'],
-    ['Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026', 'Pekerjaan rumah'],
     ['Batik. Seragam hari ini', 'Seragam'],
     ['Mata pelajaran. 3 mapel terdaftar', 'Mata pelajaran'],
   ])('"%s" leads to the screen "%s"', async (name, title) => {
@@ -136,6 +134,32 @@ describe('with the demo data on its day', () => {
     await user.press(button(name));
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
+
+  test.each([
+    ['Piket. Bertugas · Nelka Pomaruti', 'Piket', 'Ubah piket', 'Nelka Pomaruti'],
+    [
+      'Latihan pecahan halaman 42. Matematika · terlambat 9 Nov 2026',
+      'Pekerjaan rumah',
+      'Ubah PR',
+      'Latihan pecahan halaman 42',
+    ],
+  ])(
+    'the row "%s" opens its record on the tab "%s"; the back action closes it',
+    async (name, title, sheet, value) => {
+      const { user } = await renderDashboard();
+      await user.press(button(name));
+      expect(await screen.findByRole('header', { name: sheet })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByDisplayValue(value)).toBeOnTheScreen();
+
+      // The system back action: the sheet closes, and the tab's own address is the list's.
+      fireEvent(
+        screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!,
+        'requestClose',
+      );
+      await waitFor(() => expect(screen.queryByRole('header', { name: sheet })).toBeNull());
+    },
+  );
 });
 
 const MTK: SubjectRef = { id: 'subject-mtk', name: 'Matematika', code: 'MTK' };

@@ -13,12 +13,24 @@ import { buildDashboardView, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
 import { SettingsSheet } from '../settings';
 
-const ROUTES: Readonly<Record<DashboardTarget, TabRoute>> = {
+const ROUTES = {
   duty: 'Duty',
   homework: 'Homework',
   exam: 'Exam',
   uniform: 'Uniform',
-};
+} as const satisfies Readonly<Record<DashboardTarget, TabRoute>>;
+
+/** Opens a tab, or with a record, that record's sheet on its tab (at the record's address). */
+function useOpen(navigation: TabNavigation) {
+  return useCallback(
+    (target: DashboardTarget, record?: string) => {
+      const route = ROUTES[target];
+      if (record === undefined || route === 'Uniform') navigation.navigate(route);
+      else navigation.navigate(route, { id: record });
+    },
+    [navigation],
+  );
+}
 
 /** The first tab: today's counters, today's and tomorrow's agenda, links, and the settings sheet. */
 export function DashboardScreen() {
@@ -45,10 +57,7 @@ export function DashboardScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the moment counts by its day and hour
     [entry.data, today, hour],
   );
-  const open = useCallback(
-    (target: DashboardTarget) => navigation.navigate(ROUTES[target]),
-    [navigation],
-  );
+  const open = useOpen(navigation);
   const openSubjects = useCallback(() => navigation.navigate('Subjects'), [navigation]);
   const openSettings = settings.open;
 

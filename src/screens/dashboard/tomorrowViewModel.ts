@@ -31,6 +31,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       ...(duty.notes ? { detail: duty.notes } : {}),
       tone: dutyTone(duty),
       opens: 'duty',
+      record: duty.id,
     });
   }
   for (const homework of tomorrow.homework) {
@@ -40,6 +41,7 @@ function tomorrowRows(summary: DashboardSummary | undefined): AgendaRow[] {
       meta: `${homework.subject?.name ?? 'Tanpa mapel'} · tenggat besok`,
       tone: colour('primary'),
       opens: 'homework',
+      record: homework.id,
     });
   }
   rows.push(...tomorrow.exams.map((exam) => examRow(exam, 'tomorrow')));

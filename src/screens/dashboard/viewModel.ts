@@ -44,6 +44,8 @@ export type AgendaRow = {
   readonly detail?: string;
   readonly tone: DashboardTone;
   readonly opens: DashboardTarget;
+  /** The one record the row stands for: it opens that record's sheet on its tab. */
+  readonly record?: string;
 };
 
 export type DashboardView = {
@@ -90,6 +92,7 @@ export function examRow(exam: Exam, day: 'today' | 'tomorrow'): AgendaRow {
     meta: day === 'tomorrow' ? `Besok ${time}` : time,
     tone: colour('secondary'),
     opens: 'exam',
+    record: exam.id,
   };
 }
 
@@ -154,6 +157,7 @@ function agendaRows(summary: DashboardSummary | undefined): AgendaRow[] {
       ...(duty.notes ? { detail: duty.notes } : {}),
       tone: dutyTone(duty),
       opens: 'duty',
+      record: duty.id,
     });
   }
   for (const item of homework.slice(0, AGENDA_HOMEWORK_ROWS)) {
@@ -164,6 +168,7 @@ function agendaRows(summary: DashboardSummary | undefined): AgendaRow[] {
       meta: `${item.subject?.name ?? 'Tanpa mapel'} · ${word} ${formatIndonesianDate(dueDay(item))}`,
       tone: colour(item.isOverdue ? 'danger' : 'primary'),
       opens: 'homework',
+      record: item.id,
     });
   }
   const more = homework.length - AGENDA_HOMEWORK_ROWS;

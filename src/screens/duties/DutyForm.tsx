@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   formatIndonesianDay,
   nextWeekday,
-  realDateKey,
+  readTypedDate,
   semesterEnd,
   SERIES_WEEKDAYS,
   seriesTurns,
   TEXT_LIMITS,
   todayKey,
   WEEKDAY_NAMES,
+  writeTypedDate,
   type DayRange,
   type DerivedDuty,
 } from '../../model';
@@ -18,7 +19,7 @@ import type { DutyInput } from '../../state';
 import { Chip, ChipRow, SegmentedControl, TextField, Toggle } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField } from '../fields';
+import { DayField, useFieldOrder } from '../fields';
 
 const SHIFTS = [
   { value: 'MORNING', label: 'Pagi' },
@@ -31,7 +32,7 @@ export type DutySheetForm = DutyInput & {
   readonly repeatWeekly: boolean;
   /** The series' weekday, 0 Sunday … 6 Saturday; none until one is pressed. */
   readonly repeatDay: number | null;
-  /** The series' last day, as typed. */
+  /** The series' last day, as typed ("30/06/2027"). */
   readonly repeatUntil: string;
 };
 
@@ -45,7 +46,7 @@ export const dutyInput = ({
 
 /** A new duty: today, the morning shift, for the student named; no series. */
 export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
-  date: todayKey(),
+  date: writeTypedDate(todayKey()),
   shift: 'MORNING',
   studentName,
   notes: '',
@@ -55,7 +56,7 @@ export const emptyDutyForm = (studentName = ''): DutySheetForm => ({
 });
 
 const dutyToForm = (duty: DerivedDuty): DutySheetForm => ({
-  date: duty.date,
+  date: writeTypedDate(duty.date),
   shift: duty.shift,
   studentName: duty.assignedStudentName ?? '',
   notes: duty.notes ?? '',
@@ -68,6 +69,8 @@ const dutyToForm = (duty: DerivedDuty): DutySheetForm => ({
 export const dutyForm: FormKind<DutySheetForm, DerivedDuty> = {
   emptyForm: emptyDutyForm,
   toForm: dutyToForm,
+  // A series takes its days from its weekday: its last day is the one date it reads.
+  dates: (form) => (form.repeatWeekly ? ['repeatUntil'] : ['date']),
 };
 
 /**
@@ -76,9 +79,9 @@ export const dutyForm: FormKind<DutySheetForm, DerivedDuty> = {
  */
 function useSeries(form: FormBinding<DutySheetForm>) {
   const [untilSet, setUntilSet] = useState(false);
-  const until = form.field('repeatUntil');
+  const until = form.day('repeatUntil');
   const following = (day: number | null) => {
-    if (!untilSet) form.set('repeatUntil', semesterEnd(firstTurn(day)));
+    if (!untilSet) form.set('repeatUntil', writeTypedDate(semesterEnd(firstTurn(day))));
   };
   const onRepeat = (on: boolean) => {
     form.set('repeatWeekly', on);
@@ -101,7 +104,7 @@ const firstTurn = (day: number | null) =>
 
 /** "13 kali piket mulai Rabu, 13 Jan 2027", and how many days off are left out. */
 function seriesNote(day: number | null, until: string, daysOff: readonly DayRange[]) {
-  const last = realDateKey(until);
+  const last = readTypedDate(until);
   if (day === null || last === undefined) return undefined;
   const first = firstTurn(day);
   const { dates, skipped } = seriesTurns(first, last, daysOff);
@@ -120,15 +123,13 @@ type DutyFormProps = {
 
 export function DutyForm({ form, creating, daysOff }: DutyFormProps) {
   const weekly = creating && form.values.repeatWeekly;
+  const next = useFieldOrder(
+    weekly ? ['studentName', 'notes', 'repeatUntil'] : ['date', 'studentName', 'notes'],
+  );
   return (
     <>
       {weekly ? null : (
-        <DayField
-          label="Tanggal (YYYY-MM-DD)"
-          placeholder="2026-11-01"
-          autoFocus={creating}
-          {...form.field('date')}
-        />
+        <DayField label="Tanggal" autoFocus={creating} {...next('date')} {...form.day('date')} />
       )}
       <SegmentedControl
         accessibilityLabel="Shift piket"
@@ -140,21 +141,29 @@ export function DutyForm({ form, creating, daysOff }: DutyFormProps) {
         label="Nama siswa"
         maxLength={TEXT_LIMITS.name}
         placeholder="Nama yang bertugas"
+        {...next('studentName')}
         {...form.field('studentName')}
       />
       <TextField
         label="Catatan (opsional)"
         maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: sapu dan pel lantai"
+        {...next('notes')}
         {...form.field('notes')}
       />
-      {creating ? <WeeklyPart form={form} daysOff={daysOff} /> : null}
+      {creating ? <WeeklyPart form={form} daysOff={daysOff} chained={next('repeatUntil')} /> : null}
     </>
   );
 }
 
 /** "Ulangi tiap minggu", and while it is on the weekday, the last day and what they make. */
-function WeeklyPart({ form, daysOff }: Omit<DutyFormProps, 'creating'>) {
+function WeeklyPart({
+  form,
+  daysOff,
+  chained,
+}: Omit<DutyFormProps, 'creating'> & {
+  readonly chained: ReturnType<ReturnType<typeof useFieldOrder>>;
+}) {
   const series = useSeries(form);
   const styles = stylesFor(useTheme());
   const { repeatWeekly, repeatDay, repeatUntil } = form.values;
@@ -179,10 +188,10 @@ function WeeklyPart({ form, daysOff }: Omit<DutyFormProps, 'creating'>) {
             </ChipRow>
           </View>
           <DayField
-            label="Sampai tanggal (YYYY-MM-DD)"
-            placeholder="2027-06-30"
+            label="Sampai tanggal"
             pickerLabel="Pilih tanggal akhir"
             quick={false}
+            {...chained}
             {...series.until}
           />
           {note === undefined ? null : <Text style={styles.note}>{note}</Text>}

@@ -170,7 +170,7 @@ describe('adding and editing', () => {
 
     await user.press(screen.getByRole('button', { name: 'Tambah piket' }));
     expect(sheetTitle('Piket baru')).toBeOnTheScreen();
-    expect(field('Tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(field('Tanggal')).toHaveDisplayValue('10/11/2026');
     expect(field('Nama siswa')).toHaveDisplayValue('Nelka Pomaruti');
     expect(screen.getByRole('radio', { name: 'Pagi' })).toBeChecked();
     expect(screen.queryByRole('button', { name: 'Hapus' })).toBeNull();
@@ -201,13 +201,13 @@ describe('adding and editing', () => {
 
     await user.press(screen.getByRole('button', { name: ROW.next }));
     expect(sheetTitle('Ubah piket')).toBeOnTheScreen();
-    expect(field('Tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-12');
+    expect(field('Tanggal')).toHaveDisplayValue('12/11/2026');
     expect(field('Nama siswa')).toHaveDisplayValue('Dorel Kusvanto');
     expect(field('Catatan (opsional)')).toHaveDisplayValue('');
     expect(screen.getByRole('radio', { name: 'Pagi' })).toBeChecked();
 
-    await user.clear(field('Tanggal (YYYY-MM-DD)'));
-    await user.type(field('Tanggal (YYYY-MM-DD)'), '2026-11-11');
+    await user.clear(field('Tanggal'));
+    await user.type(field('Tanggal'), '2026-11-11');
     await user.press(screen.getByRole('button', { name: 'Simpan piket' }));
 
     expect(await screen.findByText('BESOK')).toBeOnTheScreen();
@@ -238,7 +238,7 @@ describe('adding and editing', () => {
 
     await user.press(screen.getByRole('button', { name: 'Tambah piket' }));
     expect(sheetTitle('Piket baru')).toBeOnTheScreen();
-    expect(field('Tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(field('Tanggal')).toHaveDisplayValue('10/11/2026');
     expect(field('Catatan (opsional)')).toHaveDisplayValue('');
   });
 });
@@ -301,8 +301,8 @@ describe('"Tandai selesai"', () => {
     const { kv, user } = await renderDuties();
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
-    await user.clear(field('Tanggal (YYYY-MM-DD)'));
-    await user.type(field('Tanggal (YYYY-MM-DD)'), '2026-11-20');
+    await user.clear(field('Tanggal'));
+    await user.type(field('Tanggal'), '2026-11-20');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
 
     expect(
@@ -395,8 +395,8 @@ describe('the removal confirmation', () => {
     const { user } = await renderDuties();
 
     await user.press(screen.getByRole('button', { name: ROW.past }));
-    await user.clear(field('Tanggal (YYYY-MM-DD)'));
-    if (typed) await user.type(field('Tanggal (YYYY-MM-DD)'), typed);
+    await user.clear(field('Tanggal'));
+    if (typed) await user.type(field('Tanggal'), typed);
     await user.press(screen.getByRole('button', { name: 'Hapus' }));
 
     expect(lastAlert()).toMatchObject({ title: 'Hapus jadwal piket?', message });

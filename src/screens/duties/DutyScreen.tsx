@@ -4,6 +4,7 @@ import {
   DUTY_PAST,
   formatIndonesianDay,
   isRealDayKey,
+  readTypedDate,
   seriesLabel,
   shiftLabel,
   type DayRange,
@@ -29,6 +30,7 @@ import { DutyForm, dutyForm, dutyInput, emptyDutyForm, type DutySheetForm } from
 import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
 import { RecordSheet } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
+import { useRecordAddress } from '../useRecordAddress';
 
 const EMPTY = {
   icon: 'people-outline',
@@ -43,7 +45,8 @@ const dutyDay = (duty: DerivedDuty) => duty.date;
  * it names the day of the stored duty, which is the one that goes.
  */
 function removalMessage(date: string, stored: DerivedDuty | undefined): string {
-  if (isRealDayKey(date)) return formatIndonesianDay(date);
+  const day = readTypedDate(date);
+  if (day !== undefined) return formatIndonesianDay(day);
   if (stored && isRealDayKey(stored.date))
     return `Jadwal piket ${formatIndonesianDay(stored.date)} akan dihapus.`;
   return 'Jadwal piket ini akan dihapus.';
@@ -115,6 +118,7 @@ export function DutyScreen() {
   const entry = useAppSelector(selectDuties);
   const studentName = useAppSelector(selectStudentName);
   const sheet = useEditSheet(entry.data, SHEET);
+  useRecordAddress(entry, sheet);
   const list = useAgendaList(entry, {
     empty: EMPTY,
     dayOf: dutyDay,

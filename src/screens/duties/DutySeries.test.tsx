@@ -61,7 +61,7 @@ describe('a series on the list', () => {
     await user.press(button('Rab'));
     await user.press(button('Jum'));
     expect(pressed()).toEqual(['Jum']);
-    expect(field('Sampai tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-12-31');
+    expect(field('Sampai tanggal')).toHaveDisplayValue('31/12/2026');
     expect(screen.getByText('7 kali piket mulai Jumat, 13 Nov 2026')).toBeOnTheScreen();
   });
 });

@@ -5,8 +5,10 @@ import {
   endAfter,
   firstClash,
   formatIndonesianDay,
+  readTypedDate,
   TEXT_LIMITS,
   todayKey,
+  writeTypedDate,
   type DaySpan,
   type DerivedExam,
 } from '../../model';
@@ -14,12 +16,12 @@ import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, TimeField, useActiveField } from '../fields';
+import { DayField, SubjectNameField, TimeField, useActiveField, useFieldOrder } from '../fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',
   subjectName: '',
-  examDate: todayKey(),
+  examDate: writeTypedDate(todayKey()),
   startTime: '07:30',
   endTime: '09:00',
   room: '',
@@ -28,7 +30,7 @@ const emptyExamForm = (): ExamInput => ({
 const examToForm = (exam: DerivedExam): ExamInput => ({
   title: exam.title,
   subjectName: exam.subject?.name ?? '',
-  examDate: exam.examDate,
+  examDate: writeTypedDate(exam.examDate),
   startTime: exam.startTime,
   endTime: exam.endTime,
   room: exam.room ?? '',
@@ -38,7 +40,10 @@ const examToForm = (exam: DerivedExam): ExamInput => ({
 export const examForm: FormKind<ExamInput, DerivedExam> = {
   emptyForm: emptyExamForm,
   toForm: examToForm,
+  dates: () => ['examDate'],
 };
+
+const ORDER = ['title', 'subjectName', 'examDate', 'startTime', 'endTime', 'room'] as const;
 
 /** The room, when there is one, after a middle dot. */
 export const withRoom = (text: string, room: string | null | undefined) =>
@@ -46,11 +51,8 @@ export const withRoom = (text: string, room: string | null | undefined) =>
 
 /** The day label of the detail view; a date that cannot be read is shown as stored. */
 function dayLabel(date: string): string {
-  try {
-    return formatIndonesianDay(date);
-  } catch {
-    return date;
-  }
+  const day = readTypedDate(date);
+  return day === undefined ? date : formatIndonesianDay(day);
 }
 
 type ExamFormProps = {
@@ -71,7 +73,8 @@ const examSpan = (exam: DerivedExam): DaySpan => ({
 
 /** "Bentrok dengan …" for the first exam in time order that the form's day and times overlap. */
 function clashText(values: ExamInput, others: readonly DerivedExam[]): string | undefined {
-  const span = { date: values.examDate, start: values.startTime, end: values.endTime };
+  const date = readTypedDate(values.examDate) ?? values.examDate;
+  const span = { date, start: values.startTime, end: values.endTime };
   const clash = firstClash(span, others, examSpan);
   return clash && `Bentrok dengan ${clash.title} (${clash.startTime}–${clash.endTime}).`;
 }
@@ -117,6 +120,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
   const styles = stylesFor(useTheme());
   const field = useActiveField<keyof ExamInput>();
   const times = useExamTimes(form, creating);
+  const next = useFieldOrder(ORDER);
   if (locked) return <ExamDetail values={form.values} />;
   const clash = clashText(form.values, others);
   return (
@@ -127,25 +131,28 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
         placeholder="Contoh: Ulangan harian Matematika"
         autoFocus={creating}
         onFocus={field.enter('title')}
+        {...next('title')}
         {...form.field('title')}
       />
       <SubjectNameField
         suggesting={field.is('subjectName')}
         onFocus={field.enter('subjectName')}
         onPicked={field.leave}
+        {...next('subjectName')}
         {...form.field('subjectName')}
       />
       <DayField
-        label="Tanggal (YYYY-MM-DD)"
-        placeholder="2026-11-05"
+        label="Tanggal"
         onFocus={field.enter('examDate')}
-        {...form.field('examDate')}
+        {...next('examDate')}
+        {...form.day('examDate')}
       />
       <TimeField
         label="Mulai (HH:MM)"
         placeholder="07:30"
         pickerLabel="Pilih jam mulai"
         onFocus={field.enter('startTime')}
+        {...next('startTime')}
         {...times.start}
       />
       <TimeField
@@ -153,6 +160,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
         placeholder="09:00"
         pickerLabel="Pilih jam selesai"
         onFocus={field.enter('endTime')}
+        {...next('endTime')}
         {...times.end}
       />
       {clash ? (
@@ -165,6 +173,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
         maxLength={TEXT_LIMITS.name}
         placeholder="Ruang 12"
         onFocus={field.enter('room')}
+        {...next('room')}
         {...form.field('room')}
       />
     </>

@@ -152,7 +152,7 @@ describe('ExamScreen rows and views', () => {
     ).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Tambah ujian' }));
     expect(sheetTitle('Ujian baru')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tanggal (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(screen.getByLabelText('Tanggal')).toHaveDisplayValue('10/11/2026');
     expect(screen.getByLabelText('Mulai (HH:MM)')).toHaveDisplayValue('07:30');
     expect(screen.getByLabelText('Selesai (HH:MM)')).toHaveDisplayValue('09:00');
     expect(button('Simpan ujian')).toBeOnTheScreen();
@@ -283,7 +283,7 @@ describe('ExamScreen clashes', () => {
     end: string,
   ) => {
     for (const [label, text] of [
-      ['Tanggal (YYYY-MM-DD)', date],
+      ['Tanggal', date],
       ['Mulai (HH:MM)', start],
       ['Selesai (HH:MM)', end],
     ] as const) {

@@ -24,6 +24,7 @@ import { ExamForm, examForm, withRoom } from './ExamForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
 import { RecordSheet, SheetAction } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
+import { useRecordAddress } from '../useRecordAddress';
 
 const PUBLISH_FAILED = 'Gagal mempublikasikan';
 const UNLOCK_FAILED = 'Gagal membuka kunci';
@@ -71,6 +72,7 @@ function confirmUnlock(unlock: () => void): void {
 export function ExamScreen() {
   const entry = useAppSelector(selectExams);
   const sheet = useEditSheet(entry.data, SHEET);
+  useRecordAddress(entry, sheet);
   const { editingId } = sheet;
   const locked = sheet.editing?.isLocked === true;
   const others = useMemo(

@@ -1,20 +1,20 @@
-import { dueDay, TEXT_LIMITS, todayKey, type DerivedHomework } from '../../model';
+import { dueDay, TEXT_LIMITS, todayKey, writeTypedDate, type DerivedHomework } from '../../model';
 import type { HomeworkInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, useActiveField } from '../fields';
+import { DayField, SubjectNameField, useActiveField, useFieldOrder } from '../fields';
 
 const emptyHomeworkForm = (): HomeworkInput => ({
   title: '',
   subjectName: '',
-  dueDate: todayKey(),
+  dueDate: writeTypedDate(todayKey()),
   description: '',
 });
 
 const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
   title: homework.title,
   subjectName: homework.subject?.name ?? '',
-  dueDate: dueDay(homework),
+  dueDate: writeTypedDate(dueDay(homework)),
   description: homework.description ?? '',
 });
 
@@ -22,7 +22,10 @@ const homeworkToForm = (homework: DerivedHomework): HomeworkInput => ({
 export const homeworkForm: FormKind<HomeworkInput, DerivedHomework> = {
   emptyForm: emptyHomeworkForm,
   toForm: homeworkToForm,
+  dates: () => ['dueDate'],
 };
+
+const ORDER = ['title', 'subjectName', 'dueDate', 'description'] as const;
 
 type HomeworkFormProps = {
   readonly form: FormBinding<HomeworkInput>;
@@ -32,6 +35,7 @@ type HomeworkFormProps = {
 
 export function HomeworkForm({ form, creating }: HomeworkFormProps) {
   const field = useActiveField<keyof HomeworkInput>();
+  const next = useFieldOrder(ORDER);
   return (
     <>
       <TextField
@@ -40,25 +44,28 @@ export function HomeworkForm({ form, creating }: HomeworkFormProps) {
         placeholder="Contoh: Latihan pecahan halaman 42"
         autoFocus={creating}
         onFocus={field.enter('title')}
+        {...next('title')}
         {...form.field('title')}
       />
       <SubjectNameField
         suggesting={field.is('subjectName')}
         onFocus={field.enter('subjectName')}
         onPicked={field.leave}
+        {...next('subjectName')}
         {...form.field('subjectName')}
       />
       <DayField
-        label="Tenggat (YYYY-MM-DD)"
-        placeholder="2026-11-05"
+        label="Tenggat"
         onFocus={field.enter('dueDate')}
-        {...form.field('dueDate')}
+        {...next('dueDate')}
+        {...form.day('dueDate')}
       />
       <TextField
         label="Catatan (opsional)"
         maxLength={TEXT_LIMITS.note}
         placeholder="Detail tugas"
         onFocus={field.enter('description')}
+        {...next('description')}
         {...form.field('description')}
       />
     </>

@@ -6,6 +6,7 @@ import {
   type Dataset,
   type Homework,
   type SubjectRef,
+  writeTypedDate,
 } from '../../model';
 import {
   findRow,
@@ -68,7 +69,7 @@ describe('HomeworkScreen rows and sheet', () => {
     {
       case: 'due yesterday, already submitted: done with its day, never red',
       stored: homework('a', '2026-11-09', 'SUBMITTED'),
-      meta: 'Matematika · 9 Nov 2026',
+      meta: 'Matematika · Senin, 9 Nov 2026',
       trailing: 'Selesai',
       tone: darkTheme.colors.primary,
       complete: false,
@@ -77,14 +78,14 @@ describe('HomeworkScreen rows and sheet', () => {
       case: 'due today, not submitted',
       stored: homework('a', '2026-11-10', 'PENDING'),
       meta: 'Matematika',
-      trailing: '10 Nov 2026',
+      trailing: 'Selasa, 10 Nov 2026',
       tone: darkTheme.colors.primary,
       complete: true,
     },
     {
       case: 'due tomorrow, submitted',
       stored: homework('a', '2026-11-11', 'SUBMITTED'),
-      meta: 'Matematika · 11 Nov 2026',
+      meta: 'Matematika · Rabu, 11 Nov 2026',
       trailing: 'Selesai',
       tone: darkTheme.colors.primary,
       complete: false,
@@ -98,8 +99,8 @@ describe('HomeworkScreen rows and sheet', () => {
     await user.press(homeworkRow);
     expect(screen.getByRole('header', { name: 'Ubah PR' })).toBeOnTheScreen();
     // The form shows the due day only, never the stored time part.
-    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue(
-      stored.dueDate.slice(0, 10),
+    expect(screen.getByLabelText('Tenggat')).toHaveDisplayValue(
+      writeTypedDate(stored.dueDate.slice(0, 10)),
     );
     // Any homework can go, late or not, and marking it done can always be taken back.
     expect(screen.queryByText(/PR terlambat tidak bisa dihapus/)).toBeNull();
@@ -204,7 +205,7 @@ describe('HomeworkScreen changes', () => {
   test('a pasted title stops at 200 characters; one stored longer is listed cut', async () => {
     const long = { ...homework('panjang', '2026-11-20', 'PENDING'), title: 'Bab '.repeat(300) };
     const { user } = await renderHomework(withHomework(long));
-    await row(`${long.title.slice(0, 200)}…. Matematika. 20 Nov 2026`);
+    await row(`${long.title.slice(0, 200)}…. Matematika. Jumat, 20 Nov 2026`);
     await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
     await user.paste(screen.getByLabelText('Judul'), 'x'.repeat(250));
     expect(screen.getByLabelText('Judul')).toHaveDisplayValue('x'.repeat(200));
@@ -215,16 +216,16 @@ describe('HomeworkScreen changes', () => {
 
     await user.press(screen.getByRole('button', { name: 'Tambah PR' }));
     expect(screen.getByRole('header', { name: 'PR baru' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Tenggat (YYYY-MM-DD)')).toHaveDisplayValue('2026-11-10');
+    expect(screen.getByLabelText('Tenggat')).toHaveDisplayValue('10/11/2026');
     expect(button('Hapus')).toBeNull();
     expect(button('Tandai selesai')).toBeNull();
     await user.type(screen.getByLabelText('Judul'), 'Ringkasan bab 2');
     await user.type(screen.getByLabelText('Mata pelajaran'), 'Sejarah');
-    await user.clear(screen.getByLabelText('Tenggat (YYYY-MM-DD)'));
-    await user.type(screen.getByLabelText('Tenggat (YYYY-MM-DD)'), '2026-11-11');
+    await user.clear(screen.getByLabelText('Tenggat'));
+    await user.type(screen.getByLabelText('Tenggat'), '2026-11-11');
     await user.press(screen.getByRole('button', { name: 'Simpan PR' }));
 
-    const added = await row('Ringkasan bab 2. Sejarah. 11 Nov 2026');
+    const added = await row('Ringkasan bab 2. Sejarah. Rabu, 11 Nov 2026');
     expect(screen.queryByRole('header', { name: 'PR baru' })).toBeNull();
     expect(screen.getByText('BESOK')).toBeOnTheScreen();
     expect(screen.getByText('1 tugas · semua aman')).toBeOnTheScreen();
@@ -232,7 +233,7 @@ describe('HomeworkScreen changes', () => {
     await user.press(added);
     await user.type(screen.getByLabelText('Catatan (opsional)'), 'Tulis tangan');
     await user.press(screen.getByRole('button', { name: 'Tandai selesai' }));
-    const done = await row('Ringkasan bab 2. Sejarah · 11 Nov 2026. Selesai');
+    const done = await row('Ringkasan bab 2. Sejarah · Rabu, 11 Nov 2026. Selesai');
     expect(within(done).getByText('Ringkasan bab 2')).toHaveStyle({
       color: darkTheme.colors.textMuted,
     });

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import {
   dueDay,
-  formatIndonesianDate,
+  formatIndonesianDay,
   HOMEWORK_PAST,
   isSubmitted,
   shortened,
@@ -24,6 +24,7 @@ import { HomeworkForm, homeworkForm } from './HomeworkForm';
 import { RecordRow, useAgendaList, type AgendaRowProps } from '../listParts';
 import { RecordSheet } from '../RecordSheet';
 import { useEditSheet, type EditSheetConfig } from '../useEditSheet';
+import { useRecordAddress } from '../useRecordAddress';
 
 const EMPTY = {
   icon: 'book-outline',
@@ -41,12 +42,12 @@ function homeworkSubtitle(list: readonly DerivedHomework[]): string {
 function trailing(homework: DerivedHomework): string {
   if (homework.isOverdue) return 'Terlambat';
   if (isSubmitted(homework)) return 'Selesai';
-  return formatIndonesianDate(dueDay(homework));
+  return formatIndonesianDay(dueDay(homework));
 }
 
 function meta(homework: DerivedHomework): string {
   const subject = homework.subject?.name ?? 'Tanpa mapel';
-  return isSubmitted(homework) ? `${subject} · ${formatIndonesianDate(dueDay(homework))}` : subject;
+  return isSubmitted(homework) ? `${subject} · ${formatIndonesianDay(dueDay(homework))}` : subject;
 }
 
 const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
@@ -64,6 +65,7 @@ const SHEET: EditSheetConfig<HomeworkInput, DerivedHomework> = {
 export function HomeworkScreen() {
   const entry = useAppSelector(selectHomework);
   const sheet = useEditSheet(entry.data, SHEET);
+  useRecordAddress(entry, sheet);
   const { editing } = sheet;
   // Counted again only when the list changes, not at every keystroke in the sheet.
   const subtitle = useMemo(() => homeworkSubtitle(entry.data), [entry.data]);

@@ -2,7 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { backupSummary, type Backup } from '../../model';
-import { alert, errorHaptic, pickTextFile, saveTextFile, successHaptic } from '../../platform';
+import {
+  afterPaint,
+  alert,
+  errorHaptic,
+  pickTextFile,
+  saveTextFile,
+  successHaptic,
+} from '../../platform';
 import { prepareBackup, readBackup, restoreBackup, useAppDispatch } from '../../state';
 import { PrimaryButton, SectionHeader } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
@@ -22,6 +29,7 @@ export function BackupSection({ close }: SettingsSectionProps) {
   const dispatch = useAppDispatch();
   const [saved, setSaved] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [reading, setReading] = useState(false);
   // The state value lags one drawing behind; the ref stops a second share sheet.
   const busyRef = useRef(false);
 
@@ -67,12 +75,16 @@ export function BackupSection({ close }: SettingsSectionProps) {
       return;
     }
     if (text === undefined) return;
-    const reading = readBackup(text);
-    if (reading.ok) {
-      confirmRestore(reading.backup);
+    // Years of data take a moment to check: the button shows it is at work first.
+    setReading(true);
+    await new Promise<void>((resolve) => afterPaint(resolve));
+    const read = readBackup(text);
+    setReading(false);
+    if (read.ok) {
+      confirmRestore(read.backup);
     } else {
       errorHaptic();
-      alert(RESTORE_FAILED, reading.message);
+      alert(RESTORE_FAILED, read.message);
     }
   };
 
@@ -84,7 +96,12 @@ export function BackupSection({ close }: SettingsSectionProps) {
         cadangan mengganti semua data di perangkat ini.
       </Text>
       <PrimaryButton label="Cadangkan data" tone="ghost" loading={busy} onPress={backUp} />
-      <PrimaryButton label="Pulihkan dari cadangan" tone="ghost" onPress={restore} />
+      <PrimaryButton
+        label="Pulihkan dari cadangan"
+        tone="ghost"
+        loading={reading}
+        onPress={restore}
+      />
       <View role="status" style={styles.status}>
         {saved ? <Text style={styles.saved}>Cadangan disimpan.</Text> : null}
       </View>

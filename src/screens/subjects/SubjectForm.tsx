@@ -2,6 +2,9 @@ import { TEXT_LIMITS, type Subject } from '../../model';
 import type { SubjectInput } from '../../state';
 import { TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { useFieldOrder } from '../fields';
+
+const ORDER = ['name', 'code', 'teacherName', 'teacherEmail'] as const;
 
 const emptySubjectForm = (): SubjectInput => ({
   name: '',
@@ -30,6 +33,7 @@ type SubjectFormProps = {
 };
 
 export function SubjectForm({ form, creating }: SubjectFormProps) {
+  const next = useFieldOrder(ORDER);
   return (
     <>
       <TextField
@@ -37,6 +41,7 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         maxLength={TEXT_LIMITS.name}
         placeholder="Contoh: Matematika"
         autoFocus={creating}
+        {...next('name')}
         {...form.field('name')}
       />
       <TextField
@@ -44,11 +49,13 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         placeholder="MTK"
         autoCapitalize="characters"
         maxLength={6}
+        {...next('code')}
         {...form.field('code')}
       />
       <TextField
         label="Guru (opsional)"
         placeholder="Nama guru"
+        {...next('teacherName')}
         maxLength={TEXT_LIMITS.name}
         {...form.field('teacherName')}
       />
@@ -58,6 +65,7 @@ export function SubjectForm({ form, creating }: SubjectFormProps) {
         placeholder="guru@example.com"
         keyboardType="email-address"
         autoCapitalize="none"
+        {...next('teacherEmail')}
         {...form.field('teacherEmail')}
       />
     </>

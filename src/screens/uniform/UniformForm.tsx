@@ -2,6 +2,9 @@ import { TEXT_LIMITS, WEEKDAYS_MONDAY_FIRST, type UniformPlan } from '../../mode
 import type { UniformPlanInput } from '../../state';
 import { SegmentedControl, TextField } from '../../ui/components';
 import type { FormBinding, FormKind } from '../useEditSheet';
+import { useFieldOrder } from '../fields';
+
+const ORDER = ['label', 'detail'] as const;
 
 // Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
 const SHORT_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
@@ -37,6 +40,7 @@ type UniformFormProps = {
 };
 
 export function UniformForm({ form, creating }: UniformFormProps) {
+  const next = useFieldOrder(ORDER);
   return (
     <>
       <SegmentedControl
@@ -51,12 +55,14 @@ export function UniformForm({ form, creating }: UniformFormProps) {
         placeholder="Contoh: Putih–Biru, Batik, Pramuka"
         autoFocus={creating}
         autoCapitalize="words"
+        {...next('label')}
         {...form.field('label')}
       />
       <TextField
         label="Rincian (opsional)"
         maxLength={TEXT_LIMITS.note}
         placeholder="Contoh: kemeja putih, celana biru, dasi"
+        {...next('detail')}
         {...form.field('detail')}
       />
     </>

@@ -35,6 +35,32 @@ describe('ListRow', () => {
     expect(screen.getByText('MTK').props.numberOfLines).toBeUndefined();
   });
 
+  test('at a large text size cuts no line, and puts the trailing text under the others', () => {
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const standard = Dimensions.get('window');
+    Dimensions.set({ window: { ...standard, fontScale: 2 } });
+    try {
+      const { unmount } = renderKit(
+        <ListRow
+          title="Matematika"
+          meta="Bu Sari"
+          detail="Bab 3"
+          trailing="MTK"
+          onPress={() => {}}
+        />,
+      );
+      for (const text of ['Matematika', 'Bu Sari', 'Bab 3', 'MTK']) {
+        expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+      }
+      // The trailing text is the last line of the texts' column, before the chevron.
+      const column = screen.getByText('Bu Sari').parent?.parent;
+      expect(column && screen.getByText('MTK').parent?.parent).toBe(column);
+      unmount();
+    } finally {
+      Dimensions.set({ window: standard });
+    }
+  });
+
   test('draws no line for empty optional texts', () => {
     renderKit(<ListRow title="Matematika" meta="" detail="" trailing="" onPress={() => {}} />);
     // The title and the chevron are all that is drawn.

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shortened, TEXT_LIMITS } from '../../model';
-import { themedStyles, useTheme, type Theme } from '../theme';
+import { isLargeText, themedStyles, useTheme, type Theme } from '../theme';
 
 export type ListRowProps = {
   readonly title: string;
@@ -45,6 +45,10 @@ export const ListRow = memo(function ListRow({
   const detail = fullDetail === undefined ? undefined : shortened(fullDetail);
   const theme = useTheme();
   const styles = stylesFor(theme);
+  // At a large text size the lines are not cut short, and the trailing text goes under them.
+  const large = isLargeText(theme);
+  const lines = (count: number) => (large ? undefined : count);
+  const trailingText = trailing ? <Text style={styles.trailing}>{trailing}</Text> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,22 +69,23 @@ export const ListRow = memo(function ListRow({
               aria-hidden
             />
           ) : null}
-          <Text numberOfLines={2} style={[styles.title, done && styles.doneTitle]}>
+          <Text numberOfLines={lines(2)} style={[styles.title, done && styles.doneTitle]}>
             {title}
           </Text>
         </View>
         {meta ? (
-          <Text numberOfLines={1} style={styles.meta}>
+          <Text numberOfLines={lines(1)} style={styles.meta}>
             {meta}
           </Text>
         ) : null}
         {detail ? (
-          <Text numberOfLines={2} style={styles.detail}>
+          <Text numberOfLines={lines(2)} style={styles.detail}>
             {detail}
           </Text>
         ) : null}
+        {large ? trailingText : null}
       </View>
-      {trailing ? <Text style={styles.trailing}>{trailing}</Text> : null}
+      {large ? null : trailingText}
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );

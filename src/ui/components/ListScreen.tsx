@@ -19,7 +19,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshIndicator, refreshControl, type RefreshProps } from '../../platform';
 import { useTheme } from '../theme';
 import { contentBottom, frameStylesFor, type ScreenProps } from './Screen';
-import { ScreenHeader } from './ScreenHeader';
+import { FloatingAfterTitle, FloatingPlaced, useFloating } from './floating';
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   readonly items: readonly T[];
@@ -45,6 +46,29 @@ function RefreshingScroll(props: ScrollViewProps) {
 }
 
 const renderScroll = (props: ScrollViewProps) => <RefreshingScroll {...props} />;
+
+const aboveRows = { zIndex: 1 } as const;
+
+/** The screen's head, then the floating control's place after its title, then the notices. */
+function useListHeader(header: ScreenHeaderProps, top: ReactNode) {
+  const { title, subtitle, eyebrow, headerAccessory, onBack } = header;
+  return useMemo(
+    () => (
+      <>
+        <ScreenHeader
+          title={title}
+          subtitle={subtitle}
+          eyebrow={eyebrow}
+          headerAccessory={headerAccessory}
+          onBack={onBack}
+        />
+        <FloatingAfterTitle />
+        {top}
+      </>
+    ),
+    [title, subtitle, eyebrow, headerAccessory, onBack, top],
+  );
+}
 
 /**
  * `Screen` for one long list: the same frame, header, refresh and spacing, but only the items
@@ -76,26 +100,13 @@ export function ListScreen<T>({
   const { height } = useWindowDimensions();
   const color = theme.colors.primary;
   const bottom = contentBottom(theme, insets.bottom, Boolean(floating));
+  const { setFrame, onFrameLayout, placed, after } = useFloating(floating);
 
   const renderCell = useCallback(
     ({ item }: ListRenderItemInfo<T>) => renderItem(item),
     [renderItem],
   );
-  const listHeader = useMemo(
-    () => (
-      <>
-        <ScreenHeader
-          title={title}
-          subtitle={subtitle}
-          eyebrow={eyebrow}
-          headerAccessory={headerAccessory}
-          onBack={onBack}
-        />
-        {top}
-      </>
-    ),
-    [title, subtitle, eyebrow, headerAccessory, onBack, top],
-  );
+  const listHeader = useListHeader({ title, subtitle, eyebrow, headerAccessory, onBack }, top);
   const refresh = useMemo(() => ({ refreshing, onRefresh, color }), [refreshing, onRefresh, color]);
   // Rows are at least a touch target high, section titles a little less with a row under each:
   // the first drawing covers the window and no more.
@@ -106,23 +117,32 @@ export function ListScreen<T>({
   );
 
   return (
-    <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
+    <View
+      ref={setFrame}
+      onLayout={onFrameLayout}
+      role="main"
+      style={[styles.frame, { paddingTop: insets.top }]}
+    >
       <RefreshIndicator {...refresh} />
-      <RefreshContext value={refresh}>
-        <FlatList
-          data={items}
-          keyExtractor={itemKey}
-          renderItem={renderCell}
-          ListHeaderComponent={listHeader}
-          initialNumToRender={firstDrawing}
-          windowSize={WINDOW_SIZE}
-          style={styles.scroll}
-          contentContainerStyle={contentStyle}
-          keyboardShouldPersistTaps="handled"
-          renderScrollComponent={renderScroll}
-        />
-      </RefreshContext>
-      {floating}
+      <FloatingPlaced value={placed}>
+        <RefreshContext value={refresh}>
+          <FlatList
+            data={items}
+            keyExtractor={itemKey}
+            renderItem={renderCell}
+            ListHeaderComponent={listHeader}
+            // Above the rows, so that the floating control placed in it is drawn over them.
+            ListHeaderComponentStyle={aboveRows}
+            initialNumToRender={firstDrawing}
+            windowSize={WINDOW_SIZE}
+            style={styles.scroll}
+            contentContainerStyle={contentStyle}
+            keyboardShouldPersistTaps="handled"
+            renderScrollComponent={renderScroll}
+          />
+        </RefreshContext>
+      </FloatingPlaced>
+      {after}
       {children}
     </View>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshIndicator, refreshControl } from '../../platform';
 import { themedStyles, useTheme, type Theme } from '../theme';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { useFloating } from './floating';
 
 export type ScreenProps = ScreenHeaderProps & {
   /** Floats over the content at the bottom right, outside the scroll area: the screen's Fab. */
@@ -27,8 +28,14 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const refresh = { refreshing, onRefresh, color: theme.colors.primary };
   const bottom = contentBottom(theme, insets.bottom, Boolean(floating));
+  const { setFrame, onFrameLayout, placed, after } = useFloating(floating);
   return (
-    <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
+    <View
+      ref={setFrame}
+      onLayout={onFrameLayout}
+      role="main"
+      style={[styles.frame, { paddingTop: insets.top }]}
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
@@ -37,9 +44,10 @@ export function Screen({
       >
         <RefreshIndicator {...refresh} />
         <ScreenHeader {...header} />
+        {placed}
         {children}
       </ScrollView>
-      {floating}
+      {after}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
-import { overline } from './overline';
 
 export type ScreenHeaderProps = {
   readonly title: string;
@@ -54,7 +53,7 @@ const stylesFor = themedStyles(({ colors, spacing, touchTarget, typography }: Th
     header: { paddingTop: spacing(4), paddingBottom: spacing(4), gap: spacing(1) },
     back: { alignSelf: 'flex-start', minHeight: touchTarget, justifyContent: 'center' },
     backLabel: { ...typography.label, color: colors.primaryText },
-    eyebrow: { ...overline, color: colors.textMuted },
+    eyebrow: { ...typography.overline, color: colors.textMuted },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing(3) },
     titleColumn: { flex: 1, gap: spacing(1) },
     title: { ...typography.display, color: colors.text },

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme, type Theme } from '../theme';
-import { overline } from './overline';
 
 export type SectionHeaderProps = {
   /** Shown upper-cased; callers pass normal case. */
@@ -32,7 +31,7 @@ const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
       paddingTop: spacing(6),
       paddingBottom: spacing(2),
     },
-    title: { ...overline, color: colors.textMuted, flexShrink: 1 },
+    title: { ...typography.overline, color: colors.textMuted, flexShrink: 1 },
     aside: { ...typography.caption, color: colors.textMuted },
   }),
 );

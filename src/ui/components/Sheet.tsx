@@ -12,10 +12,12 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackCloses } from '../../platform';
+import { useBackCloses, useFocusReturn } from '../../platform';
 import { SCRIM, themedStyles, useTheme, type Theme } from '../theme';
 import { SheetScroll, type Measurable } from './sheetScroll';
 
@@ -30,15 +32,28 @@ export type SheetProps = {
   readonly children?: ReactNode;
   /** Stays visible below the scrolling content. */
   readonly footer?: ReactNode;
+  /**
+   * Whether the sheet puts an entry of its own on the browser's history, for Back to close it
+   * (the default); a sheet shown at its record's own address has that entry already.
+   */
+  readonly ownBackEntry?: boolean;
 };
 
-export function Sheet({ visible, title, onClose, children, footer }: SheetProps) {
+export function Sheet({
+  visible,
+  title,
+  onClose,
+  children,
+  footer,
+  ownBackEntry = true,
+}: SheetProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const titleId = useId();
-  useBackCloses(visible, onClose);
+  const giveFocusBack = useFocusReturn(visible);
+  useBackCloses(visible && ownBackEntry, onClose);
   const { scroll, content, reveal, onLayout, onScroll, onContentSizeChange, more } = useKeptInView(
     theme.spacing(4),
   );
@@ -48,6 +63,8 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      // Once it has slid away, the focus goes back to what opened it (or the screen's title).
+      onDismiss={giveFocusBack}
       aria-labelledby={titleId}
     >
       {/* While it slides away the layer still covers the page: it swallows presses, so a quick
@@ -66,9 +83,7 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
           ]}
         >
           <View style={styles.handle} />
-          <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
-            {title}
-          </Text>
+          <SheetTitle id={titleId} title={title} style={styles.title} />
           <ScrollView
             ref={scroll}
             style={styles.scroll}
@@ -99,6 +114,28 @@ export function Sheet({ visible, title, onClose, children, footer }: SheetProps)
         />
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/**
+ * The sheet's title, focusable from code only: a sheet whose first field does not take the
+ * focus starts at its title, so that no keyboard comes up until the student picks a field.
+ */
+function SheetTitle({
+  id,
+  title,
+  style,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly style: StyleProp<TextStyle>;
+}) {
+  return (
+    <View tabIndex={-1}>
+      <Text accessibilityRole="header" nativeID={id} style={style}>
+        {title}
+      </Text>
+    </View>
   );
 }
 

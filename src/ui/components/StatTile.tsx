@@ -17,7 +17,7 @@ function tileLabel(label: string, value: string, hint?: string): string {
   return hint ? `${label}: ${value}. ${hint}` : `${label}: ${value}`;
 }
 
-/** Tiles side by side in one row share its width equally. */
+/** Tiles side by side in one row share its width equally; a wrapping row stacks them. */
 export function StatTile({
   label,
   value: fullValue,
@@ -38,25 +38,20 @@ export function StatTile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={[styles.dot, { backgroundColor: tone ?? theme.colors.primary }]} />
-      <Text numberOfLines={1} style={styles.label}>
-        {label}
-      </Text>
-      <Text numberOfLines={2} style={styles.value}>
-        {value}
-      </Text>
-      {hint ? (
-        <Text numberOfLines={2} style={styles.hint}>
-          {hint}
-        </Text>
-      ) : null}
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </Pressable>
   );
 }
 
-const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) =>
+const stylesFor = themedStyles(({ colors, spacing, radius, typography, textScale }: Theme) =>
   StyleSheet.create({
     tile: {
-      flex: 1,
+      // Side by side while each has room for its words; else each on a line of its own.
+      flexGrow: 1,
+      flexBasis: 0,
+      minWidth: spacing(24) * textScale,
       gap: spacing(1),
       padding: spacing(3),
       backgroundColor: colors.surface,
@@ -67,7 +62,7 @@ const stylesFor = themedStyles(({ colors, spacing, radius, typography }: Theme) 
     pressed: { opacity: 0.85 },
     dot: { width: 10, height: 10, borderRadius: 5 },
     label: { ...typography.caption, color: colors.textMuted },
-    value: { ...typography.title, fontSize: 20, lineHeight: 26, color: colors.text },
+    value: { ...typography.value, color: colors.text },
     hint: { ...typography.caption, color: colors.textMuted },
   }),
 );

@@ -57,10 +57,7 @@ describe('TextField', () => {
   });
 
   test('a numeric field brings up digits with the date and time marks on this phone', () => {
-    renderKit(<Controlled label="Tanggal (YYYY-MM-DD)" numeric keyboardType="default" />);
-    expect(screen.getByLabelText('Tanggal (YYYY-MM-DD)')).toHaveProp(
-      'keyboardType',
-      'numbers-and-punctuation',
-    );
+    renderKit(<Controlled label="Tanggal" numeric keyboardType="default" />);
+    expect(screen.getByLabelText('Tanggal')).toHaveProp('keyboardType', 'numbers-and-punctuation');
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -32,7 +32,20 @@ export type TextFieldProps = {
   readonly autoFocus?: boolean;
   readonly onFocus?: () => void;
   readonly onBlur?: () => void;
+  /** Drawn beside the input, after it: the weekday of a date field. */
+  readonly aside?: string;
+  /** The field's own message under it, when what it holds cannot be used. */
+  readonly message?: string;
+  /** The keyboard's Enter key: "next" moves on, "done" saves the sheet. */
+  readonly returnKeyType?: 'next' | 'done';
+  /** Enter was pressed; the field keeps the focus, for the caller to move it on. */
+  readonly onSubmitEditing?: () => void;
+  /** Gives the caller the input, to focus it. */
+  readonly focusRef?: Ref<Focusable>;
 };
+
+/** What a caller can do with a field: move the focus into it. */
+export type Focusable = { readonly focus: () => void };
 
 const NUMERIC: TextInputProps =
   Platform.select<TextInputProps>({
@@ -53,38 +66,57 @@ export function TextField({
   autoFocus,
   onFocus,
   onBlur,
+  aside,
+  message,
+  returnKeyType,
+  onSubmitEditing,
+  focusRef,
 }: TextFieldProps) {
   const theme = useTheme();
   const styles = stylesFor(theme);
   const input = useRef<TextInput>(null);
   const reveal = useContext(SheetScroll);
+  useImperativeHandle(focusRef, () => ({ focus: () => input.current?.focus() }), []);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={(text) =>
-          onChangeText(maxLength === undefined ? text : limitCharacters(text, maxLength))
-        }
-        placeholder={placeholder}
-        placeholderTextColor={theme.colors.textMuted}
-        keyboardType={keyboardType}
-        {...(numeric ? NUMERIC : {})}
-        ref={input}
-        autoFocus={autoFocus}
-        onFocus={() => {
-          reveal?.(input.current);
-          onFocus?.();
-        }}
-        onBlur={() => {
-          reveal?.(null);
-          onBlur?.();
-        }}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={false}
-        style={styles.input}
-      />
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={(text) =>
+            onChangeText(maxLength === undefined ? text : limitCharacters(text, maxLength))
+          }
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.textMuted}
+          keyboardType={keyboardType}
+          {...(numeric ? NUMERIC : {})}
+          ref={input}
+          autoFocus={autoFocus}
+          onFocus={() => {
+            reveal?.(input.current);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            reveal?.(null);
+            onBlur?.();
+          }}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          returnKeyType={returnKeyType}
+          // Enter never drops the focus by itself: it goes on to the next field or stays.
+          submitBehavior={onSubmitEditing ? 'submit' : undefined}
+          onSubmitEditing={onSubmitEditing}
+          aria-invalid={message !== undefined}
+          style={styles.input}
+        />
+        {aside !== undefined ? <Text style={styles.aside}>{aside}</Text> : null}
+      </View>
+      {message !== undefined ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite" role="alert">
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -93,7 +125,16 @@ const stylesFor = themedStyles(({ colors, spacing, radius, touchTarget, typograp
   StyleSheet.create({
     field: { gap: spacing(2) },
     label: { ...typography.label, color: colors.textMuted },
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing(3) },
+    aside: { ...typography.body, color: colors.text },
+    message: { ...typography.caption, color: colors.danger },
     input: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 160,
+      // Never wider than the sheet, whatever the browser makes of the input's own width.
+      minWidth: 0,
+      maxWidth: '100%',
       ...typography.body,
       minHeight: touchTarget,
       paddingHorizontal: spacing(3),

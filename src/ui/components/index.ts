@@ -25,5 +25,5 @@ export {
 export { Sheet, type SheetProps } from './Sheet';
 export { Snackbar, SNACKBAR_MS, type SnackbarMessage, type SnackbarProps } from './Snackbar';
 export { StatTile, type StatTileProps } from './StatTile';
-export { TextField, type TextFieldProps } from './TextField';
+export { TextField, type Focusable, type TextFieldProps } from './TextField';
 export { Toggle, type ToggleProps } from './Toggle';

@@ -1,4 +1,4 @@
-export { darkTheme, lightTheme, type Theme } from './theme';
+export { darkTheme, isLargeText, lightTheme, type Theme } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { STATUS_LABEL, statusTone } from './status';
 export { themedStyles } from './themedStyles';

@@ -116,6 +116,10 @@ export const typography = {
   label: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
   /** Row details, section asides, tile labels, footnotes. */
   caption: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  /** Stat tile values. */
+  value: { fontSize: 20, lineHeight: 26, fontWeight: '700' },
+  /** The small upper-case line of eyebrows and section titles. */
+  overline: { fontSize: 12, lineHeight: 16, fontWeight: '700', letterSpacing: 0.8 },
 } as const;
 
 /** The layout grid: n steps of 4. */
