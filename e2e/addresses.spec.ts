@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openWithDemo } from './places';
 import { expect, freezeClock, heading, tab, test } from './support';
 
 // Every screen has its own address in the browser: Back and Forward, bookmarks and reloads.
@@ -112,4 +113,21 @@ test('an address the app does not know shows the dashboard, at its address', asy
     await open(page, path);
     await showing(page, DASHBOARD);
   }
+});
+
+test('a list opened by its address and left open past midnight works out the new day', async ({
+  page,
+}) => {
+  // The demo's "Ringkasan cerpen" is due on Friday 13 November; the dashboard is never drawn.
+  await openWithDemo(page, 'light');
+  await page.clock.setSystemTime(new Date('2026-11-13T23:59:00+07:00'));
+  await page.goto(HOMEWORK.path);
+  await showing(page, HOMEWORK);
+  const section = (title: string) => page.getByRole('main').getByText(title, { exact: true });
+  await expect(section('HARI INI').locator('..')).toContainText('1');
+  await expect(section('TERLAMBAT').locator('..')).toContainText('1');
+
+  await page.clock.runFor('02:00');
+  await expect(section('TERLAMBAT').locator('..')).toContainText('2');
+  await expect(section('HARI INI')).toBeHidden();
 });

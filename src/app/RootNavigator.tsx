@@ -9,6 +9,7 @@ import { linking } from './linking';
 import { navTheme } from './navTheme';
 import { TabsNavigator } from './TabsNavigator';
 import { UndoSnackbar } from './UndoSnackbar';
+import { useNewDayRefresh } from './useNewDayRefresh';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,11 +44,12 @@ function HolidaysPage() {
 
 /**
  * The root stack: the tab bar first, the subjects page above it; no headers. In the browser each
- * page has its own address.
+ * page has its own address. Whatever it shows moves to the new day at midnight.
  */
 export function RootNavigator() {
   const theme = useTheme();
   const navigationTheme = useMemo(() => navTheme(theme), [theme]);
+  useNewDayRefresh();
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} linking={linking}>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>

@@ -33,7 +33,7 @@ export function DashboardScreen() {
 
   const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
   useEffect(refresh, [refresh]);
-  useClockTurns(refresh);
+  useClockTurns();
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
   // when the summary, the day or the hour changes, not when a refresh only starts or ends.
