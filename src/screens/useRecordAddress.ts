@@ -4,6 +4,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import type { Loadable } from '../state';
 import type { TabNavigation, TabParamList } from './navigation';
@@ -51,6 +52,10 @@ export function useRecordAddress(
     if (!closed || opened.current === undefined) return;
     opened.current = undefined;
     navigation?.setParams({ id: undefined });
+    // A phone keeps no addresses: a record opened from a dashboard row goes back there when its
+    // sheet closes, so one Back (or the save) returns the student where they came from. In the
+    // browser, Back leaves the record's address on its own.
+    if (Platform.OS !== 'web' && navigation?.canGoBack()) navigation.goBack();
   }, [visible, navigation]);
 
   useEffect(() => navigation?.addListener('blur', close), [navigation, close]);

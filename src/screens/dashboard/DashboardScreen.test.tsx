@@ -16,6 +16,7 @@ import {
   createFakeKeyValueStore,
   freezeClock,
   renderApp,
+  tabButton,
   thawClock,
   type FakeKeyValueStore,
   watchAlerts,
@@ -152,12 +153,14 @@ describe('with the demo data on its day', () => {
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(screen.getByDisplayValue(value)).toBeOnTheScreen();
 
-      // The system back action: the sheet closes, and the tab's own address is the list's.
+      // The system back action: the sheet closes, and the phone is back on the dashboard.
       fireEvent(
         screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!,
         'requestClose',
       );
       await waitFor(() => expect(screen.queryByRole('header', { name: sheet })).toBeNull());
+      expect(await screen.findByText('Nelka Pomaruti · 10 Nov 2026')).toBeOnTheScreen();
+      expect(tabButton('Beranda')).toBeSelected();
     },
   );
 });
