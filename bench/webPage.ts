@@ -439,7 +439,10 @@ export async function journey(
     const homeworkTab = await sincePointerDown(page, 'tab');
     await settle(page);
 
-    const row = homeworkScreen(page).getByRole('button').first();
+    // The add button comes right after the title; the first record's row after it.
+    const row = homeworkScreen(page)
+      .getByRole('button', { name: /^(?!Tambah PR$)/ })
+      .first();
     await arm(page, 'open', { kind: 'sheetShown', title: 'Ubah PR' });
     await row.click();
     const openRow = await sincePointerDown(page, 'open');
