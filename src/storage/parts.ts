@@ -78,27 +78,11 @@ const DATE_OF: { readonly [L in SplitList]: (record: PartRecords[L][number]) => 
 /** One record of the document, with the list it is in and the part it goes to. */
 type Placed = { readonly list: SplitList; readonly record: object; readonly part: string };
 
-// A change leaves every record it did not touch as the very object stored before (see the
-// model's stored form), and records are never changed in place: so a record's text is made once
-// while the object lives, and a change to ten years of records stringifies the changed ones only.
-const recordTexts = new WeakMap<object, string>();
-
-function recordText(record: object): string {
-  let text = recordTexts.get(record);
-  if (text === undefined) {
-    text = JSON.stringify(record);
-    recordTexts.set(record, text);
-  }
-  return text;
-}
-
-/** `JSON.stringify({ year, duties, homework, exams })` of the part, from its records' texts. */
-function partText(year: string, records: readonly Placed[]): string {
-  const lists: Record<SplitList, string[]> = { duties: [], homework: [], exams: [] };
-  for (const { list, record } of records) lists[list].push(recordText(record));
-  const listText = (list: SplitList) => `${JSON.stringify(list)}:[${lists[list].join(',')}]`;
-  return `{"year":${JSON.stringify(year)},${SPLIT_LISTS.map(listText).join(',')}}`;
-}
+const partText = (year: string, records: readonly Placed[]): string => {
+  const lists: Record<SplitList, object[]> = { duties: [], homework: [], exams: [] };
+  for (const { list, record } of records) lists[list].push(record);
+  return JSON.stringify({ year, ...lists });
+};
 
 function byPart(placed: readonly Placed[]): Map<string, Placed[]> {
   const parts = new Map<string, Placed[]>();
@@ -123,7 +107,7 @@ const inRuns: Splitter = (records, part) => {
   let run = 1;
   let size = 0;
   return records.map(({ record }) => {
-    const recordSize = sizeOf(recordText(record)) + 1;
+    const recordSize = sizeOf(JSON.stringify(record)) + 1;
     if (size > 0 && size + recordSize > PART_BYTES) {
       run += 1;
       size = 0;

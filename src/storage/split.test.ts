@@ -8,7 +8,7 @@ import {
   type DeviceStoreKind,
 } from '../testing';
 import { PART_BYTES, SPLIT_BYTES } from './documentIo';
-import { schoolYearOf, splitIntoParts } from './parts';
+import { schoolYearOf } from './parts';
 import {
   ANDROID_MAX_BYTES,
   createOfflineStorage,
@@ -283,33 +283,4 @@ test('the timetable lives in the part that is not split by school year', async (
   const index = JSON.parse(new Map(store.entries()).get(DATASET_KEY) ?? '{}');
   expect(index.head).toMatchObject({ lessons: document.lessons, holidays: document.holidays });
   await expect(reloaded(store)).resolves.toEqual(document);
-});
-
-test('a part’s text is the record lists stringified whole, also for records kept from before', () => {
-  const awkward = {
-    id: 'hw-"1"',
-    title: 'Ulangan \u00e9 \ud83d\udcda \u2028 \\ baris',
-    dueDate: '2026-11-13T17:00:00.000Z',
-    subject: null,
-    gone: undefined,
-  };
-  const first: Dataset = {
-    ...schoolYears(1),
-    homework: [awkward as never, ...schoolYears(1).homework],
-  };
-  // The same record objects again, as a change leaves the records it did not touch.
-  const again: Dataset = { ...first, exams: first.exams.slice(1) };
-  for (const dataset of [first, again]) {
-    for (const { name, text } of splitIntoParts(dataset).texts) {
-      const part = JSON.parse(text) as { duties: unknown[]; homework: unknown[]; exams: unknown[] };
-      expect(text).toBe(
-        JSON.stringify({
-          year: name,
-          duties: part.duties,
-          homework: part.homework,
-          exams: part.exams,
-        }),
-      );
-    }
-  }
 });
