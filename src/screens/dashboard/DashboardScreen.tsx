@@ -107,9 +107,14 @@ export function DashboardScreen() {
 /** What the tiles and rows open: a tab, the timetable on a weekday, or the "Siap besok" list. */
 function useTargets(navigation: TabNavigation, summary: DashboardSummary | undefined) {
   const [packingOpen, setPackingOpen] = useState(false);
+  // Made the first time it opens, so its rows cost the dashboard's first drawing nothing.
+  const [packingMade, setPackingMade] = useState(false);
   const open = useCallback(
     (target: DashboardTarget, row?: Pick<AgendaRow, 'record' | 'day'>) => {
-      if (target === 'packing') return setPackingOpen(true);
+      if (target === 'packing') {
+        setPackingMade(true);
+        return setPackingOpen(true);
+      }
       const route = ROUTES[target];
       if (route === 'Schedule') navigation.navigate('Schedule', { day: row?.day });
       // A row of one record opens that record's sheet on its tab, at the record's address.
@@ -119,7 +124,7 @@ function useTargets(navigation: TabNavigation, summary: DashboardSummary | undef
     [navigation],
   );
   const closePacking = useCallback(() => setPackingOpen(false), []);
-  const packing = summary ? (
+  const packing = summary && packingMade ? (
     <PackingSheet
       visible={packingOpen}
       date={summary.tomorrow.date}
