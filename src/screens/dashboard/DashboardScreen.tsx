@@ -124,14 +124,15 @@ function useTargets(navigation: TabNavigation, summary: DashboardSummary | undef
     [navigation],
   );
   const closePacking = useCallback(() => setPackingOpen(false), []);
-  const packing = summary && packingMade ? (
-    <PackingSheet
-      visible={packingOpen}
-      date={summary.tomorrow.date}
-      packing={summary.packing}
-      onClose={closePacking}
-    />
-  ) : null;
+  const packing =
+    summary && packingMade ? (
+      <PackingSheet
+        visible={packingOpen}
+        date={summary.tomorrow.date}
+        packing={summary.packing}
+        onClose={closePacking}
+      />
+    ) : null;
   return { open, packing };
 }
 
