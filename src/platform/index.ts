@@ -1,5 +1,6 @@
 export { afterPaint } from './afterPaint';
 export { AlertHost, alert } from './alert';
+export { useClockTimer } from './clockTimer';
 export { useBackCloses } from './backCloses';
 export { pickTextFile, saveTextFile } from './files';
 export { errorHaptic, successHaptic } from './haptics';
