@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   normaliseTime,
@@ -212,6 +212,23 @@ export function useActiveField<Key extends string>() {
   };
 }
 
-const stylesFor = themedStyles(({ spacing }: Theme) =>
-  StyleSheet.create({ group: { gap: spacing(2) } }),
+/** What a planned time overlaps: the first of the others in time order, by its name. */
+export type Clash = { readonly name: string; readonly startTime: string; readonly endTime: string };
+
+/** The line under a sheet's times that says what they overlap; saving is still allowed. */
+export function ClashLine({ clash }: { readonly clash: Clash | undefined }) {
+  const styles = stylesFor(useTheme());
+  if (!clash) return null;
+  return (
+    <Text style={styles.clash} accessibilityLiveRegion="polite">
+      {`Bentrok dengan ${clash.name} (${clash.startTime}–${clash.endTime}).`}
+    </Text>
+  );
+}
+
+const stylesFor = themedStyles(({ colors, spacing, typography }: Theme) =>
+  StyleSheet.create({
+    group: { gap: spacing(2) },
+    clash: { ...typography.caption, color: colors.danger },
+  }),
 );

@@ -16,7 +16,15 @@ import type { ExamInput } from '../../state';
 import { TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { FormBinding, FormKind } from '../useEditSheet';
-import { DayField, SubjectNameField, TimeField, useActiveField, useFieldOrder } from '../fields';
+import {
+  ClashLine,
+  DayField,
+  SubjectNameField,
+  TimeField,
+  useActiveField,
+  useFieldOrder,
+  type Clash,
+} from '../fields';
 
 const emptyExamForm = (): ExamInput => ({
   title: '',
@@ -71,12 +79,12 @@ const examSpan = (exam: DerivedExam): DaySpan => ({
   end: exam.endTime,
 });
 
-/** "Bentrok dengan …" for the first exam in time order that the form's day and times overlap. */
-function clashText(values: ExamInput, others: readonly DerivedExam[]): string | undefined {
+/** The first exam in time order that the form's day and times overlap. */
+function clashOf(values: ExamInput, others: readonly DerivedExam[]): Clash | undefined {
   const date = readTypedDate(values.examDate) ?? values.examDate;
   const span = { date, start: values.startTime, end: values.endTime };
   const clash = firstClash(span, others, examSpan);
-  return clash && `Bentrok dengan ${clash.title} (${clash.startTime}–${clash.endTime}).`;
+  return clash && { name: clash.title, startTime: clash.startTime, endTime: clash.endTime };
 }
 
 /**
@@ -117,12 +125,11 @@ function ExamDetail({ values }: { readonly values: ExamInput }) {
 }
 
 export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
-  const styles = stylesFor(useTheme());
   const field = useActiveField<keyof ExamInput>();
   const times = useExamTimes(form, creating);
   const next = useFieldOrder(ORDER);
   if (locked) return <ExamDetail values={form.values} />;
-  const clash = clashText(form.values, others);
+  const clash = clashOf(form.values, others);
   return (
     <>
       <TextField
@@ -163,11 +170,7 @@ export function ExamForm({ form, locked, creating, others }: ExamFormProps) {
         {...next('endTime')}
         {...times.end}
       />
-      {clash ? (
-        <Text style={styles.clash} accessibilityLiveRegion="polite">
-          {clash}
-        </Text>
-      ) : null}
+      <ClashLine clash={clash} />
       <TextField
         label="Ruang (opsional)"
         maxLength={TEXT_LIMITS.name}
@@ -186,6 +189,5 @@ const stylesFor = themedStyles((theme: Theme) =>
     detail: { gap: theme.spacing(1) },
     detailTitle: { ...theme.typography.heading, color: theme.colors.text },
     detailLine: { ...theme.typography.body, color: theme.colors.text },
-    clash: { ...theme.typography.caption, color: theme.colors.danger },
   }),
 );

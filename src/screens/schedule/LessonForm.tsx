@@ -16,7 +16,7 @@ import { removeLesson, saveLessons, type LessonInput } from '../../state';
 import { Chip, ChipRow, TextField } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import type { EditSheetConfig, FormBinding } from '../useEditSheet';
-import { SubjectNameField, TimeField, useActiveField } from '../fields';
+import { ClashLine, SubjectNameField, TimeField, useActiveField } from '../fields';
 
 // Short names of the weekdays, Sunday first as `Date#getDay()` counts them.
 export const SHORT_DAY_NAMES = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
@@ -86,7 +86,6 @@ type LessonFormProps = {
 };
 
 export function LessonForm({ form, editingId, periods, lessons }: LessonFormProps) {
-  const styles = stylesFor(useTheme());
   const field = useActiveField<keyof LessonInput>();
   const { days, startTime, endTime } = form.values;
   const creating = editingId === undefined;
@@ -147,11 +146,11 @@ export function LessonForm({ form, editingId, periods, lessons }: LessonFormProp
         onFocus={field.enter('endTime')}
         {...form.field('endTime')}
       />
-      {clash ? (
-        <Text style={styles.clash} accessibilityLiveRegion="polite">
-          {`Bentrok dengan ${subjectName(clash)} (${clash.startTime}–${clash.endTime}).`}
-        </Text>
-      ) : null}
+      <ClashLine
+        clash={
+          clash && { name: subjectName(clash), startTime: clash.startTime, endTime: clash.endTime }
+        }
+      />
       <SubjectNameField
         suggesting={field.is('subjectName')}
         onFocus={field.enter('subjectName')}
@@ -183,6 +182,5 @@ const stylesFor = themedStyles((theme: Theme) =>
   StyleSheet.create({
     group: { gap: theme.spacing(2) },
     label: { ...theme.typography.label, color: theme.colors.text },
-    clash: { ...theme.typography.caption, color: theme.colors.danger },
   }),
 );
