@@ -40,6 +40,12 @@ export type Changes = {
     id: string,
     list: (derived: DerivedDataset) => readonly T[],
   ) => Promise<T>;
+  /** A change of one record whose result is that record as a fresh load derives it. */
+  readonly changeRecord: <T extends WithId>(
+    edit: (loaded: DerivedDataset) => Edit<WithId>,
+    list: (derived: DerivedDataset) => readonly T[],
+    undoable?: boolean,
+  ) => Promise<T>;
   readonly undo: () => Promise<void>;
 };
 
@@ -96,6 +102,10 @@ export function createChanges(storage: OfflineStorage, loader: DocumentLoader): 
     },
     replace,
     foundAgain,
+    changeRecord: async (edit, list, undoable = false) => {
+      const { document, value } = await change(edit, undoable);
+      return foundAgain(document, value.id, list);
+    },
     undo: () => enqueue(undo.run),
   };
 }

@@ -1,4 +1,4 @@
-import { formatDateKey, withoutControls } from '../model';
+import { formatDateKey, withoutControls, type DerivedDataset } from '../model';
 import type { Changes } from './changes';
 import {
   removeDuty,
@@ -43,18 +43,21 @@ type DutyChanges = Pick<
   | 'removeDutyTurns'
 >;
 
-export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes): DutyChanges {
-  const completed = async (id: string, now: Date | null) => {
-    const { document, value } = await change((loaded) => setDutyCompleted(loaded, id, now), true);
-    return foundAgain(document, value.id, (derived) => derived.duties);
-  };
+const duties = (derived: DerivedDataset) => derived.duties;
+const homework = (derived: DerivedDataset) => derived.homework;
+const exams = (derived: DerivedDataset) => derived.exams;
+
+export function dutyChanges({
+  change,
+  changeRecord,
+  changeWithoutResult,
+  foundAgain,
+}: Changes): DutyChanges {
+  const completed = (id: string, now: Date | null) =>
+    changeRecord((loaded) => setDutyCompleted(loaded, id, now), duties, true);
   return {
-    saveDuty: async (input, id) => {
-      const { document, value } = await change((loaded) =>
-        saveDuty(loaded, withoutControlCharacters(input), id),
-      );
-      return foundAgain(document, value.id, (derived) => derived.duties);
-    },
+    saveDuty: (input, id) =>
+      changeRecord((loaded) => saveDuty(loaded, withoutControlCharacters(input), id), duties),
     saveWeeklyDuties: async (input, { dayOfWeek, until }) => {
       const today = formatDateKey(new Date());
       const { document, value } = await change((loaded) =>
@@ -67,17 +70,14 @@ export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes
           loaded.holidays,
         ),
       );
-      return Promise.all(
-        value.map((duty) => foundAgain(document, duty.id, (derived) => derived.duties)),
-      );
+      return Promise.all(value.map((duty) => foundAgain(document, duty.id, duties)));
     },
-    saveDutyTurns: async (input, id, scope) => {
-      const { document, value } = await change(
+    saveDutyTurns: (input, id, scope) =>
+      changeRecord(
         (loaded) => saveDutyTurns(loaded, withoutControlCharacters(input), id, scope),
+        duties,
         true,
-      );
-      return foundAgain(document, value.id, (derived) => derived.duties);
-    },
+      ),
     completeDuty: (id) => completed(id, new Date()),
     reopenDuty: (id) => completed(id, null),
     removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
@@ -87,24 +87,17 @@ export function dutyChanges({ change, changeWithoutResult, foundAgain }: Changes
 }
 
 export function homeworkChanges({
-  change,
+  changeRecord,
   changeWithoutResult,
-  foundAgain,
 }: Changes): Pick<
   Repository,
   'saveHomework' | 'completeHomework' | 'reopenHomework' | 'removeHomework'
 > {
-  const status = async (id: string, next: 'SUBMITTED' | 'PENDING') => {
-    const { document, value } = await change((loaded) => setHomeworkStatus(loaded, id, next), true);
-    return foundAgain(document, value.id, (derived) => derived.homework);
-  };
+  const status = (id: string, next: 'SUBMITTED' | 'PENDING') =>
+    changeRecord((loaded) => setHomeworkStatus(loaded, id, next), homework, true);
   return {
-    saveHomework: async (input, id) => {
-      const { document, value } = await change((loaded) =>
-        saveHomework(loaded, withoutControlCharacters(input), id),
-      );
-      return foundAgain(document, value.id, (derived) => derived.homework);
-    },
+    saveHomework: (input, id) =>
+      changeRecord((loaded) => saveHomework(loaded, withoutControlCharacters(input), id), homework),
     completeHomework: (id) => status(id, 'SUBMITTED'),
     reopenHomework: (id) => status(id, 'PENDING'),
     removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
@@ -112,21 +105,14 @@ export function homeworkChanges({
 }
 
 export function examChanges({
-  change,
+  changeRecord,
   changeWithoutResult,
-  foundAgain,
 }: Changes): Pick<Repository, 'saveExam' | 'publishExam' | 'unlockExam' | 'removeExam'> {
-  const locked = async (id: string, next: boolean) => {
-    const { document, value } = await change((loaded) => setExamLocked(loaded, id, next), true);
-    return foundAgain(document, value.id, (derived) => derived.exams);
-  };
+  const locked = (id: string, next: boolean) =>
+    changeRecord((loaded) => setExamLocked(loaded, id, next), exams, true);
   return {
-    saveExam: async (input, id) => {
-      const { document, value } = await change((loaded) =>
-        saveExam(loaded, withoutControlCharacters(input), id),
-      );
-      return foundAgain(document, value.id, (derived) => derived.exams);
-    },
+    saveExam: (input, id) =>
+      changeRecord((loaded) => saveExam(loaded, withoutControlCharacters(input), id), exams),
     publishExam: (id) => locked(id, true),
     unlockExam: (id) => locked(id, false),
     removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
@@ -145,16 +131,15 @@ type SettingsChanges = Pick<
 
 export function settingsChanges({
   change,
+  changeRecord,
   changeWithoutResult,
-  foundAgain,
 }: Changes): SettingsChanges {
   return {
-    saveSubject: async (input, id) => {
-      const { document, value } = await change((loaded) =>
-        saveSubject(loaded, withoutControlCharacters(input), id),
-      );
-      return foundAgain(document, value.id, (derived) => derived.subjects);
-    },
+    saveSubject: (input, id) =>
+      changeRecord(
+        (loaded) => saveSubject(loaded, withoutControlCharacters(input), id),
+        (derived) => derived.subjects,
+      ),
     removeSubject: (id) => changeWithoutResult((loaded) => removeSubject(loaded, id), true),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
