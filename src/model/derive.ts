@@ -45,16 +45,44 @@ const deriveExam = (exam: Exam, today: DateKey): DerivedExam => ({
   daysUntil: daysBetween(today, exam.examDate),
 });
 
+/** Where a derived document came from: `derived` is `deriveDataset` of `source`, record by record. */
+export type DerivedFrom = { readonly source: Dataset; readonly derived: DerivedDataset };
+
+/**
+ * Each record of `list` derived for `today`; a record `earlier` derived too, the very same
+ * object, comes back as the record it derived then.
+ */
+function derivedList<S extends object, D>(
+  list: readonly S[],
+  derive: (record: S, today: DateKey) => D,
+  today: DateKey,
+  earlier: { readonly source: readonly S[]; readonly derived: readonly D[] } | undefined,
+): D[] {
+  const known = new Map<S, D | undefined>();
+  earlier?.source.forEach((record, at) => known.set(record, earlier.derived[at]));
+  return list.map((record) => known.get(record) ?? derive(record, today));
+}
+
 /**
  * The document with today's status fields on its duties, homework and exams; stored values
  * of those fields are replaced. Fails with the parse error of a bad duty or exam date.
+ *
+ * `earlier` is a derivation of the same day: a record it holds unchanged keeps its derived
+ * record, so a change derives the records it touched, and screens comparing records by
+ * identity see only those change. Ten years of records take a save long enough to feel.
  */
-export function deriveDataset(dataset: Dataset, now: Date = new Date()): DerivedDataset {
+export function deriveDataset(
+  dataset: Dataset,
+  now: Date = new Date(),
+  earlier?: DerivedFrom,
+): DerivedDataset {
   const today = formatDateKey(now);
+  const from = <L extends 'duties' | 'homework' | 'exams'>(list: L) =>
+    earlier && { source: earlier.source[list], derived: earlier.derived[list] };
   return {
     ...dataset,
-    duties: dataset.duties.map((duty) => deriveDuty(duty, today)),
-    homework: dataset.homework.map((homework) => deriveHomework(homework, today)),
-    exams: dataset.exams.map((exam) => deriveExam(exam, today)),
+    duties: derivedList(dataset.duties, deriveDuty, today, from('duties')),
+    homework: derivedList(dataset.homework, deriveHomework, today, from('homework')),
+    exams: derivedList(dataset.exams, deriveExam, today, from('exams')),
   };
 }

@@ -1,3 +1,4 @@
+import type { DerivedFrom } from './derive';
 import type { Dataset, DerivedDataset, DerivedDuty, DerivedExam, DerivedHomework } from './types';
 
 // What `deriveDataset` adds to each record of a list, computed anew for every day.
@@ -18,9 +19,6 @@ function withoutFields<T>(record: T, fields: readonly string[]): T {
   for (const field of fields) delete stored[field];
   return stored as T;
 }
-
-/** Where a derived document came from: `derived` is `deriveDataset` of `source`, record by record. */
-export type DerivedFrom = { readonly source: Dataset; readonly derived: DerivedDataset };
 
 /**
  * The document as it is stored: its records without the fields every load derives for the

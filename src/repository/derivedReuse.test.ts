@@ -68,3 +68,28 @@ test.each([
   expect((await repository.exams()).items[0]?.daysUntil).toBeLessThanOrEqual(0);
   expect((await repository.dashboard()).date).toBe(model.formatDateKey(after));
 });
+
+test('a change derives the records it touched, the others keep theirs that day, and not the next', async () => {
+  freezeClock(new Date(2026, 10, 10, 9, 0));
+  const { repository } = createTestRepository(
+    documentWith({
+      duties: [
+        aDuty({ id: 'duty-1', date: '2026-11-10' }),
+        aDuty({ id: 'duty-2', date: '2026-11-11' }),
+      ],
+    }),
+  );
+  const [, before] = (await repository.duties()).items;
+
+  await repository.completeDuty('duty-1');
+  const [touched, kept] = (await repository.duties()).items;
+  expect(touched?.status).toBe('COMPLETED');
+  expect(kept).toBe(before);
+
+  jest.setSystemTime(new Date(2026, 10, 12, 9, 0));
+  await repository.reopenDuty('duty-1');
+  const [reopened, untouched] = (await repository.duties()).items;
+  expect(reopened?.status).toBe('OVERDUE');
+  expect(untouched?.status).toBe('OVERDUE');
+  expect(untouched?.countdown.isPast).toBe(true);
+});

@@ -25,7 +25,8 @@ export type DocumentLoader = {
 /**
  * Loads the document for every read and change. Derived fields depend only on the document and
  * today's key, and records are values, so one derivation serves every read until the storage
- * holds another document or the day turns. Damaged records are set aside first: every operation
+ * holds another document or the day turns, and the records a changed document kept keep what
+ * they derived that day. Damaged records are set aside first: every operation
  * works on the intact ones.
  */
 export function createDocumentLoader(storage: OfflineStorage): DocumentLoader {
@@ -36,7 +37,11 @@ export function createDocumentLoader(storage: OfflineStorage): DocumentLoader {
     const today = formatDateKey(now);
     if (last && last.source === source && last.today === today) return last;
     const aside = last && last.source === source ? last.aside : setAsideDamaged(source);
-    last = { source, today, aside, derived: deriveDataset(aside.intact, now) };
+    const sameDay =
+      last && last.today === today
+        ? { source: last.aside.intact, derived: last.derived }
+        : undefined;
+    last = { source, today, aside, derived: deriveDataset(aside.intact, now, sameDay) };
     return last;
   };
 

@@ -5,9 +5,11 @@ import {
   assemble,
   indexText,
   isPartsIndex,
+  madeFromStored,
   parsePart,
   PARTS_FORMAT,
   splitIntoParts,
+  type MadeTexts,
   type PartsIndex,
 } from './parts';
 import { writeParts, writeWhole, type StoredPart } from './partWriter';
@@ -22,10 +24,17 @@ export type Found =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'parts'; readonly dataset: Dataset };
 
-/** The key's text and the parts it names, as this app last read or wrote them. */
-type Known = { readonly text: string | undefined; readonly parts: readonly StoredPart[] };
+/**
+ * The key's text and the parts it names, as this app last read or wrote them, and the part
+ * texts the next split may take again.
+ */
+type Known = {
+  readonly text: string | undefined;
+  readonly parts: readonly StoredPart[];
+  readonly made: MadeTexts;
+};
 
-const NOTHING_KNOWN: Known = { text: undefined, parts: [] };
+const NOTHING_KNOWN: Known = { text: undefined, parts: [], made: new Map() };
 
 // Another writer may replace the parts of an index between its reading and theirs; the index
 // then names parts that are all there again.
@@ -51,7 +60,13 @@ function createIndexReader(io: ItemIo, cell: KnownCell) {
         key: part.key,
         text: texts[at] ?? '',
       }));
-      cell.known = { text, parts: named };
+      const made: MadeTexts = new Map(
+        version.parts.flatMap((part, at) => {
+          const records = parts.get(part.key);
+          return records ? [[part.year, madeFromStored(records, texts[at] ?? '')] as const] : [];
+        }),
+      );
+      cell.known = { text, parts: named, made };
       return dataset;
     }
     throw storageFailure(MISSING_PART_MESSAGE, 'storage/read');
@@ -70,7 +85,7 @@ function createIndexReader(io: ItemIo, cell: KnownCell) {
       value = undefined;
     }
     if (!isPartsIndex(value)) {
-      cell.known = { text, parts: [] };
+      cell.known = { ...NOTHING_KNOWN, text };
       return { kind: 'text', text };
     }
     return { kind: 'parts', dataset: await readIndex(value, text) };
@@ -92,7 +107,7 @@ export function createDocumentStore(io: ItemIo, key: string) {
 
   async function writeDocument(text: string): Promise<void> {
     await writeWhole(io, key, cell.known.parts, text);
-    cell.known = { text, parts: [] };
+    cell.known = { ...NOTHING_KNOWN, text };
   }
 
   return {
@@ -120,7 +135,7 @@ export function createDocumentStore(io: ItemIo, key: string) {
         const text = JSON.stringify(dataset);
         if (sizeOf(text) <= SPLIT_BYTES) return writeDocument(text);
       }
-      const { head, texts, order } = splitIntoParts(dataset);
+      const { head, texts, order, made } = splitIntoParts(dataset, cell.known.made);
       const partsSize = texts.reduce((sum, part) => sum + sizeOf(part.text) - PART_WRAPPING, 0);
       if (partsSize <= SPLIT_BYTES) {
         const text = JSON.stringify(dataset);
@@ -134,7 +149,7 @@ export function createDocumentStore(io: ItemIo, key: string) {
             order,
           ),
         );
-        cell.known = { text: written.index, parts: written.parts };
+        cell.known = { text: written.index, parts: written.parts, made };
       } catch (failure) {
         // Parts beside a large whole text may not fit (a browser holds some five million
         // characters): the one text is then replaced in place.

@@ -119,6 +119,31 @@ const inRuns: Splitter = (records, part) => {
 
 type Fitted = PartText & { readonly records: readonly Placed[] };
 
+/** A part text a split made: the records it holds, its size, and the text itself if it fit. */
+type Made = {
+  readonly records: readonly object[];
+  readonly size: number;
+  readonly text: string | undefined;
+};
+
+/**
+ * The texts of the last split by part name. Stored records are values, so a part holding the
+ * very same records has the same text: a change of ten years' records then writes out only the
+ * parts it touched instead of every part again.
+ */
+export type MadeTexts = ReadonlyMap<string, Made>;
+
+/** What a split would make of a part read from the store: its text, as it is stored. */
+export const madeFromStored = (part: PartRecords, text: string): Made => ({
+  records: [...part.duties, ...part.homework, ...part.exams],
+  size: sizeOf(text),
+  text,
+});
+
+const sameRecords = (made: Made, records: readonly Placed[]) =>
+  made.records.length === records.length &&
+  records.every(({ record }, at) => record === made.records[at]);
+
 /**
  * The part whole when its text fits, else its records given out by the first splitter and each
  * new part fitted by the rest. Every text is made once, and kept when it is the part's.
@@ -127,20 +152,41 @@ function fitted(
   name: string,
   records: readonly Placed[],
   splitters: readonly Splitter[],
+  before: MadeTexts,
+  made: Map<string, Made>,
 ): Fitted[] {
-  const text = partText(name, records);
   const [split, ...rest] = splitters;
-  if (!split || sizeOf(text) <= PART_BYTES) return [{ name, records, text }];
+  const known = before.get(name);
+  let part: Made;
+  if (known && sameRecords(known, records)) {
+    part = known;
+  } else {
+    const text = partText(name, records);
+    const size = sizeOf(text);
+    const kept = !split || size <= PART_BYTES;
+    part = { records: records.map((each) => each.record), size, text: kept ? text : undefined };
+  }
+  made.set(name, part);
+  if (!split || part.text !== undefined) {
+    return [{ name, records, text: part.text ?? partText(name, records) }];
+  }
   const names = split(records, name);
   const placed = records.map((each, at) => ({ ...each, part: names[at] ?? name }));
-  return [...byPart(placed)].flatMap(([part, group]) => fitted(part, group, rest));
+  return [...byPart(placed)].flatMap(([each, group]) => fitted(each, group, rest, before, made));
 }
 
-/** The document's head, its records' part texts, and the order that rebuilds it. */
-export function splitIntoParts(dataset: Dataset): {
+/**
+ * The document's head, its records' part texts, and the order that rebuilds it; `before` holds
+ * the texts the last split made, and `made` the ones this split made.
+ */
+export function splitIntoParts(
+  dataset: Dataset,
+  before: MadeTexts = new Map(),
+): {
   readonly head: Head;
   readonly texts: readonly PartText[];
   readonly order: Order;
+  readonly made: MadeTexts;
 } {
   const byYear: Placed[] = SPLIT_LISTS.flatMap((list) =>
     (dataset[list] as readonly object[]).map((record) => ({
@@ -149,8 +195,9 @@ export function splitIntoParts(dataset: Dataset): {
       part: schoolYearOf(DATE_OF[list](record as never)),
     })),
   );
+  const made = new Map<string, Made>();
   const parts = [...byPart(byYear)].flatMap(([year, records]) =>
-    fitted(year, records, [byMonth, inRuns]),
+    fitted(year, records, [byMonth, inRuns], before, made),
   );
   const partOf = new Map<object, string>();
   for (const part of parts) for (const { record } of part.records) partOf.set(record, part.name);
@@ -172,6 +219,7 @@ export function splitIntoParts(dataset: Dataset): {
     head,
     texts: parts.map(({ name, text }) => ({ name, text })),
     order: { duties: runsOf('duties'), homework: runsOf('homework'), exams: runsOf('exams') },
+    made,
   };
 }
 

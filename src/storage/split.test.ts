@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
 import type { Dataset } from '../model';
@@ -73,6 +74,54 @@ describe.each<DeviceStoreKind>(['android', 'chromium'])('on a store like %s’s'
       expect.stringMatching(/^remove morvela\.dataset\.v2\.part\.\w+$/),
     ]);
     await expect(reloaded(store)).resolves.toEqual(changed);
+  });
+});
+
+describe('a part whose records are the very same objects is taken as it was stored', () => {
+  test('a change after a fresh start rewrites the changed year alone', async () => {
+    const store = (await holding('android', ten)).store.restarted();
+    const storage = storageOver(store);
+    const changed = retitled(await storage.load(), 'hw-2023-12');
+    store.changes.length = 0;
+    await storage.save(changed);
+    // The changed year's part and the index.
+    expect(store.changes.filter((change) => change.startsWith('set'))).toHaveLength(2);
+    await expect(reloaded(store)).resolves.toEqual(changed);
+  });
+
+  // Records are replaced, removed, added and moved to another school year or back, in parts
+  // kept whole and parts split by month; whatever was reused, the next start reads the last save.
+  test('edits one after another always read back as the last one saved', async () => {
+    const big: Dataset = {
+      ...ten,
+      homework: ten.homework.map((item) =>
+        item.id.startsWith('hw-2024-') ? { ...item, description: 'x'.repeat(600) } : item,
+      ),
+    };
+    const edit = fc.record({
+      at: fc.nat(),
+      kind: fc.constantFrom('retitle', 'remove', 'add', 'move'),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(edit, { minLength: 1, maxLength: 6 }), async (edits) => {
+        const { store, storage } = await holding('chromium', big);
+        let document = big;
+        for (const [step, { at, kind }] of edits.entries()) {
+          const homework = [...document.homework];
+          const index = at % homework.length;
+          const item = homework[index];
+          if (!item) continue;
+          if (kind === 'retitle') homework[index] = { ...item, title: `Diubah ${step}` };
+          if (kind === 'remove') homework.splice(index, 1);
+          if (kind === 'add') homework.splice(index, 0, { ...item, id: `hw-new-${step}` });
+          if (kind === 'move') homework[index] = { ...item, dueDate: '2019-08-01' };
+          document = { ...document, homework };
+          await storage.save(document);
+        }
+        await expect(reloaded(store)).resolves.toEqual(document);
+      }),
+      { numRuns: 12 },
+    );
   });
 });
 
