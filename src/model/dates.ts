@@ -50,6 +50,11 @@ export function clockMinutes(text: string): number | undefined {
 /** Whether the text has the form "YYYY-MM-DD", four digits, two and two; the values are not read. */
 export const hasDayKeyForm = (text: string): boolean => DAY_KEY_FORM.test(text);
 
+// Keys are read on every load for each record, ten years of them taking a save long enough to
+// feel: the form the app writes is read digit by digit rather than through a pattern.
+const hasKeyShape = (text: string): boolean =>
+  text.length === 10 && text[4] === '-' && text[7] === '-';
+
 const isLeapYear = (year: number): boolean =>
   (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
@@ -64,9 +69,8 @@ function daysInMonth(year: number, month: number): number {
  * no day.
  */
 export function isRealDayKey(text: string): boolean {
-  const match = DAY_KEY_FORM.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (!hasKeyShape(text)) return false;
+  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2)];
   return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
@@ -104,6 +108,10 @@ function keyPieces(key: string): {
   readonly month: number;
   readonly day: number;
 } {
+  if (hasKeyShape(key)) {
+    const [year, month, day] = [digitsAt(key, 0, 4), digitsAt(key, 5, 2), digitsAt(key, 8, 2)];
+    if (year > 0 && month > 0 && day > 0) return { year, month, day };
+  }
   const match = KEY_PIECES.exec(key);
   const [year, month, day] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
   if (!year || !month || !day) throw new Error(`invalid date key: ${key}`);
