@@ -98,6 +98,28 @@ test('the page is Indonesian in its HTML, before any script runs', async ({ brow
   await context.close();
 });
 
+test('before its script has arrived the page shows the head of the first screen, which the app then takes over', async ({
+  page,
+}) => {
+  await freezeClock(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const shell = page.locator('.shell');
+  await expect(shell).toContainText('MORVELA');
+  await expect(shell).toContainText('Selamat pagi');
+
+  release();
+  await expect(heading(page, 'Selamat pagi')).toBeVisible();
+  await expect(shell).toHaveCount(0);
+});
+
 test('Chromium finds the manifest, parses it and would install the app', async ({
   baseURL,
 }, testInfo) => {

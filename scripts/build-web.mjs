@@ -67,16 +67,51 @@ if ('serviceWorker' in navigator) {
 }
 </script>`;
 
+const APP_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/;
+
+// The app's script is fetched at once and run once the browser has shown the page's shell. A
+// deferred script that arrives quickly runs before the first paint, so the page would stay blank
+// until the app's first frame; the first contentful paint, once the browser reports it, says the
+// shell is on the screen. A hidden page paints nothing, and a browser that reports no paints
+// starts the app after a second at the latest.
+const startAfterFirstPaint = (src) => `<script>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(src)};
+    document.body.appendChild(script);
+  }
+  if (document.visibilityState === 'hidden' || !('PerformanceObserver' in window)) return start();
+  try {
+    new PerformanceObserver(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) setTimeout(start, 0);
+    }).observe({ type: 'paint', buffered: true });
+  } catch (error) {
+    return start();
+  }
+  setTimeout(start, 1000);
+})();
+</script>`;
+
 function linkFromPage() {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${path} has no </head>`);
+  const app = APP_SCRIPT.exec(html);
+  if (!app) throw new Error(`${path} has no deferred app script`);
   const head = [
+    `<link rel="preload" href="${app[1]}" as="script" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
     REGISTER,
   ].join('\n');
-  writeFileSync(path, html.replace('</head>', `${head}\n</head>`));
+  const page = html
+    .replace('</head>', `${head}\n</head>`)
+    .replace(app[0], startAfterFirstPaint(app[1]));
+  writeFileSync(path, page);
 }
 
 exportApp(await iconSubset());

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { notificationScheduler } from '../platform';
+import { inTaskOfItsOwn, notificationScheduler } from '../platform';
 import { createStore, loadReminderSettings, refreshAll, type AppStore } from '../state';
 import { AppProviders } from './AppProviders';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -38,11 +38,13 @@ export function App({ store: given }: { readonly store?: AppStore }) {
 
 /**
  * The app as the device starts it: its store is made and its first refresh asked for before
- * React draws anything, so a document read at once is on the first frame.
+ * React draws anything, so a document read at once is on the first frame. In the browser the
+ * refresh runs in a task of its own between the script's and React's first render: the same
+ * first frame, in three shorter tasks instead of one long one the page cannot answer during.
  */
 export function startedApp() {
   const store = createAppStore();
-  void store.dispatch(refreshAll());
+  inTaskOfItsOwn(() => void store.dispatch(refreshAll()));
   return function StartedApp() {
     return <App store={store} />;
   };

@@ -7,6 +7,7 @@ export { errorHaptic, successHaptic } from './haptics';
 export { useFocusReturn } from './focusReturn';
 export { notificationScheduler } from './notifications';
 export { RefreshIndicator, refreshControl } from './refreshControl';
+export { inTaskOfItsOwn } from './taskOfItsOwn';
 export { launchWindowMetrics } from './windowMetrics';
 export type {
   AlertButton,
