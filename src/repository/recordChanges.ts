@@ -1,5 +1,6 @@
 import { formatDateKey, withoutControls, type DerivedDataset } from '../model';
 import type { Changes } from './changes';
+import type { Edit } from './edit';
 import {
   removeDuty,
   removeDutyTurns,
@@ -43,6 +44,15 @@ type DutyChanges = Pick<
   | 'removeDutyTurns'
 >;
 
+/** A removal of the record of an id, which can be undone. */
+const removal =
+  (
+    changeWithoutResult: Changes['changeWithoutResult'],
+    remove: (loaded: DerivedDataset, id: string) => Edit<void>,
+  ) =>
+  (id: string) =>
+    changeWithoutResult((loaded) => remove(loaded, id), true);
+
 const duties = (derived: DerivedDataset) => derived.duties;
 const homework = (derived: DerivedDataset) => derived.homework;
 const exams = (derived: DerivedDataset) => derived.exams;
@@ -80,7 +90,7 @@ export function dutyChanges({
       ),
     completeDuty: (id) => completed(id, new Date()),
     reopenDuty: (id) => completed(id, null),
-    removeDuty: (id) => changeWithoutResult((loaded) => removeDuty(loaded, id), true),
+    removeDuty: removal(changeWithoutResult, removeDuty),
     removeDutyTurns: (id, scope) =>
       changeWithoutResult((loaded) => removeDutyTurns(loaded, id, scope), true),
   };
@@ -100,7 +110,7 @@ export function homeworkChanges({
       changeRecord((loaded) => saveHomework(loaded, withoutControlCharacters(input), id), homework),
     completeHomework: (id) => status(id, 'SUBMITTED'),
     reopenHomework: (id) => status(id, 'PENDING'),
-    removeHomework: (id) => changeWithoutResult((loaded) => removeHomework(loaded, id), true),
+    removeHomework: removal(changeWithoutResult, removeHomework),
   };
 }
 
@@ -115,7 +125,7 @@ export function examChanges({
       changeRecord((loaded) => saveExam(loaded, withoutControlCharacters(input), id), exams),
     publishExam: (id) => locked(id, true),
     unlockExam: (id) => locked(id, false),
-    removeExam: (id) => changeWithoutResult((loaded) => removeExam(loaded, id), true),
+    removeExam: removal(changeWithoutResult, removeExam),
   };
 }
 
@@ -140,12 +150,12 @@ export function settingsChanges({
         (loaded) => saveSubject(loaded, withoutControlCharacters(input), id),
         (derived) => derived.subjects,
       ),
-    removeSubject: (id) => changeWithoutResult((loaded) => removeSubject(loaded, id), true),
+    removeSubject: removal(changeWithoutResult, removeSubject),
     // A uniform plan has no derived fields: the built plan is the result.
     saveUniformPlan: async (input, id) =>
       (await change((loaded) => saveUniformPlan(loaded, withoutControlCharacters(input), id)))
         .value,
-    removeUniformPlan: (id) => changeWithoutResult((loaded) => removeUniformPlan(loaded, id), true),
+    removeUniformPlan: removal(changeWithoutResult, removeUniformPlan),
     updateProfile: (fullName) =>
       changeWithoutResult((loaded) => updateProfile(loaded, withoutControls(fullName))),
     clearAll: () => changeWithoutResult(clearAll, true),
@@ -162,10 +172,10 @@ export function timetableChanges({ change, changeWithoutResult }: Changes): Time
   return {
     saveLessons: async (input, id) =>
       (await change((loaded) => saveLessons(loaded, withoutControlCharacters(input), id))).value,
-    removeLesson: (id) => changeWithoutResult((loaded) => removeLesson(loaded, id), true),
+    removeLesson: removal(changeWithoutResult, removeLesson),
     saveHoliday: async (input, id) =>
       (await change((loaded) => saveHoliday(loaded, withoutControlCharacters(input), id))).value,
-    removeHoliday: (id) => changeWithoutResult((loaded) => removeHoliday(loaded, id), true),
+    removeHoliday: removal(changeWithoutResult, removeHoliday),
     saveSchoolDay: async (input) =>
       (
         await change((loaded) =>

@@ -1,17 +1,5 @@
 import { backupFileName, type Dataset } from '../model';
-import type {
-  DutyInput,
-  DutyScope,
-  ExamInput,
-  HolidayInput,
-  HomeworkInput,
-  LessonInput,
-  Repository,
-  SchoolDayInput,
-  SubjectInput,
-  UniformPlanInput,
-  WeeklyInput,
-} from '../repository';
+import type { DutyInput, DutyScope, Repository, SchoolDayInput, WeeklyInput } from '../repository';
 import { createBackupText } from '../storage';
 import { isStorageMarked, toFailure } from './failure';
 import { refreshAll } from './refreshAll';
@@ -48,10 +36,39 @@ export function mutation<Arg, Result>(
   );
 }
 
-export const saveDuty = mutation(
-  'data/saveDuty',
-  (repository, { input, id }: SaveArgs<DutyInput>) => repository.saveDuty(input, id),
-);
+/** The repository's calls that save a form's values, and a record's id when one is edited. */
+type SaveCall = {
+  [K in keyof Repository]: Parameters<Repository[K]> extends [object, (string | undefined)?]
+    ? K
+    : never;
+}[keyof Repository];
+
+/** A save of the payload's form, by the repository call of the same name. */
+const bySave = <K extends SaveCall>(name: K) =>
+  mutation(`data/${name}`, (repository, { input, id }: SaveArgs<Parameters<Repository[K]>[0]>) =>
+    (
+      repository[name] as (
+        input: Parameters<Repository[K]>[0],
+        id?: string,
+      ) => Promise<Awaited<ReturnType<Repository[K]>>>
+    )(input, id),
+  );
+
+/** The repository's calls that take one record's id and nothing else. */
+type IdCall = {
+  [K in keyof Repository]: Parameters<Repository[K]> extends [string] ? K : never;
+}[keyof Repository];
+
+/** A change of the record whose id is the payload, by the repository call of the same name. */
+const byId = <K extends IdCall>(name: K, undoText: string) =>
+  mutation(
+    `data/${name}`,
+    (repository, id: string) =>
+      (repository[name] as (id: string) => Promise<Awaited<ReturnType<Repository[K]>>>)(id),
+    undoText,
+  );
+
+export const saveDuty = bySave('saveDuty');
 /** The duty form while adding a weekly series, and the series' weekday and last day. */
 export type WeeklyArgs = { readonly input: DutyInput; readonly weekly: WeeklyInput };
 
@@ -77,95 +94,25 @@ export const removeDutyTurns = mutation(
     repository.removeDutyTurns(id, scope),
   'Jadwal piket dihapus',
 );
-export const completeDuty = mutation(
-  'data/completeDuty',
-  (repository, id: string) => repository.completeDuty(id),
-  'Piket ditandai selesai',
-);
-export const reopenDuty = mutation(
-  'data/reopenDuty',
-  (repository, id: string) => repository.reopenDuty(id),
-  'Piket ditandai belum selesai',
-);
-export const removeDuty = mutation(
-  'data/removeDuty',
-  (repository, id: string) => repository.removeDuty(id),
-  'Jadwal piket dihapus',
-);
-export const saveHomework = mutation(
-  'data/saveHomework',
-  (repository, { input, id }: SaveArgs<HomeworkInput>) => repository.saveHomework(input, id),
-);
-export const completeHomework = mutation(
-  'data/completeHomework',
-  (repository, id: string) => repository.completeHomework(id),
-  'PR ditandai selesai',
-);
-export const reopenHomework = mutation(
-  'data/reopenHomework',
-  (repository, id: string) => repository.reopenHomework(id),
-  'PR ditandai belum selesai',
-);
-export const removeHomework = mutation(
-  'data/removeHomework',
-  (repository, id: string) => repository.removeHomework(id),
-  'PR dihapus',
-);
-export const saveExam = mutation(
-  'data/saveExam',
-  (repository, { input, id }: SaveArgs<ExamInput>) => repository.saveExam(input, id),
-);
-export const publishExam = mutation(
-  'data/publishExam',
-  (repository, id: string) => repository.publishExam(id),
-  'Ujian dipublikasikan',
-);
-export const unlockExam = mutation(
-  'data/unlockExam',
-  (repository, id: string) => repository.unlockExam(id),
-  'Kunci ujian dibuka',
-);
-export const removeExam = mutation(
-  'data/removeExam',
-  (repository, id: string) => repository.removeExam(id),
-  'Ujian dihapus',
-);
-export const saveSubject = mutation(
-  'data/saveSubject',
-  (repository, { input, id }: SaveArgs<SubjectInput>) => repository.saveSubject(input, id),
-);
-export const removeSubject = mutation(
-  'data/removeSubject',
-  (repository, id: string) => repository.removeSubject(id),
-  'Mata pelajaran dihapus',
-);
-export const saveUniformPlan = mutation(
-  'data/saveUniformPlan',
-  (repository, { input, id }: SaveArgs<UniformPlanInput>) => repository.saveUniformPlan(input, id),
-);
-export const removeUniformPlan = mutation(
-  'data/removeUniformPlan',
-  (repository, id: string) => repository.removeUniformPlan(id),
-  'Jadwal seragam dihapus',
-);
-export const saveLessons = mutation(
-  'data/saveLessons',
-  (repository, { input, id }: SaveArgs<LessonInput>) => repository.saveLessons(input, id),
-);
-export const removeLesson = mutation(
-  'data/removeLesson',
-  (repository, id: string) => repository.removeLesson(id),
-  'Pelajaran dihapus',
-);
-export const saveHoliday = mutation(
-  'data/saveHoliday',
-  (repository, { input, id }: SaveArgs<HolidayInput>) => repository.saveHoliday(input, id),
-);
-export const removeHoliday = mutation(
-  'data/removeHoliday',
-  (repository, id: string) => repository.removeHoliday(id),
-  'Hari libur dihapus',
-);
+export const completeDuty = byId('completeDuty', 'Piket ditandai selesai');
+export const reopenDuty = byId('reopenDuty', 'Piket ditandai belum selesai');
+export const removeDuty = byId('removeDuty', 'Jadwal piket dihapus');
+export const saveHomework = bySave('saveHomework');
+export const completeHomework = byId('completeHomework', 'PR ditandai selesai');
+export const reopenHomework = byId('reopenHomework', 'PR ditandai belum selesai');
+export const removeHomework = byId('removeHomework', 'PR dihapus');
+export const saveExam = bySave('saveExam');
+export const publishExam = byId('publishExam', 'Ujian dipublikasikan');
+export const unlockExam = byId('unlockExam', 'Kunci ujian dibuka');
+export const removeExam = byId('removeExam', 'Ujian dihapus');
+export const saveSubject = bySave('saveSubject');
+export const removeSubject = byId('removeSubject', 'Mata pelajaran dihapus');
+export const saveUniformPlan = bySave('saveUniformPlan');
+export const removeUniformPlan = byId('removeUniformPlan', 'Jadwal seragam dihapus');
+export const saveLessons = bySave('saveLessons');
+export const removeLesson = byId('removeLesson', 'Pelajaran dihapus');
+export const saveHoliday = bySave('saveHoliday');
+export const removeHoliday = byId('removeHoliday', 'Hari libur dihapus');
 export const saveSchoolDay = mutation('data/saveSchoolDay', (repository, input: SchoolDayInput) =>
   repository.saveSchoolDay(input),
 );
