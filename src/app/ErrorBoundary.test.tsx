@@ -68,7 +68,7 @@ test('a failure on another tab shows the recovery screen; "Coba lagi" starts ove
   await waitFor(() => expect(tabButton('Beranda')).toBeSelected());
   expect(screen.getByText('MORVELA')).toBeOnTheScreen();
   // Only the dashboard is built again, and it asks for its refresh; the duty tab is new again.
-  expect(refreshes()).toBe(3);
+  await waitFor(() => expect(refreshes()).toBe(3));
   expect(screen.queryByText(/jadwal tersimpan/)).toBeNull();
   await settled(store);
 

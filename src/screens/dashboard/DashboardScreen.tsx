@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDateKey, type DashboardSummary } from '../../model';
-import { refreshAll, selectDashboard, useAppDispatch, useAppSelector } from '../../state';
+import { selectDashboard, useAppSelector } from '../../state';
 import { EmptyState, IconButton, ListRow, Screen, SectionHeader } from '../../ui/components';
 import { themedStyles, useTheme, type Theme } from '../../ui/theme';
 import { DashboardTiles, TodayAgenda, TomorrowAgenda } from './DashboardParts';
@@ -12,6 +12,7 @@ import { buildTomorrowSection } from './tomorrowViewModel';
 import { useClockTurns } from './useClockTurns';
 import { buildDashboardView, type AgendaRow, type DashboardTarget } from './viewModel';
 import type { TabNavigation, TabRoute } from '../navigation';
+import { useRefresh } from '../listParts';
 import { SettingsSheet } from '../settings';
 
 const ROUTES = {
@@ -26,13 +27,13 @@ const ROUTES = {
 export function DashboardScreen() {
   const styles = stylesFor(useTheme());
   const navigation = useNavigation<TabNavigation>();
-  const dispatch = useAppDispatch();
   const entry = useAppSelector(selectDashboard);
   const settings = useSettingsSheet();
   const { open, packing } = useTargets(navigation, entry.data);
 
-  const refresh = useCallback(() => void dispatch(refreshAll()), [dispatch]);
-  useEffect(refresh, [refresh]);
+  // Asked once the first frame is on the screen, as every list screen asks: the app's start has
+  // already asked for the data that frame shows.
+  const { refreshing, onRefresh } = useRefresh(entry);
   useClockTurns();
 
   // Today and the hour come from the clock at every drawing; what they show is worked out again
@@ -58,8 +59,8 @@ export function DashboardScreen() {
       eyebrow="Morvela"
       title={view.title}
       subtitle={view.subtitle}
-      refreshing={entry.status === 'loading'}
-      onRefresh={refresh}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       headerAccessory={
         <IconButton icon="settings-outline" label="Pengaturan" onPress={openSettings} />
       }
