@@ -62,6 +62,13 @@ test('coming back to the page refreshes the data; leaving it does not', async ({
   await freezeClock(page, new Date('2026-11-10T10:59:30+07:00'));
   await page.goto('/');
   await expect(heading(page, 'Selamat pagi')).toBeVisible();
+  // The dashboard asks for its own refresh a frame after its first frame: that one runs first.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
   // The greeting is worked out by each refresh, so it shows when one has run.
   await page.clock.fastForward('01:00');
   const pageBecomes = (state: 'hidden' | 'visible') =>
