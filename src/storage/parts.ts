@@ -128,7 +128,7 @@ type Made = {
 
 /**
  * The texts of the last split by part name. Stored records are values, so a part holding the
- * very same records has the same text: a change of ten years' records then writes out only the
+ * very same records has the same text: a change of ten years' records then stringifies only the
  * parts it touched instead of every part again.
  */
 export type MadeTexts = ReadonlyMap<string, Made>;
