@@ -109,6 +109,20 @@ function sheetAfter(
   };
 }
 
+/** The alert dialog of that title, shown and at rest. */
+async function alertShown(page: Page, title: string): Promise<Locator> {
+  const asked = page.getByRole('alertdialog', { name: title });
+  await expect(asked).toBeVisible();
+  await settled(page);
+  return asked;
+}
+
+/** Presses one of the open alert's buttons and waits until the alert is gone. */
+async function answerAlert(page: Page, answer: string): Promise<void> {
+  await dialog(page).getByRole('button', { name: answer }).click();
+  await expect(dialog(page)).toBeHidden();
+}
+
 /** The question a changed sheet asks when it is closed; "Lanjut mengisi" leads back to it. */
 function discardOver(layer: Layer, sheetTitle: string): Layer {
   return {
@@ -116,14 +130,10 @@ function discardOver(layer: Layer, sheetTitle: string): Layer {
     open: async (page) => {
       await layer.open(page);
       await page.keyboard.press('Escape');
-      const asked = page.getByRole('alertdialog', { name: 'Buang perubahan?' });
-      await expect(asked).toBeVisible();
-      await settled(page);
-      return asked;
+      return alertShown(page, 'Buang perubahan?');
     },
     close: async (page) => {
-      await dialog(page).getByRole('button', { name: 'Lanjut mengisi' }).click();
-      await expect(dialog(page)).toBeHidden();
+      await answerAlert(page, 'Lanjut mengisi');
       await sheetSettled(page, sheetTitle);
       await layer.close(page);
     },
@@ -137,14 +147,10 @@ function alertOver(layer: Layer, sheetTitle: string, asker: string, alertTitle: 
     open: async (page) => {
       const sheetLayer = await layer.open(page);
       await sheetLayer.getByRole('button', { name: asker, exact: true }).click();
-      const asked = page.getByRole('alertdialog', { name: alertTitle });
-      await expect(asked).toBeVisible();
-      await settled(page);
-      return asked;
+      return alertShown(page, alertTitle);
     },
     close: async (page) => {
-      await dialog(page).getByRole('button', { name: 'Batal' }).click();
-      await expect(dialog(page)).toBeHidden();
+      await answerAlert(page, 'Batal');
       await sheetSettled(page, sheetTitle);
       await layer.close(page);
     },
@@ -207,14 +213,10 @@ const seriesQuestion: Layer = {
     await button(page, /^Rabu, 18 Nov 2026\. .* tiap Rabu/).click();
     await sheetSettled(page, 'Ubah piket');
     await button(page, 'Simpan piket').click();
-    const asked = page.getByRole('alertdialog', { name: 'Ubah jadwal berulang?' });
-    await expect(asked).toBeVisible();
-    await settled(page);
-    return asked;
+    return alertShown(page, 'Ubah jadwal berulang?');
   },
   close: async (page) => {
-    await dialog(page).getByRole('button', { name: 'Batal' }).click();
-    await expect(dialog(page)).toBeHidden();
+    await answerAlert(page, 'Batal');
     await page.keyboard.press('Escape');
     await expect(heading(page, 'Ubah piket')).toBeHidden();
     await settled(page);
