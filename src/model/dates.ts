@@ -55,6 +55,13 @@ export const hasDayKeyForm = (text: string): boolean => DAY_KEY_FORM.test(text);
 const hasKeyShape = (text: string): boolean =>
   text.length === 10 && text[4] === '-' && text[7] === '-';
 
+/** The year, month and day digits of a key of that shape; -1 for a piece that is no number. */
+const writtenPieces = (key: string): readonly [number, number, number] => [
+  digitsAt(key, 0, 4),
+  digitsAt(key, 5, 2),
+  digitsAt(key, 8, 2),
+];
+
 const isLeapYear = (year: number): boolean =>
   (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
@@ -70,7 +77,7 @@ function daysInMonth(year: number, month: number): number {
  */
 export function isRealDayKey(text: string): boolean {
   if (!hasKeyShape(text)) return false;
-  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 2), digitsAt(text, 8, 2)];
+  const [year, month, day] = writtenPieces(text);
   return year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
@@ -109,7 +116,7 @@ function keyPieces(key: string): {
   readonly day: number;
 } {
   if (hasKeyShape(key)) {
-    const [year, month, day] = [digitsAt(key, 0, 4), digitsAt(key, 5, 2), digitsAt(key, 8, 2)];
+    const [year, month, day] = writtenPieces(key);
     if (year > 0 && month > 0 && day > 0) return { year, month, day };
   }
   const match = KEY_PIECES.exec(key);
