@@ -61,9 +61,9 @@ function createIndexReader(io: ItemIo, cell: KnownCell) {
         text: texts[at] ?? '',
       }));
       const made: MadeTexts = new Map(
-        version.parts.flatMap((part, at) => {
+        named.flatMap((part) => {
           const records = parts.get(part.key);
-          return records ? [[part.year, madeFromStored(records, texts[at] ?? '')] as const] : [];
+          return records ? [[part.name, madeFromStored(records, part.text)] as const] : [];
         }),
       );
       cell.known = { text, parts: named, made };
