@@ -119,12 +119,8 @@ const inRuns: Splitter = (records, part) => {
 
 type Fitted = PartText & { readonly records: readonly Placed[] };
 
-/** A part text a split made: the records it holds, its size, and the text itself if it fit. */
-type Made = {
-  readonly records: readonly object[];
-  readonly size: number;
-  readonly text: string | undefined;
-};
+/** A part text a split made: the records it holds, and the text itself if it fit in one part. */
+type Made = { readonly records: readonly object[]; readonly text: string | undefined };
 
 /**
  * The texts of the last split by part name. Stored records are values, so a part holding the
@@ -136,13 +132,19 @@ export type MadeTexts = ReadonlyMap<string, Made>;
 /** What a split would make of a part read from the store: its text, as it is stored. */
 export const madeFromStored = (part: PartRecords, text: string): Made => ({
   records: [...part.duties, ...part.homework, ...part.exams],
-  size: sizeOf(text),
   text,
 });
 
 const sameRecords = (made: Made, records: readonly Placed[]) =>
   made.records.length === records.length &&
   records.every(({ record }, at) => record === made.records[at]);
+
+/** The part's text made now: kept when it fits in one part, or always when `whole` (split no more). */
+function madeNow(name: string, records: readonly Placed[], whole: boolean): Made {
+  const text = partText(name, records);
+  const kept = whole || sizeOf(text) <= PART_BYTES;
+  return { records: records.map((each) => each.record), text: kept ? text : undefined };
+}
 
 /**
  * The part whole when its text fits, else its records given out by the first splitter and each
@@ -157,15 +159,7 @@ function fitted(
 ): Fitted[] {
   const [split, ...rest] = splitters;
   const known = before.get(name);
-  let part: Made;
-  if (known && sameRecords(known, records)) {
-    part = known;
-  } else {
-    const text = partText(name, records);
-    const size = sizeOf(text);
-    const kept = !split || size <= PART_BYTES;
-    part = { records: records.map((each) => each.record), size, text: kept ? text : undefined };
-  }
+  const part = known && sameRecords(known, records) ? known : madeNow(name, records, !split);
   made.set(name, part);
   if (!split || part.text !== undefined) {
     return [{ name, records, text: part.text ?? partText(name, records) }];
