@@ -40,7 +40,7 @@ export function App({ store: given }: { readonly store?: AppStore }) {
  * The app as the device starts it: its store is made and its first refresh asked for before
  * React draws anything, so a document read at once is on the first frame. In the browser the
  * refresh runs in a task of its own between the script's and React's first render: the same
- * first frame, in three shorter tasks instead of one long one the page cannot answer during.
+ * first frame, in shorter tasks instead of one long one the page cannot answer during.
  */
 export function startedApp() {
   const store = createAppStore();
